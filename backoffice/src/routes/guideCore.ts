@@ -1,0 +1,125 @@
+import type { FastifyInstance } from 'fastify';
+
+import { AGREEMENT, CONTACT, PRIVACY_POLICY, RELEASE_NOTES, SERVICE_AGREEMENT, TERM_OF_USE, VERSION_DESCRIPTION } from '../demoPages';
+import { fail, ok } from '../envelope';
+import { authGuide, bearer, body, text } from '../http';
+import type { Guide } from '../seed';
+import type { State } from '../state';
+
+export const DIAL_CODES = [
+  { iso_code: 'CN', name: '中国', country_code: '+86' },
+  { iso_code: 'DE', name: '德国', country_code: '+49' },
+  { iso_code: 'FR', name: '法国', country_code: '+33' },
+  { iso_code: 'IT', name: '意大利', country_code: '+39' },
+  { iso_code: 'HK', name: '中国香港', country_code: '+852' },
+];
+
+export function loginResult(state: State, guide: Guide) {
+  return {
+    token: state.issueToken(guide),
+    status: guide.status,
+    enable_guide: guide.enable_guide,
+    shopping_level: 1,
+    customer_token: `mall-${guide.id}-${Date.now().toString(36)}`,
+    guide_onlinecps: guide.guide_onlinecps,
+    is_test: guide.is_test,
+    register_message: guide.register_message ?? '',
+  };
+}
+
+/** Start-up, configuration, version and device routes of the guide API. */
+export function guideCoreRoutes(app: FastifyInstance, state: State): void {
+  app.post('/guide/status', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    return ok({ status: g.status, relogin: g.relogin, is_test: g.is_test });
+  });
+
+  app.post('/guide/autoLogin', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    return ok({});
+  });
+
+  app.post('/guide/getAppConfig', async () =>
+    ok({
+      countries: DIAL_CODES,
+      service_telephone: '+49 69 0000 0000',
+      wechat_id: 'vqguide-service',
+      privacy_policy: PRIVACY_POLICY,
+      service_agreement: SERVICE_AGREEMENT,
+      contact_information: CONTACT,
+      version_description: VERSION_DESCRIPTION,
+      term_of_use: TERM_OF_USE,
+      wx_login: 1,
+    }),
+  );
+
+  app.post('/guide/verifyVersion', async (req) => {
+    const guide = state.guideByToken(bearer(req));
+    const mode = state.scenario.versionMode;
+    // An agreement already confirmed by this guide is not asked again.
+    const agreed = guide ? state.agreements.has(guide.id) : false;
+    return ok({
+      mode: mode === 2 && agreed ? 0 : mode,
+      latest_app_version: state.scenario.latestVersion,
+      introduction: RELEASE_NOTES,
+      agreement: AGREEMENT,
+    });
+  });
+
+  app.post('/guide/confirmAgreement', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    state.agreements.set(g.id, Date.now());
+    return ok({});
+  });
+
+  app.get('/guide/getAppMaintenanceStatus', async (req) => {
+    const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+    return ok({ maintenance_enable: state.scenario.maintenance, h5_url: `${origin}/web/maintenance.html` });
+  });
+
+  app.post('/guide/getGuidOnlineCps', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    return ok({
+      guide_id: g.id,
+      passport: g.passport,
+      enable_guide: g.enable_guide,
+      guide_onlinecps: g.guide_onlinecps,
+      am_i_guide: g.am_i_guide,
+    });
+  });
+
+  app.post('/guide/registerDevice', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    state.devices.set(g.id, { device_type: text(body(req).device_type), provider: text(body(req).provider) });
+    return ok({});
+  });
+
+  app.post('/guide/getLanguage', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    return ok({ language: g.language });
+  });
+
+  app.post('/guide/login', async (req) => {
+    const b = body(req);
+    const type = Number(b.login_type);
+    const guide = state.guideByPhone(text(b.country_code), text(b.username));
+    if (type === 0) {
+      if (!guide || guide.password === null || guide.password !== text(b.password)) {
+        return fail(10002, '账号或密码错误');
+      }
+      return ok(loginResult(state, guide));
+    }
+    if (type === 1) {
+      if (text(b.verification_code) !== state.settings.smsCode) return fail(10003, '验证码错误');
+      if (!guide) return fail(30000, '该手机号未注册');
+      return ok(loginResult(state, guide));
+    }
+    return fail(10010, '未绑定账号', null);
+  });
+}

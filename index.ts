@@ -1,0 +1,15 @@
+import { AppRegistry, LogBox } from 'react-native';
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { AppRoot } from './src/app/AppRoot';
+import { installFetchers } from './src/core/storageFetchers';
+
+LogBox.ignoreAllLogs(true);
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFetchers();
+
+// registerRootComponent registers the component under "main"; the native projects
+// are configured for that name, and "VQ_GUIDE" is the app's own registration.
+AppRegistry.registerComponent('VQ_GUIDE', () => AppRoot);
+registerRootComponent(AppRoot);

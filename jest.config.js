@@ -1,0 +1,19 @@
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@quidone/.*|react-native-calendars|react-native-swipe-gestures|i18n-js|make-plural)',
+      ],
+    },
+    {
+      displayName: 'backoffice',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/backoffice'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

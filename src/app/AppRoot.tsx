@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TopToastHost } from '../core/frame/TopToast';
+import { Loading } from './Loading';
+import { Placeholder } from './Placeholder';
+import type { StartStackParamList } from './navigation';
+
+const Root = createStackNavigator<{ StartRoute: undefined }>();
+const Start = createStackNavigator<StartStackParamList>();
+
+function StartStack() {
+  return (
+    <Start.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
+      <Start.Screen name="Loading" component={Loading} />
+      <Start.Screen name="LoginStack" component={Placeholder} />
+      <Start.Screen name="MainTab" component={Placeholder} />
+      <Start.Screen name="UpdateValidation" component={Placeholder} />
+    </Start.Navigator>
+  );
+}
+
+/** The root component: the start tree, and the layers that sit above every screen. */
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={styles.full}>
+      <SafeAreaProvider>
+        <View style={styles.full}>
+          <NavigationContainer>
+            <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Root.Screen name="StartRoute" component={StartStack} />
+            </Root.Navigator>
+          </NavigationContainer>
+          <TopToastHost />
+          <StatusBar style="dark" />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ full: { flex: 1 } });

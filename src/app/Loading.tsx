@@ -1,0 +1,98 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import * as SplashScreen from 'expo-splash-screen';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { AppUtils } from '../core/AppUtils';
+import { ApiClient } from '../core/api/ApiClient';
+import { debugLine } from '../core/api/debugLog';
+import { asNumber, isRecord } from '../core/api/types';
+import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { resetStartStack, startStackShows, type RootNavigation, type StartStackParamList } from './navigation';
+
+const START_WAIT_MS = 2000;
+
+type Props = StackScreenProps<StartStackParamList, 'Loading'>;
+
+// Steps that run once before the start-up screen is first shown.
+function prepareStart(): void {
+  AppUtils.removeKey('needUpdate');
+  AppUtils.removeKey('loginState');
+  setStatusBarStyle('dark');
+  if (AppUtils.enable_guide === undefined) {
+    AppUtils.getByKey('enableGuide').then(
+      (value) => {
+        const n = asNumber(value);
+        if (n !== undefined) AppUtils.enable_guide = n;
+      },
+      (e: unknown) => debugLine(`[start] enableGuide unreadable: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+}
+
+function setAutoLogin(): void {
+  ApiClient.autoLogin({
+    app_version: AppUtils.version,
+    system: Platform.OS,
+    system_version: String(Platform.Version ?? ''),
+  }).then(
+    (reply) => debugLine(`[start] autoLogin answered ${reply.code}`),
+    (code: unknown) => debugLine(`[start] autoLogin failed ${String(code)}`),
+  );
+}
+
+/** Which route the start stack opens for a settled login-state read. */
+export function startRouteFor(record: unknown): 'LoginStack' | 'MainTab' {
+  if (!isRecord(record)) return 'LoginStack';
+  if (record.relogin === 1) return 'LoginStack';
+  if (record.loginState === 20) return 'MainTab';
+  return 'LoginStack';
+}
+
+export function Loading({ navigation }: Props) {
+  const frame = useRef<BaseViewHandle>(null);
+  const prepared = useRef<boolean | null>(null);
+  if (prepared.current == null) {
+    prepared.current = true;
+    prepareStart();
+  }
+
+  useEffect(() => {
+    const rootNavigation = navigation as unknown as RootNavigation;
+    let alive = true;
+    // The maintenance page, once open, stays until the server ends maintenance.
+    const _resetToScreen = (name: 'LoginStack' | 'MainTab', params?: object) => {
+      if (!alive || startStackShows(rootNavigation, 'UpdateValidation')) return;
+      resetStartStack(rootNavigation, name, params);
+    };
+    setAutoLogin();
+    const timer = setTimeout(() => {
+      const read = AppUtils.getByKey('loginState');
+      void SplashScreen.hideAsync().catch(() => undefined);
+      read.then(
+        (record) => _resetToScreen(startRouteFor(record)),
+        (reason: unknown) => {
+          AppUtils.handleError(reason, frame.current);
+          _resetToScreen('LoginStack');
+        },
+      );
+    }, START_WAIT_MS);
+    return () => {
+      // Leaving this screen early means the maintenance page replaced it, or the
+      // root went away: either way the start-up reset must not happen.
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <BaseView ref={frame} name="IndexLoading" style={styles.center} testID="loading-screen">
+      <View style={styles.center}>
+        <ActivityIndicator size="large" testID="loading-spinner" />
+      </View>
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,28 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+export type StartStackParamList = {
+  Loading: undefined;
+  LoginStack: object | undefined;
+  MainTab: object | undefined;
+  UpdateValidation: { h5_url?: string } | undefined;
+};
+
+/** The start stack's handle: the only one that may reset the start tree. */
+export type RootNavigation = StackNavigationProp<StartStackParamList>;
+
+export type StartRouteName = keyof StartStackParamList;
+
+/** Replaces the whole start stack by one route. */
+export function resetStartStack(navigation: RootNavigation, name: StartRouteName, params?: object): void {
+  navigation.reset({ index: 0, routes: [{ name, params: params ?? {} }] });
+}
+
+/** Whether the start stack currently shows the given route. */
+export function startStackShows(navigation: RootNavigation, name: StartRouteName): boolean {
+  try {
+    const state = navigation.getState();
+    return state.routes[state.index]?.name === name;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,125 @@
+import { asksPermissionFirst, currentPosition, requestPermission } from '../platform/location';
+import { AppStorage } from './AppStorage';
+import { AppUtils } from './AppUtils';
+import { ApiClient } from './api/ApiClient';
+import { debugLine } from './api/debugLog';
+import { asNumber, isRecord, type ApiReply } from './api/types';
+
+export interface LoginStateRecord {
+  loginState?: number;
+  relogin?: number;
+  isTest?: number;
+}
+
+export interface GpsRecord {
+  country_cn?: string;
+  country_en?: string;
+  country_code?: string;
+  city_en?: string;
+  is_eu?: number;
+}
+
+export const GpsFallback: GpsRecord = Object.freeze({ country_code: 'DE', country_cn: '德国' });
+
+const IOS_DEFAULT_GPS: GpsRecord = {
+  country_cn: '德国',
+  country_en: 'Germany',
+  country_code: 'DE',
+  city_en: 'Frankfurt',
+  is_eu: 0,
+};
+
+type Resolve = (value: unknown) => void;
+type Reject = (reason: unknown) => void;
+
+function log(key: string, outcome: string): void {
+  debugLine(`[storage] ${key}: ${outcome}`);
+}
+
+/** The shared shape of the server-backed fetchers: save data on 200, else reject. */
+function fromServer(
+  key: string,
+  request: () => Promise<ApiReply>,
+  expiry: number,
+  transform: (data: unknown) => unknown = (d) => d,
+  after?: (data: unknown) => void,
+) {
+  return (resolve: Resolve, reject: Reject) => {
+    request().then(
+      (reply) => {
+        if (reply.code === ApiClient.SUCCESS) {
+          const value = transform(reply.data);
+          AppUtils.setByKey(key, value, expiry);
+          after?.(reply.data);
+          log(key, 'filled');
+          resolve(value);
+        } else {
+          log(key, `refused ${reply.code}`);
+          reject(reply.message);
+        }
+      },
+      (code: unknown) => {
+        log(key, `failed ${String(code)}`);
+        reject(code);
+      },
+    );
+  };
+}
+
+export function toLoginStateRecord(data: unknown): LoginStateRecord {
+  const d = isRecord(data) ? data : {};
+  return { loginState: asNumber(d.status), relogin: asNumber(d.relogin), isTest: asNumber(d.is_test) };
+}
+
+async function gps(resolve: Resolve): Promise<void> {
+  try {
+    if (asksPermissionFirst) {
+      const granted = await requestPermission();
+      if (!granted) {
+        log('GPS', 'permission refused');
+        resolve(GpsFallback);
+        return;
+      }
+    } else {
+      AppUtils.setByKey('GPS', IOS_DEFAULT_GPS, 1000);
+    }
+    const pos = await currentPosition();
+    if (!pos || typeof pos.longitude !== 'number') {
+      log('GPS', 'no position');
+      resolve(GpsFallback);
+      return;
+    }
+    const reply = await ApiClient.geodecode({ lng: pos.longitude, lat: pos.latitude });
+    if (reply.code === ApiClient.SUCCESS && isRecord(reply.data)) {
+      AppUtils.setByKey('GPS', reply.data, 1000);
+      log('GPS', 'filled');
+      resolve(reply.data);
+    } else {
+      log('GPS', `refused ${reply.code}`);
+      resolve(GpsFallback);
+    }
+  } catch {
+    log('GPS', 'failed');
+    resolve(GpsFallback);
+  }
+}
+
+export function installFetchers(): void {
+  AppStorage.setFetcher('needUpdate', (resolve) => resolve({ needUpdate: 1 }));
+  AppStorage.setFetcher(
+    'loginState',
+    fromServer('loginState', () => ApiClient.getLoginState(ApiClient.version_control_v2), 1000, toLoginStateRecord, (data) => {
+      AppUtils.isTest = toLoginStateRecord(data).isTest;
+    }),
+  );
+  AppStorage.setFetcher('appConfig', fromServer('appConfig', () => ApiClient.getAppConfig(), ApiClient.expireTime));
+  AppStorage.setFetcher(
+    'verifyVersion',
+    fromServer('verifyVersion', () => ApiClient.verifyVersion(), 10000),
+  );
+  AppStorage.setFetcher(
+    'countryAndCity',
+    fromServer('countryAndCity', () => ApiClient.getCoutryAndCity({ api_type: 'api_type' }), ApiClient.expireTime),
+  );
+  AppStorage.setFetcher('GPS', (resolve) => void gps(resolve));
+}
