@@ -1,0 +1,17 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+/** The app's text: the same size on every phone, whatever the system text size. */
+export function VQText({ style, numberOfLines, ...rest }: TextProps) {
+  return (
+    <Text
+      allowFontScaling={false}
+      includeFontPadding={false}
+      textAlignVertical="center"
+      {...rest}
+      numberOfLines={numberOfLines === 0 ? 2 : numberOfLines}
+      style={[styles.base, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ base: { fontWeight: '300', color: '#1D2448', fontSize: 14 } });
