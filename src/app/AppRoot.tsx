@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TopToastHost } from '../core/frame/TopToast';
 import { Loading } from './Loading';
 import { Placeholder } from './Placeholder';
+import { RootLayers } from './RootLayers';
 import type { StartStackParamList } from './navigation';
 
 const Root = createStackNavigator<{ StartRoute: undefined }>();
@@ -35,7 +35,7 @@ export function AppRoot() {
               <Root.Screen name="StartRoute" component={StartStack} />
             </Root.Navigator>
           </NavigationContainer>
-          <TopToastHost />
+          <RootLayers />
           <StatusBar style="dark" />
         </View>
       </SafeAreaProvider>

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 export type StartStackParamList = {
@@ -25,4 +26,11 @@ export function startStackShows(navigation: RootNavigation, name: StartRouteName
   } catch {
     return false;
   }
+}
+
+/** The start stack's handle, for screens of the inner containers. */
+export const RootNavigationContext = createContext<RootNavigation | null>(null);
+
+export function useRootNavigation(): RootNavigation | null {
+  return useContext(RootNavigationContext);
 }

@@ -5,8 +5,6 @@ export function VQText({ style, numberOfLines, ...rest }: TextProps) {
   return (
     <Text
       allowFontScaling={false}
-      includeFontPadding={false}
-      textAlignVertical="center"
       {...rest}
       numberOfLines={numberOfLines === 0 ? 2 : numberOfLines}
       style={[styles.base, style]}
@@ -14,4 +12,13 @@ export function VQText({ style, numberOfLines, ...rest }: TextProps) {
   );
 }
 
-const styles = StyleSheet.create({ base: { fontWeight: '300', color: '#1D2448', fontSize: 14 } });
+// Android: no extra font padding, text centred vertically in its box.
+const styles = StyleSheet.create({
+  base: {
+    includeFontPadding: false,
+    textAlignVertical: 'center',
+    fontWeight: '300',
+    color: '#1D2448',
+    fontSize: 14,
+  },
+});
