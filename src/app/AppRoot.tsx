@@ -1,5 +1,6 @@
+import type { ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,15 +12,34 @@ import { RootLayers } from './RootLayers';
 import type { StartStackParamList } from './navigation';
 
 const Root = createStackNavigator<{ StartRoute: undefined }>();
+
+/** Marks each start route's tree, so that tests and tools can tell which one shows. */
+type StartScreenProps = StackScreenProps<StartStackParamList>;
+
+function marked(Screen: ComponentType<StartScreenProps>, testID: string): ComponentType<StartScreenProps> {
+  function Marked(props: StartScreenProps) {
+    return (
+      <View style={styles.full} testID={testID}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  Marked.displayName = `Marked(${testID})`;
+  return Marked;
+}
+
+const LoginStackRoute = marked(Placeholder, 'login-stack');
+const MainTabRoute = marked(Placeholder, 'main-tab');
+const UpdateValidationRoute = marked(Placeholder, 'update-validation');
 const Start = createStackNavigator<StartStackParamList>();
 
 function StartStack() {
   return (
     <Start.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }}>
       <Start.Screen name="Loading" component={Loading} />
-      <Start.Screen name="LoginStack" component={Placeholder} />
-      <Start.Screen name="MainTab" component={Placeholder} />
-      <Start.Screen name="UpdateValidation" component={Placeholder} />
+      <Start.Screen name="LoginStack" component={LoginStackRoute} />
+      <Start.Screen name="MainTab" component={MainTabRoute} />
+      <Start.Screen name="UpdateValidation" component={UpdateValidationRoute} />
     </Start.Navigator>
   );
 }
