@@ -14,6 +14,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/backoffice'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie|set-cookie-parser)/)'],
     },
   ],
 };

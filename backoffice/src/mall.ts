@@ -1,6 +1,10 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { lenientJson } from './http';
+import { randomBytes } from 'node:crypto';
+
+import { lenientJson, text } from './http';
+import { mallSessions } from './routes/mallLogin';
+import { mallStubRoutes } from './routes/stubs';
 import type { State } from './state';
 
 /** The mall site, on an origin of its own. */
@@ -25,8 +29,41 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
   app.get('/', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>VQ Mall</title><h1>VQ Mall</h1>'),
   );
-  void state;
+  mallSignInRoutes(app, state);
+  mallStubRoutes(app, state);
   return app;
+}
+
+const SESSION_DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The mall's sign-in: a valid customer token opens a mall session and the reply
+ * sets its cookies. Loaded in a frame of the app (the browser build) or fetched by
+ * the phone, which copies the cookies into its web views.
+ */
+function mallSignInRoutes(app: FastifyInstance, state: State): void {
+  app.get('/externalapi/AppLogin/Sign', async (req, reply) => {
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const guideId = mallSessions(state).customerTokens.get(text(q.sign));
+    if (guideId === undefined) return reply.send({ code: 401, message: 'invalid sign' });
+    const session = randomBytes(16).toString('hex');
+    mallSessions(state).sessions.set(session, guideId);
+    const expires = new Date(Date.now() + SESSION_DAY_MS).toUTCString();
+    const vary = randomBytes(8).toString('hex');
+    void reply.header('set-cookie', [
+      `PHPSESSID=${session}; expires=${expires}; Max-Age=86400; path=/; HttpOnly; SameSite=Lax`,
+      `X-Magento-Vary=${vary}; path=/; HttpOnly; SameSite=Lax`,
+    ]);
+    return reply.send({ code: 200, message: 'success', data: { currency: text(q.currency), rebates: text(q.rebates) } });
+  });
+
+  app.get('/externalapi/Customer/Logout', async (req, reply) => {
+    const sid = /(?:^|;\s*)PHPSESSID=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
+    if (sid) mallSessions(state).sessions.delete(sid);
+    const gone = 'expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=0; path=/; HttpOnly; SameSite=Lax';
+    void reply.header('set-cookie', [`PHPSESSID=; ${gone}`, `X-Magento-Vary=; ${gone}`]);
+    return reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>Logout</title>');
+  });
 }
 
 /** A page of a foreign site, for the page bridge's refusal tests. */

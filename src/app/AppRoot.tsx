@@ -6,10 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoginStack } from '../signin/LoginStack';
 import { Loading } from './Loading';
-import { Placeholder } from './Placeholder';
+import { MainTab } from './MainTab';
 import { RootLayers } from './RootLayers';
 import type { StartStackParamList } from './navigation';
+import { UpdateValidation } from './UpdateValidation';
 
 const Root = createStackNavigator<{ StartRoute: undefined }>();
 
@@ -28,9 +30,9 @@ function marked(Screen: ComponentType<StartScreenProps>, testID: string): Compon
   return Marked;
 }
 
-const LoginStackRoute = marked(Placeholder, 'login-stack');
-const MainTabRoute = marked(Placeholder, 'main-tab');
-const UpdateValidationRoute = marked(Placeholder, 'update-validation');
+const LoginStackRoute = marked(LoginStack, 'login-stack');
+const MainTabRoute = marked(MainTab as ComponentType<StartScreenProps>, 'main-tab');
+const UpdateValidationRoute = marked(UpdateValidation as unknown as ComponentType<StartScreenProps>, 'update-validation');
 const Start = createStackNavigator<StartStackParamList>();
 
 function StartStack() {

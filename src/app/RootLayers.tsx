@@ -1,4 +1,8 @@
 import { TopToastHost } from '../core/frame/TopToast';
+import { AlertHost } from '../platform/alert';
+import { RootOverlayHost } from '../ui/RootOverlay';
+import { OptionSheetHost } from '../ui/OptionSheet';
+import { WheelHost } from '../ui/wheel/OneColumnWheel';
 
 /**
  * Layers mounted once at the root, above every screen (toasts, alerts, wheels).
@@ -8,6 +12,10 @@ export function RootLayers() {
   return (
     <>
       <TopToastHost />
+      <RootOverlayHost />
+      <WheelHost />
+      <OptionSheetHost />
+      <AlertHost />
     </>
   );
 }

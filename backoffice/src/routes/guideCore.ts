@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { AGREEMENT, CONTACT, PRIVACY_POLICY, RELEASE_NOTES, SERVICE_AGREEMENT, TERM_OF_USE, VERSION_DESCRIPTION } from '../demoPages';
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import { authGuide, bearer, body, text } from '../http';
 import type { Guide } from '../seed';
 import type { State } from '../state';
@@ -103,23 +103,5 @@ export function guideCoreRoutes(app: FastifyInstance, state: State): void {
     const g = authGuide(state, req, reply);
     if (!g) return reply;
     return ok({ language: g.language });
-  });
-
-  app.post('/guide/login', async (req) => {
-    const b = body(req);
-    const type = Number(b.login_type);
-    const guide = state.guideByPhone(text(b.country_code), text(b.username));
-    if (type === 0) {
-      if (!guide || guide.password === null || guide.password !== text(b.password)) {
-        return fail(10002, '账号或密码错误');
-      }
-      return ok(loginResult(state, guide));
-    }
-    if (type === 1) {
-      if (text(b.verification_code) !== state.settings.smsCode) return fail(10003, '验证码错误');
-      if (!guide) return fail(30000, '该手机号未注册');
-      return ok(loginResult(state, guide));
-    }
-    return fail(10010, '未绑定账号', null);
   });
 }

@@ -2,18 +2,21 @@ import type { FastifyInstance } from 'fastify';
 
 import type { State } from '../state';
 import { guideCoreRoutes } from './guideCore';
+import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
+import { signinRoutes } from './signin';
+import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
 
 export type RouteModule = (app: FastifyInstance, state: State) => void;
 
 /** Routes of the guide API, served under its prefix; each part adds its module here. */
-export const guideModules: RouteModule[] = [guideCoreRoutes];
+export const guideModules: RouteModule[] = [guideCoreRoutes, signinRoutes, guideStubRoutes, mallLoginRoutes];
 
 /** Routes of the marketing API. */
-export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app)];
+export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), marketingStubRoutes];
 
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
-export const bookingModules: RouteModule[] = [];
+export const bookingModules: RouteModule[] = [bookingStubRoutes];
 export const bookingSceneModules: RouteModule[] = [];
-export const couponModules: RouteModule[] = [];
+export const couponModules: RouteModule[] = [couponStubRoutes];
 export const couponImageModules: RouteModule[] = [];

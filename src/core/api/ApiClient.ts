@@ -1,20 +1,201 @@
 import { AppUtils } from '../AppUtils';
 import { Config } from '../config';
+import { logFailure, logReply, logRequest } from './debugLog';
 import { ApiTransport, readToken } from './transport';
-import type { ApiReply, JsonRecord } from './types';
+import { isRecord, type ApiReply, type FormParts, type JsonRecord } from './types';
+import { autoLoginMagento, setCookieToWebView } from '../mall/mallLogin';
 
 const G = (name: string) => `${Config.guideApi}/guide/${name}`;
 const M = (name: string) => `${Config.marketingApi}/api/${name}`;
+const B = (name: string) => `${Config.bookingApi}/${name}`;
+const C = (name: string) => `${Config.couponApi}/api/tourist/${name}`;
+// The mall base always ends with "/", so a path is joined without its own leading one.
+const MALL = (path: string) => Config.mallSite + path.replace(/^\/+/, '');
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+/**
+ * POST of the mall's double-encoded replies: the body decodes to JSON text that the
+ * caller decodes once more. The envelope transports would refuse such a body as
+ * malformed, so these two calls resolve with the text itself. A mall that answers
+ * with a plain envelope is handed on as its JSON text, so the caller's second
+ * decoding works either way.
+ */
+async function postDecoded(url: string, body: JsonRecord): Promise<string> {
+  logRequest('POST', url);
+  let res: Response;
+  try {
+    res = await fetch(url, { method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(body) });
+  } catch {
+    logFailure(url, 'network');
+    throw ApiTransport.ERROR_NET_EXCEPTION;
+  }
+  if (res.status !== 200) {
+    logFailure(url, `status ${res.status}`);
+    throw ApiTransport.ERROR_SERVER_EXCEPTION;
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(await res.text());
+  } catch {
+    logFailure(url, 'malformed reply');
+    throw ApiTransport.ERROR_SERVER_EXCEPTION;
+  }
+  const text = typeof decoded === 'string' ? decoded : isRecord(decoded) ? JSON.stringify(decoded) : null;
+  if (text === null) {
+    logFailure(url, 'malformed reply');
+    throw ApiTransport.ERROR_SERVER_EXCEPTION;
+  }
+  let inner: unknown = null;
+  try {
+    inner = JSON.parse(text);
+  } catch {
+    inner = null;
+  }
+  if (isRecord(inner)) logReply(url, inner.code, inner.message ?? inner.msg);
+  else logReply(url, 'n/a', '');
+  return text;
+}
+
+async function hasToken(): Promise<boolean> {
+  return readToken().then(
+    () => true,
+    () => false,
+  );
+}
 
 /** The app's only HTTP client: endpoint fields and named operations over the transports. */
 export class ApiClient extends ApiTransport {
+  // Guide API: sign-in and profile.
   static readonly statusUrl = G('status');
   static readonly loginUrl = G('login');
   static readonly autoLoginUrl = G('autoLogin');
+  static readonly loginMsgCodeUrl = G('sendLoginVerificationCode');
+  static readonly sendVqCodeUrl = G('sendVqCode');
+  static readonly getAppleLoginUrl = G('getAppleLogin');
+  static readonly registerMsgCodeUrl = G('sendRegisterVerificationCode');
+  static readonly registerUrl = G('register');
+  static readonly updateUrl = G('setUserInfo');
+  static readonly getUserInfoUrl = G('getUserInfo');
+  static readonly getPendingGuideInfoUrl = G('getPendingGuideInfo');
+  static readonly setUserPasswordUrl = G('changeUserPassword');
+  static readonly sendChangePasswordVerificationCodeUrl = G('sendChangePasswordVerificationCode');
+  // Guide API: start-up, configuration and device.
   static readonly getAppConfigUrl = G('getAppConfig');
   static readonly verifyVersionUrl = G('verifyVersion');
+  static readonly confirmAgreementUrl = G('confirmAgreement');
+  static readonly getLanguageUrl = G('getLanguage');
+  static readonly registerDeviceUrl = G('registerDevice');
+  static readonly getGuidOnlineCpsUrl = G('getGuidOnlineCps');
+  // Guide API: travel groups.
+  static readonly getTravelGroupListUrl = G('getTravelGroupListNew');
+  static readonly searchTravelGroupListUrl = G('searchTravelGroupList');
+  static readonly createTravelGroupUrl = G('createTravelGroupNew');
+  static readonly updateTravelGroupNewUrl = G('updateTravelGroupNew');
+  static readonly groupReviewUrl = G('groupReview');
+  static readonly checkTimeUrl = G('checkTime');
+  static readonly addTouristAndStrokeToGroupUrl = G('addTouristAndStrokeToGroup');
+  static readonly updateTravelGroupUrl = G('updateTravelGroup');
+  static readonly getTravelGroupBaseInfoUrl = G('getTravelGroupBaseInfoNew');
+  static readonly guideCommentUrl = G('guideComment');
+  static readonly getTravelGroupTouristListUrl = G('getTravelGroupTouristListNew');
+  static readonly addTouristUrl = G('addTourist');
+  static readonly deleteTouristUrl = G('deleteTourist');
+  static readonly getTravelGroupTripListUrl = G('getTravelGroupTripList');
+  static readonly getGroupAmountsUrl = G('getGroupAmounts');
+  static readonly getTravelGroupAmountListUrl = G('getTravelGroupAmountList');
+  static readonly getTravelAgencyListUrl = G('getTravelAgencyList');
+  // Guide API: receipt photos.
+  static readonly ChequePhotosListUrl = G('ChequePhotosList');
+  static readonly photoGroupListUrl = G('photoGroupList');
+  static readonly addChequePhotosUrl = G('addChequePhotos');
+  static readonly ChequePhotosInfoUrl = G('ChequePhotosInfo');
+  static readonly noChequePhotoListUrl = G('noChequePhotoList');
+  static readonly oneChequePhotosInfoUrl = G('oneChequePhotosInfo');
+  static readonly updateChequePhotosUrl = G('updateChequePhotos');
+  // Coupon API.
+  static readonly getGroupCouponsForGuideAppUrl = C('getGroupCouponsForGuideApp');
+  static readonly getCouponInfoByIdForGuideAppUrl = C('getCouponInfoByIdForGuideApp');
+  // Guide API: commissions.
+  static readonly getTravelGroupCommissionListUrl = G('getTravelGroupCommissionList');
+  static readonly getCommissionOverviewUrl = G('getCommissionOverviewNew');
+  static readonly getCommissionListByMerchantUrl = G('getCommissionListByMerchantNew');
+  static readonly getCommissionIncomesUrl = G('getCommissionIncomes');
+  static readonly getCommissionListByTimeUrl = G('getCommissionListByTime');
+  static readonly getCommissionDetailUrl = G('getCommissionDetail');
+  static readonly getPaymentPointInfoUrl = G('getPaymentPointInfoNew');
+  // Marketing API.
   static readonly getCoutryAndCityUrl = M('getCoutryAndCity');
   static readonly geodecodeUrl = M('geodecodeApp');
+  static readonly getMerchantByCountryUrl = M('getMerchantByCountry');
+  static readonly getMerchantByCityNameUrl = M('getMerchantByCityName');
+  static readonly getOneMerchantInfoUrl = M('getOneMerchantInfo');
+  static readonly getOneMerchantInfoBySystemIDUrl = M('getOneMerchantInfoBySystemID');
+  static readonly getTopMerchantUrl = M('getTopMerchant');
+  // Booking API.
+  static readonly getHomeListUrl = B('getHomeList');
+  static readonly getTicketConfigNewUrl = B('getTicketConfigNew');
+  static readonly addCartUrl = B('addCart');
+  // Mall account and mall REST endpoints.
+  static readonly getMagentoLoginUrl = G('magentoLogin');
+  static readonly getCartsUrl = MALL('rest/V1/external/carts/');
+  static readonly CustomerBrandUrl = MALL('rest/V1/external/brand/customerBrand');
+  static readonly getBrandAllListUrl = MALL('rest/V1/external/brand/getBrandAllList');
+  static readonly addCustomerBrandUrl = MALL('rest/V1/external/brand/addCustomerBrand/');
+  static readonly deletedCustomerBrandUrl = MALL('rest/V1/external/brand/deletedCustomerBrand/');
+  static readonly merchantUrl = MALL('rest/V1/external/merchant/');
+  static readonly searchUrl = MALL('rest/V1/external/search');
+  static readonly preSearchUrl = MALL('rest/V1/external/pre/search/');
+  static readonly getOrderUrl = MALL('rest/V1/external/sales/order/');
+  static readonly mallNoticeUrl = MALL('rest/V1/external/chatra/date');
+  // Guide API: settings, messages, brand card, e-mail and home.
+  static readonly getChangeLanguageUrl = G('changeLanguage');
+  static readonly changeEnableNotificationUrl = G('changeEnableNotification');
+  static readonly getFeedBackUrl = G('selectFeedBack');
+  static readonly addFeedBackUrl = G('feedBack');
+  static readonly getNotificationListUrl = G('getNotificationList');
+  static readonly getNotificationDetailUrl = G('getNotificationDetail');
+  static readonly getCardStatusUrl = G('getCardStatus');
+  static readonly changePaymentMethodUrl = G('changePaymentMethod');
+  static readonly getCambrixInfoUrl = G('getCambrixInfo');
+  static readonly medoraRegisterUrl = G('medoraRegister');
+  static readonly getVerifyEmailUrl = G('verifyEmail');
+  static readonly saveEmailUrl = G('saveEmail');
+  static readonly getAccountOverviewUrl = G('getAccountOverview');
+  static readonly getCurrentTravelGroupUrl = G('getCurrentTravelGroup');
+  static readonly getPaymentPointUrl = G('getPaymentPointNew');
+  static readonly bannerUrl = G('getHomeBanner');
+  static readonly getKopaGiUrl = G('getKopaGi');
+  static readonly kopaJumpToMpUrl = G('kopaJumpToMp');
+
+  // Addresses that screens fetch or open themselves.
+  static readonly getAppMaintenanceStatusUrl = G('getAppMaintenanceStatus');
+  static readonly getAllCountryStoreUrl = M('getAllCountryStore');
+  static readonly stepList = MALL('rest/V1/external/step/list/');
+  static readonly productList = MALL('rest/V1/external/product/list/');
+  static readonly categoryUrl = MALL('rest/V1/external/all/category');
+  static readonly tickets = `${Config.bookingScene}/scene/?token=`;
+  static readonly homeMallPath = Config.mallSite;
+  static readonly liveMallPath = Config.mallSite;
+  static readonly HotVue = 'prelive/';
+  static readonly homeList = MALL('rest/V1/external/home');
+  static readonly selfinfo = MALL('rest/V1/external/selfinfo');
+  static readonly brandUrl = MALL('rest/V1/external/all/brand');
+  static readonly registerCodeUrl = G('sendRegisterVerificationCode');
+
+  // SDK settings of the build.
+  static readonly baiDuMapKey = Config.baiDuMapKey;
+  static readonly WeChatKey = Config.WeChatKey;
+  static readonly WeChatUniversalLinks = `${Config.universalLinkBase}/app/vqguide/`;
+  static readonly WeChatUserName = Config.WeChatUserName;
+  static readonly JAnalyAppKey = Config.JAnalyAppKey;
+
+  /** Mall page addresses are used as they are. */
+  static mallEncryption(_token?: unknown): string {
+    return '';
+  }
+
+  // Sign-in and profile.
 
   static getLoginState(apiVersion: string): Promise<ApiReply> {
     return ApiClient.newPostAuth(ApiClient.statusUrl, {}, apiVersion);
@@ -28,20 +209,232 @@ export class ApiClient extends ApiTransport {
     return ApiClient.postAuth(ApiClient.autoLoginUrl, body);
   }
 
+  static getLoginMsgCode(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.loginMsgCodeUrl, body);
+  }
+
+  static getSendVqCode(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.sendVqCodeUrl, body, apiVersion);
+  }
+
+  static getAppleLogin(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.getAppleLoginUrl, body, apiVersion);
+  }
+
+  static getRegisterMsgCode(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.registerMsgCodeUrl, body);
+  }
+
+  static register(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.registerUrl, body, apiVersion);
+  }
+
+  static update(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.updateUrl, form);
+  }
+
+  static getUserInfo(): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getUserInfoUrl, {});
+  }
+
+  static getNewUserInfo(apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPostAuth(ApiClient.getUserInfoUrl, {}, apiVersion);
+  }
+
+  static getPendingGuideInfo(apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPostAuth(ApiClient.getPendingGuideInfoUrl, {}, apiVersion);
+  }
+
+  static updatePassword(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.setUserPasswordUrl, body, apiVersion);
+  }
+
+  static sendChangePasswordVerificationCode(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.sendChangePasswordVerificationCodeUrl, body);
+  }
+
+  // Start-up, configuration and device.
+
   static getAppConfig(): Promise<ApiReply> {
     return ApiClient.post(ApiClient.getAppConfigUrl, {});
   }
 
   static async verifyVersion(): Promise<ApiReply> {
     const body = { app_version: AppUtils.version };
-    const hasToken = await readToken().then(
-      () => true,
-      () => false,
-    );
-    return hasToken
+    return (await hasToken())
       ? ApiClient.postAuth(ApiClient.verifyVersionUrl, body)
       : ApiClient.post(ApiClient.verifyVersionUrl, body);
   }
+
+  /** The settings page's manual check: the server answers even when no update is required. */
+  static async newVerifyVersion(): Promise<ApiReply> {
+    const body = { app_version: AppUtils.version, not_required: 1 };
+    return (await hasToken())
+      ? ApiClient.postAuth(ApiClient.verifyVersionUrl, body)
+      : ApiClient.post(ApiClient.verifyVersionUrl, body);
+  }
+
+  static confirmAgreement(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.confirmAgreementUrl, {});
+  }
+
+  static getLanguage(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getLanguageUrl, {});
+  }
+
+  static registerDevice(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.registerDeviceUrl, body);
+  }
+
+  static getGuidOnlineCps(apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPostAuth(ApiClient.getGuidOnlineCpsUrl, {}, apiVersion);
+  }
+
+  // Travel groups.
+
+  static getTravelGroupList(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getTravelGroupListUrl, body);
+  }
+
+  static searchTravelGroupList(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.searchTravelGroupListUrl, body);
+  }
+
+  static createTravelGroup(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.createTravelGroupUrl, form);
+  }
+
+  static updateTravelGroupNew(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.updateTravelGroupNewUrl, form);
+  }
+
+  static groupReview(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.groupReviewUrl, body);
+  }
+
+  static groupReviewss(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.groupReviewUrl, form);
+  }
+
+  static checkTime(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.checkTimeUrl, body);
+  }
+
+  static addTouristAndStrokeToGroup(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.addTouristAndStrokeToGroupUrl, form);
+  }
+
+  static updateTravelGroup(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.updateTravelGroupUrl, form);
+  }
+
+  static getTravelGroupBaseInfo(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getTravelGroupBaseInfoUrl, body);
+  }
+
+  static guideComment(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.guideCommentUrl, body);
+  }
+
+  static getTravelGroupTouristList(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getTravelGroupTouristListUrl, body);
+  }
+
+  static addTourist(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.addTouristUrl, body);
+  }
+
+  static deleteTourist(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.deleteTouristUrl, body);
+  }
+
+  static getTravelGroupTripList(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getTravelGroupTripListUrl, body);
+  }
+
+  static getGroupAmounts(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getGroupAmountsUrl, body);
+  }
+
+  static getTravelGroupAmountList(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getTravelGroupAmountListUrl, body);
+  }
+
+  static getTravelAgencyList(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getTravelAgencyListUrl, body);
+  }
+
+  // Receipt photos.
+
+  static ChequePhotosList(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.ChequePhotosListUrl, {});
+  }
+
+  static photoGroupList(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.photoGroupListUrl, {});
+  }
+
+  static addChequePhotos(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.addChequePhotosUrl, form);
+  }
+
+  static ChequePhotosInfo(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.ChequePhotosInfoUrl, body);
+  }
+
+  static noChequePhotoList(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.noChequePhotoListUrl, body);
+  }
+
+  static oneChequePhotosInfo(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.oneChequePhotosInfoUrl, body);
+  }
+
+  static updateChequePhotos(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.updateChequePhotosUrl, form);
+  }
+
+  // Coupons.
+
+  static getGroupCouponsForGuideApp(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getGroupCouponsForGuideAppUrl, body);
+  }
+
+  static getCouponInfoByIdForGuideApp(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCouponInfoByIdForGuideAppUrl, body);
+  }
+
+  // Commissions.
+
+  static getTravelGroupCommissionList(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getTravelGroupCommissionListUrl, body);
+  }
+
+  static getCommissionOverview(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCommissionOverviewUrl, body);
+  }
+
+  static getCommissionListByMerchant(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCommissionListByMerchantUrl, body);
+  }
+
+  static getCommissionIncomes(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCommissionIncomesUrl, {});
+  }
+
+  static getCommissionListByTime(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCommissionListByTimeUrl, body);
+  }
+
+  static getCommissionDetail(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCommissionDetailUrl, body);
+  }
+
+  static getPaymentPointInfo(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getPaymentPointInfoUrl, body);
+  }
+
+  // Marketing API.
 
   static getCoutryAndCity(body: JsonRecord): Promise<ApiReply> {
     return ApiClient.post(ApiClient.getCoutryAndCityUrl, body);
@@ -50,4 +443,167 @@ export class ApiClient extends ApiTransport {
   static geodecode(body: JsonRecord): Promise<ApiReply> {
     return ApiClient.post(ApiClient.geodecodeUrl, body);
   }
+
+  static getMerchantByCountry(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.getMerchantByCountryUrl, body);
+  }
+
+  static getMerchantByCityName(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.getMerchantByCityNameUrl, body);
+  }
+
+  static getOneMerchantInfo(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.getOneMerchantInfoUrl, body);
+  }
+
+  static getOneMerchantInfoBySystemID(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.getOneMerchantInfoBySystemIDUrl, body);
+  }
+
+  static getTopMerchant(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.getTopMerchantUrl, body);
+  }
+
+  // Booking API.
+
+  static getHomeList(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getHomeListUrl, {});
+  }
+
+  static getTicketConfigNew(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getTicketConfigNewUrl, body);
+  }
+
+  static addCart(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.addCartUrl, body);
+  }
+
+  // Mall.
+
+  static getMagentoLogin(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPostAuth(ApiClient.getMagentoLoginUrl, body, apiVersion);
+  }
+
+  static getCarts(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.getCartsUrl, body, apiVersion);
+  }
+
+  static CustomerBrand(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.CustomerBrandUrl, body, apiVersion);
+  }
+
+  static getBrandAllList(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.getBrandAllListUrl, body, apiVersion);
+  }
+
+  static addCustomerBrand(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.addCustomerBrandUrl, body, apiVersion);
+  }
+
+  static deletedCustomerBrand(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPost(ApiClient.deletedCustomerBrandUrl, body, apiVersion);
+  }
+
+  /** Resolves with the reply's JSON text; the caller decodes it. */
+  static merchant(body: JsonRecord): Promise<string> {
+    return postDecoded(ApiClient.merchantUrl, body);
+  }
+
+  static search(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.searchUrl, body);
+  }
+
+  static preSearch(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.post(ApiClient.preSearchUrl, body);
+  }
+
+  /** The only mall request that carries the guide's token. */
+  static getOrder(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+    return ApiClient.newPostAuth(ApiClient.getOrderUrl, body, apiVersion);
+  }
+
+  /** Resolves with the reply's JSON text; the caller decodes it. */
+  static mallNotice(body: JsonRecord): Promise<string> {
+    return postDecoded(ApiClient.mallNoticeUrl, body);
+  }
+
+  // Settings, messages, brand card, e-mail.
+
+  static getChangeLanguage(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getChangeLanguageUrl, body);
+  }
+
+  static addChangeEnableNotification(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.changeEnableNotificationUrl, body);
+  }
+
+  static getFeedBack(): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getFeedBackUrl);
+  }
+
+  static addFeedBack(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.addFeedBackUrl, body);
+  }
+
+  static getNotificationList(body?: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getNotificationListUrl, body);
+  }
+
+  static getNotificationDetail(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getNotificationDetailUrl, body);
+  }
+
+  static getCardStatus(): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCardStatusUrl);
+  }
+
+  static changePaymentMethod(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.changePaymentMethodUrl, body);
+  }
+
+  static getCambrixInfo(): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCambrixInfoUrl);
+  }
+
+  static medoraRegister(form: FormParts): Promise<ApiReply> {
+    return ApiClient.postAuthForm(ApiClient.medoraRegisterUrl, form);
+  }
+
+  static getVerifyEmail(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getVerifyEmailUrl, body);
+  }
+
+  static saveEmail(body: JsonRecord): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.saveEmailUrl, body);
+  }
+
+  // Home.
+
+  static getAccountOverview(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getAccountOverviewUrl, {});
+  }
+
+  static getCurrentTravelGroup(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getCurrentTravelGroupUrl, {});
+  }
+
+  static getPaymentPoint(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getPaymentPointUrl, {});
+  }
+
+  static getBannerUrl(): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.bannerUrl);
+  }
+
+  static getKopaGi(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.getKopaGiUrl, {});
+  }
+
+  static kopaJumpToMp(_body?: unknown): Promise<ApiReply> {
+    return ApiClient.postAuth(ApiClient.kopaJumpToMpUrl, {});
+  }
+
+  /** Mall sign-in of the web views (core/mall/mallLogin). */
+  static readonly autoLoginMagento = autoLoginMagento;
+  static readonly setCookieToWebView = setCookieToWebView;
 }

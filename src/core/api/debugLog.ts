@@ -2,11 +2,13 @@ import { Config } from '../config';
 
 type Sink = (line: string) => void;
 
-let sink: Sink = (line) => console.log(line);
+// Unit tests stay quiet unless they capture the lines themselves.
+const defaultSink: Sink = process.env.JEST_WORKER_ID ? () => undefined : (line) => console.log(line);
+let sink: Sink = defaultSink;
 
 /** Tests capture the lines here. */
 export function setDebugSink(next: Sink | null): void {
-  sink = next ?? ((line) => console.log(line));
+  sink = next ?? defaultSink;
 }
 
 /** Drops the query of an address that carries a token, and never prints a fragment. */

@@ -1,45 +1,419 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  AppState,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showTopToast, TOAST_TOP } from './TopToast';
+import { canOpen, openUrl } from '../../platform/linking';
+import { asksPermissionFirst, currentPosition, requestPermission, type Position } from '../../platform/location';
+import { Push, type PushEvent } from '../../platform/push';
+import { AppUtils, type ResettableNavigation } from '../AppUtils';
+import { ApiClient } from '../api/ApiClient';
+import { readToken } from '../api/transport';
+import { asNumber, asText, isRecord } from '../api/types';
+import { Config } from '../config';
+import { strings } from '../strings';
+import { showTopToast, TOAST_TOP, TOAST_TOP_KEYBOARD } from './TopToast';
+import { UpdateModal } from './UpdateModal';
+
+/** What `openModal` takes: each field it carries replaces the dialog's current one. */
+export interface ModalRequest {
+  modalVisible?: boolean;
+  mode?: number;
+  title?: string;
+  info?: string;
+  ok?: (() => void) | null;
+}
 
 export interface BaseViewHandle {
   show(text: string): void;
+  openModal(request: ModalRequest): void;
+  getAppMaintenanceStatus(): void;
 }
 
-export interface BaseViewProps {
+export interface BaseViewProps extends Omit<ViewProps, 'style'> {
   name?: string;
   noCheck?: boolean;
+  relogin?: (silent?: boolean) => void;
+  resetToMain?: () => void;
+  refreshMessage?: () => void;
+  extrasPushParam?: () => void;
+  updateValidation?: ResettableNavigation | null;
+  /** Handed in by some screens; the frame itself never calls it. */
+  reloadConfig?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  testID?: string;
 }
 
-/** The frame every screen renders as its root. */
-export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseView(
-  { style, children, testID },
-  ref,
-) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+interface DialogState {
+  modalVisible: boolean;
+  mode: number;
+  title: string;
+  info: string;
+}
+
+const CLOSED: DialogState = { modalVisible: false, mode: 0, title: '', info: '' };
+const STEP_MS = 300;
+
+const VERSION_CHECK_NAMES = new Set(['MessageLogin', 'GuideDetail', 'RegisterAudit', 'Main']);
+const AGREEMENT_NAMES = new Set(['GuideDetail', 'RegisterAudit', 'Main']);
+const SIGN_IN_NAMES = new Set(['PasswordLogin', 'MessageLogin', 'RegisterBase']);
+
+interface VersionCheckRecord {
+  mode?: number;
+  latest_app_version: string;
+  introduction: string;
+  agreement: string;
+}
+
+function toVersionRecord(v: unknown): VersionCheckRecord {
+  const r = isRecord(v) ? v : {};
+  return {
+    mode: asNumber(r.mode),
+    latest_app_version: asText(r.latest_app_version) ?? '',
+    introduction: asText(r.introduction) ?? '',
+    agreement: asText(r.agreement) ?? '',
+  };
+}
+
+function needUpdateOf(v: unknown): number | undefined {
+  return isRecord(v) ? asNumber(v.needUpdate) : undefined;
+}
+
+/** The maintenance reply, or null when it is not a usable one. */
+export function maintenanceOf(reply: unknown): { maintenance_enable: string; h5_url: string } | null {
+  if (!isRecord(reply) || asNumber(reply.code) !== ApiClient.SUCCESS || !isRecord(reply.data)) return null;
+  const enable = reply.data.maintenance_enable;
+  if (typeof enable !== 'string') return null;
+  return { maintenance_enable: enable, h5_url: asText(reply.data.h5_url) ?? '' };
+}
+
+// Guide flags, stored keys and the position: the background duties of every mount.
+function refreshGuideFlags(): void {
+  ApiClient.getGuidOnlineCps(ApiClient.version_control_v2).then(
+    (reply) => {
+      if (reply.code !== ApiClient.SUCCESS || !isRecord(reply.data)) return;
+      const d = reply.data;
+      if (d.guide_id !== undefined) AppUtils.setByKey('guideid', d.guide_id);
+      if (d.passport !== undefined) AppUtils.setByKey('passport', d.passport);
+      if (d.enable_guide !== undefined) AppUtils.setByKey('enableGuide', d.enable_guide);
+      AppUtils.guide_onlinecps = asNumber(d.guide_onlinecps);
+      AppUtils.enable_guide = asNumber(d.enable_guide);
+      AppUtils.am_i_guide = asNumber(d.am_i_guide);
+    },
+    () => undefined,
+  );
+}
+
+function lookUpRegion(body: { lng?: number; lat?: number }): void {
+  ApiClient.geodecode(body).then(
+    (reply) => {
+      AppUtils.is_European =
+        reply.code === ApiClient.SUCCESS && isRecord(reply.data) ? (asNumber(reply.data.is_eu) ?? 0) : 0;
+    },
+    () => {
+      AppUtils.is_European = 0;
+    },
+  );
+}
+
+async function locate(): Promise<void> {
+  if (asksPermissionFirst) {
+    try {
+      await requestPermission();
+    } catch {
+      lookUpRegion({});
+      return;
+    }
+  }
+  let pos: Position | null;
+  try {
+    pos = await currentPosition();
+  } catch {
+    lookUpRegion({});
+    return;
+  }
+  if (!pos || typeof pos.longitude !== 'number') return;
+  lookUpRegion({ lng: pos.longitude, lat: pos.latitude });
+}
+
+function refreshAppConfig(): void {
+  ApiClient.getAppConfig().then(
+    (reply) => {
+      if (reply.code === ApiClient.SUCCESS) AppUtils.setByKey('appConfig', reply.data, ApiClient.expireTime);
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * The frame every screen renders as its root: the safe area, the update and
+ * agreement dialog, the top toast, and the app's background duties of each mount.
+ */
+export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseView(props, ref) {
+  const {
+    name,
+    noCheck,
+    relogin: _relogin,
+    resetToMain: _resetToMain,
+    refreshMessage: _refreshMessage,
+    extrasPushParam: _extrasPushParam,
+    updateValidation: _updateValidation,
+    reloadConfig: _reloadConfig,
+    style,
+    children,
+    ...rest
+  } = props;
+
+  // Listeners outlive renders: they read the latest properties through this.
+  const latest = useRef(props);
+  latest.current = props;
+  const alive = useRef(true);
+  const toastTop = useRef(TOAST_TOP);
+  const needUpdate = useRef<number | undefined>(undefined);
+  const registrationId = useRef<string | null>(null);
+  const okStep = useRef<(() => void) | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [dialog, setDialog] = useState<DialogState>(CLOSED);
+
+  const prepared = useRef(false);
+  if (!prepared.current) {
+    prepared.current = true;
+    if (AppUtils.is_rebates === undefined || AppUtils.is_rebates === null) AppUtils.is_rebates = true;
+    // The push service's own logging may print ids and payloads: development builds only.
+    Push.setLoggerEnable(Config.debug);
+  }
+
+  const later = useCallback((step: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (alive.current) step();
+    }, STEP_MS);
+    timers.current.add(t);
   }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: (text: string) => {
-        if (mounted.current) showTopToast(text, TOAST_TOP);
+
+  const show = useCallback((text: string) => {
+    if (alive.current) showTopToast(text, toastTop.current);
+  }, []);
+
+  const openModal = useCallback((request: ModalRequest) => {
+    if (!alive.current) return;
+    if (request.ok !== undefined) okStep.current = request.ok;
+    setDialog((d) => ({
+      modalVisible: request.modalVisible ?? d.modalVisible,
+      mode: request.mode ?? d.mode,
+      title: request.title ?? d.title,
+      info: request.info ?? d.info,
+    }));
+  }, []);
+
+  const getAppMaintenanceStatus = useCallback(() => {
+    ApiClient.brandGet(ApiClient.getAppMaintenanceStatusUrl, null, (reply) => {
+      const status = maintenanceOf(reply);
+      const target = latest.current.updateValidation;
+      if (!status || status.maintenance_enable !== '1' || !target) return;
+      target.reset({ index: 0, routes: [{ name: 'UpdateValidation', params: { h5_url: status.h5_url } }] });
+    });
+  }, []);
+
+  const versionCheck = useCallback(() => {
+    const screen = latest.current.name ?? '';
+    AppUtils.removeKey('verifyVersion');
+    AppUtils.getByKey('verifyVersion').then(
+      (value) => {
+        if (!alive.current) return;
+        const record = toVersionRecord(value);
+        if (needUpdate.current === 1 && record.mode === 1) {
+          openModal({
+            modalVisible: true,
+            mode: 1,
+            title: strings('login.latest_version') + record.latest_app_version,
+            info: record.introduction,
+          });
+        } else if (record.mode === 2 && AGREEMENT_NAMES.has(screen)) {
+          openModal({ modalVisible: true, mode: 2, title: strings('login.terms_agreement'), info: record.agreement });
+        } else if (record.mode === 2 && screen === 'MessageLogin') {
+          // The SMS sign-in asks for the agreement through its own gate after signing in.
+        } else {
+          openModal({ modalVisible: false, mode: record.mode ?? 0, title: '', info: '' });
+        }
       },
-    }),
+      () => undefined,
+    );
+  }, [openModal]);
+
+  const checkLoginState = useCallback(() => {
+    AppUtils.getByKey('loginState').then(
+      (value) => {
+        if (!alive.current) return;
+        const record = isRecord(value) ? value : {};
+        if (asNumber(record.relogin) === 1) latest.current.relogin?.();
+        else if (asNumber(record.loginState) === 20) latest.current.resetToMain?.();
+      },
+      (reason: unknown) => {
+        if (!alive.current) return;
+        if (reason === ApiClient.ERROR_NET_EXCEPTION) show(strings('login.network_error'));
+        else if (reason === ApiClient.ERROR_NO_STORAGE) latest.current.relogin?.();
+        else if (reason === ApiClient.ERROR_SERVER_EXCEPTION) show(strings('login.server_error'));
+        else if (reason === ApiClient.ERROR_NO_PREMISSION) {
+          show(strings('login.token_expired'));
+          latest.current.relogin?.();
+        }
+      },
+    );
+  }, [show]);
+
+  const readNeedUpdate = useCallback(
+    () =>
+      AppUtils.getByKey('needUpdate').then(
+        (v) => {
+          needUpdate.current = needUpdateOf(v);
+        },
+        () => undefined,
+      ),
     [],
   );
+
+  useImperativeHandle(ref, () => ({ show, openModal, getAppMaintenanceStatus }), [
+    show,
+    openModal,
+    getAppMaintenanceStatus,
+  ]);
+
+  useEffect(() => {
+    alive.current = true;
+    const screen = latest.current.name ?? '';
+    const watchesAppState = latest.current.noCheck !== true;
+
+    const onAppState = (state: AppStateStatus) => {
+      void readNeedUpdate().then(() => {
+        if (!alive.current) return;
+        const current = latest.current.name ?? '';
+        if (state === 'active') {
+          if (current === 'RegisterAudit') AppUtils.removeKey('loginState');
+          checkLoginState();
+          if (VERSION_CHECK_NAMES.has(current)) versionCheck();
+          if (current === 'Main') latest.current.refreshMessage?.();
+        } else {
+          if (SIGN_IN_NAMES.has(current)) {
+            AppUtils.removeKey('loginState');
+            AppUtils.removeKey('token');
+          }
+          setDialog(CLOSED);
+        }
+      });
+    };
+    const appState = watchesAppState ? AppState.addEventListener('change', onAppState) : null;
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      toastTop.current = TOAST_TOP_KEYBOARD;
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      toastTop.current = TOAST_TOP;
+    });
+
+    Push.init();
+    Push.getRegistrationID((answer) => {
+      if (!alive.current || !answer || !answer.registerID) return;
+      registrationId.current = answer.registerID;
+      ApiClient.registerDevice({
+        device_token: answer.registerID,
+        device_type: Platform.OS === 'ios' || Platform.OS === 'macos' ? 'ios' : 'android',
+        provider: 'jpush',
+      }).catch(() => undefined);
+    });
+    const push = Push.addNotificationListener((event: PushEvent) => {
+      if (!alive.current) return;
+      if (event.notificationEventType === 'notificationArrived' && Platform.OS === 'ios') {
+        Push.setApplicationIconBadgeNumber(asNumber(event.badge) ?? 0);
+        Push.setBadge(0);
+      }
+      if (event.notificationEventType === 'notificationOpened') {
+        AppUtils.extrasPush = event.extras;
+        latest.current.extrasPushParam?.();
+      }
+      latest.current.refreshMessage?.();
+    });
+    if (screen === 'Main') latest.current.refreshMessage?.();
+
+    void readNeedUpdate().then(() => {
+      if (!alive.current) return;
+      if (VERSION_CHECK_NAMES.has(screen)) versionCheck();
+      readToken().then(
+        (token) => {
+          AppUtils.guideToken = token;
+        },
+        () => undefined,
+      );
+      refreshGuideFlags();
+      void locate();
+      refreshAppConfig();
+      getAppMaintenanceStatus();
+    });
+
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      appState?.remove();
+      push.remove();
+      shown.remove();
+      hidden.remove();
+      Keyboard.dismiss();
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+      if (screen === 'Main') Push.clearAllNotifications();
+    };
+  }, [checkLoginState, getAppMaintenanceStatus, readNeedUpdate, versionCheck]);
+
+  const platformStoreUrl = Platform.OS === 'ios' ? Config.iosApkUrl : Config.onePageUrl;
+
+  const onUpdate = () => {
+    void canOpen(platformStoreUrl).then((ok) => {
+      if (ok) void openUrl(platformStoreUrl);
+    });
+  };
+  const onNotUpdate = () => {
+    AppUtils.setByKey('needUpdate', { needUpdate: 0 });
+    setDialog((d) => ({ ...d, modalVisible: false }));
+  };
+  const onRefuse = () => {
+    AppUtils.removeKey('loginState');
+    AppUtils.removeKey('token');
+    setDialog((d) => ({ ...d, modalVisible: false }));
+    later(() => {
+      show(strings('login.read_terms'));
+      latest.current.relogin?.(true);
+    });
+  };
+  const onAgree = () => {
+    setDialog((d) => ({ ...d, modalVisible: false }));
+    later(() => {
+      const ok = okStep.current;
+      if (ok) ok();
+      else ApiClient.confirmAgreement().catch(() => undefined);
+    });
+  };
+
   return (
-    <SafeAreaView style={[styles.full, style]} testID={testID}>
+    <SafeAreaView style={[styles.full, style]} {...rest}>
       <View style={styles.full}>{children}</View>
+      <UpdateModal
+        visible={dialog.modalVisible}
+        mode={dialog.mode}
+        title={dialog.title}
+        info={dialog.info}
+        onUpdate={onUpdate}
+        onNotUpdate={onNotUpdate}
+        onRefuse={onRefuse}
+        onAgree={onAgree}
+      />
     </SafeAreaView>
   );
 });

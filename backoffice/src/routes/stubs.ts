@@ -1,0 +1,206 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { doubleEncoded, ok, type Reply } from '../envelope';
+import { authGuide } from '../http';
+import type { State } from '../state';
+
+/**
+ * Every remaining operation of the app answered with an empty result of the shape
+ * its screen reads, until the demo data of each area replaces its stub. A module
+ * that brings real answers removes its paths from these tables.
+ */
+
+type Answer = () => unknown;
+
+interface Stub {
+  path: string;
+  /** Answered only for a known Bearer token; the guide comes from the token alone. */
+  token: boolean;
+  answer: Answer;
+}
+
+const list = () => ok({ list: [], total: 0 });
+const record = () => ok({});
+const rows = () => ok([]);
+const none = (): Reply => ({ code: 40100, message: '暂无数据', data: null });
+
+/** The uploads of the multipart operations are not kept by the stubs; the stream is read to its end. */
+async function drainForm(req: FastifyRequest): Promise<void> {
+  // The mall's server takes no uploads and has no multipart parser.
+  if (typeof req.isMultipart !== 'function' || !req.isMultipart()) return;
+  for await (const part of req.parts()) {
+    if (part.type === 'file') part.file.resume();
+  }
+}
+
+function serve(app: FastifyInstance, state: State, stubs: Stub[], method: 'GET' | 'POST' = 'POST'): void {
+  for (const s of stubs) {
+    app.route({
+      method,
+      url: s.path,
+      handler: async (req: FastifyRequest, reply: FastifyReply) => {
+        if (s.token && !authGuide(state, req, reply)) return reply;
+        await drainForm(req);
+        const answer = s.answer();
+        // A string answer is JSON text already and goes out unchanged.
+        if (typeof answer === 'string') return reply.type('application/json; charset=utf-8').send(answer);
+        return answer;
+      },
+    });
+  }
+}
+
+const tokenStub = (path: string, answer: Answer): Stub => ({ path, token: true, answer });
+const openStub = (path: string, answer: Answer): Stub => ({ path, token: false, answer });
+
+/** Guide API paths under "/guide/". */
+export const GUIDE_STUBS: Stub[] = [
+  // The codes go by SMS only; the reply never carries one.
+  openStub('/guide/sendLoginVerificationCode', () => ok({}, '验证码已发送')),
+  openStub('/guide/sendRegisterVerificationCode', () => ok({}, '验证码已发送')),
+  // Travel groups.
+  tokenStub('/guide/getTravelGroupListNew', () =>
+    ok({ list: [], total: 0, gdpr_file_mode: 0, gdpr_file_text: '' }),
+  ),
+  tokenStub('/guide/searchTravelGroupList', list),
+  tokenStub('/guide/createTravelGroupNew', record),
+  tokenStub('/guide/updateTravelGroupNew', record),
+  tokenStub('/guide/groupReview', record),
+  tokenStub('/guide/checkTime', record),
+  tokenStub('/guide/addTouristAndStrokeToGroup', record),
+  tokenStub('/guide/updateTravelGroup', record),
+  tokenStub('/guide/getTravelGroupBaseInfoNew', record),
+  tokenStub('/guide/guideComment', record),
+  tokenStub('/guide/getTravelGroupTouristListNew', list),
+  tokenStub('/guide/addTourist', record),
+  tokenStub('/guide/deleteTourist', record),
+  tokenStub('/guide/getTravelGroupTripList', list),
+  tokenStub('/guide/getGroupAmounts', record),
+  tokenStub('/guide/getTravelGroupAmountList', () => ok({ amount_list: [] })),
+  tokenStub('/guide/getTravelAgencyList', list),
+  // Receipt photos.
+  tokenStub('/guide/ChequePhotosList', rows),
+  tokenStub('/guide/photoGroupList', rows),
+  tokenStub('/guide/addChequePhotos', record),
+  tokenStub('/guide/ChequePhotosInfo', record),
+  tokenStub('/guide/noChequePhotoList', rows),
+  tokenStub('/guide/oneChequePhotosInfo', record),
+  tokenStub('/guide/updateChequePhotos', record),
+  // Commissions.
+  tokenStub('/guide/getTravelGroupCommissionList', list),
+  tokenStub('/guide/getCommissionOverviewNew', record),
+  tokenStub('/guide/getCommissionListByMerchantNew', list),
+  tokenStub('/guide/getCommissionIncomes', record),
+  tokenStub('/guide/getCommissionListByTime', list),
+  tokenStub('/guide/getCommissionDetail', record),
+  // This reply carries its text in `msg`, as the marketing API's merchant replies do.
+  tokenStub('/guide/getPaymentPointInfoNew', () => ({ code: 200, msg: 'success', data: [] })),
+  // Mall account.
+  tokenStub('/guide/magentoLogin', record),
+  // Settings, messages, brand card, e-mail.
+  tokenStub('/guide/changeLanguage', record),
+  tokenStub('/guide/changeEnableNotification', record),
+  tokenStub('/guide/selectFeedBack', rows),
+  tokenStub('/guide/feedBack', record),
+  tokenStub('/guide/getNotificationList', () => ok({ list: [], total: 0, unread: 0 })),
+  tokenStub('/guide/getNotificationDetail', record),
+  tokenStub('/guide/getCardStatus', record),
+  tokenStub('/guide/changePaymentMethod', record),
+  tokenStub('/guide/getCambrixInfo', record),
+  tokenStub('/guide/medoraRegister', record),
+  tokenStub('/guide/verifyEmail', record),
+  tokenStub('/guide/saveEmail', record),
+  // Home.
+  tokenStub('/guide/getAccountOverview', record),
+  // No current group and no shop-programme record: the server's "nothing there".
+  tokenStub('/guide/getCurrentTravelGroup', none),
+  tokenStub('/guide/getPaymentPointNew', () => ({ ...ok({}), is_photo: 1, is_photo_message: '' })),
+  tokenStub('/guide/getHomeBanner', rows),
+  tokenStub('/guide/getKopaGi', none),
+  tokenStub('/guide/kopaJumpToMp', () => ok({ is_success: 0 })),
+];
+
+/** The merchant lists: records keyed by position beside "total", text in `msg`, page count in `totalpage`. */
+const merchantPage = () => ({ code: 200, msg: 'success', totalpage: 0, data: { total: 0 } });
+
+export const MARKETING_STUBS: Stub[] = [
+  openStub('/api/getMerchantByCountry', merchantPage),
+  openStub('/api/getMerchantByCityName', merchantPage),
+  openStub('/api/getOneMerchantInfo', () => ({ code: 200, msg: 'success', data: {} })),
+  openStub('/api/getOneMerchantInfoBySystemID', record),
+  openStub('/api/getTopMerchant', rows),
+];
+
+export const MARKETING_GET_STUBS: Stub[] = [
+  openStub('/api/getAllCountryStore', () => ok({ hot_countries: [], other_countries: [] })),
+];
+
+export const BOOKING_STUBS: Stub[] = [
+  tokenStub('/getHomeList', rows),
+  tokenStub('/getTicketConfigNew', rows),
+  tokenStub('/addCart', record),
+];
+
+export const COUPON_STUBS: Stub[] = [
+  tokenStub('/api/tourist/getGroupCouponsForGuideApp', () => ok({ coupon_list: [] })),
+  tokenStub('/api/tourist/getCouponInfoByIdForGuideApp', record),
+];
+
+const REST = '/rest/V1/external/';
+
+/** The mall's double-encoded replies: an envelope as JSON text, sent as a JSON string. */
+const asJsonString =
+  (answer: Answer): Answer =>
+  () =>
+    doubleEncoded(doubleEncoded(answer()));
+
+export const MALL_STUBS: Stub[] = [
+  openStub(`${REST}carts/`, () => ok({ num: 0 })),
+  openStub(`${REST}brand/customerBrand`, () => ok({ brandList: [], customerBrand: [], brandTitle: '' })),
+  openStub(`${REST}brand/getBrandAllList`, rows),
+  openStub(`${REST}brand/addCustomerBrand/`, record),
+  openStub(`${REST}brand/deletedCustomerBrand/`, record),
+  openStub(`${REST}merchant/`, asJsonString(rows)),
+  openStub(`${REST}search`, rows),
+  openStub(`${REST}pre/search/`, rows),
+  // The only mall call that carries the guide API token.
+  tokenStub(`${REST}sales/order/`, () =>
+    ok({ order_num_1: [], order_num_2: [], allorders: { title: '', url: '' } }),
+  ),
+  openStub(
+    `${REST}chatra/date`,
+    asJsonString(() => ok({ list: [], total: 0, unread: 0 })),
+  ),
+];
+
+export const MALL_GET_STUBS: Stub[] = [
+  openStub(`${REST}step/list/:id`, asJsonString(rows)),
+  openStub(
+    `${REST}product/list/:id`,
+    asJsonString(() => ok({ list: [] })),
+  ),
+  openStub(`${REST}all/category`, rows),
+];
+
+export function guideStubRoutes(app: FastifyInstance, state: State): void {
+  serve(app, state, GUIDE_STUBS);
+}
+
+export function marketingStubRoutes(app: FastifyInstance, state: State): void {
+  serve(app, state, MARKETING_STUBS);
+  serve(app, state, MARKETING_GET_STUBS, 'GET');
+}
+
+export function bookingStubRoutes(app: FastifyInstance, state: State): void {
+  serve(app, state, BOOKING_STUBS);
+}
+
+export function couponStubRoutes(app: FastifyInstance, state: State): void {
+  serve(app, state, COUPON_STUBS);
+}
+
+/** The mall site's REST routes; mounted on the mall's own server. */
+export function mallStubRoutes(app: FastifyInstance, state: State): void {
+  serve(app, state, MALL_STUBS);
+  serve(app, state, MALL_GET_STUBS, 'GET');
+}

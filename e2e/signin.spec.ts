@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { expect, test, watchRequests } from './harness';
+
+/** Opens the app signed out and waits for the SMS sign-in screen. */
+async function openSignIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The country choice of the demo numbers: Germany, picked on the code wheel. */
+async function chooseGermany(page: Page): Promise<void> {
+  await page.getByTestId('code-area').first().click();
+  await page.getByText('+49 德国', { exact: true }).first().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByTestId('code-area').first()).toContainText('+49');
+}
+
+async function requestCode(page: Page, mobile: string): Promise<void> {
+  await chooseGermany(page);
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('请输入验证码', { exact: true }).first()).toBeVisible();
+}
+
+async function expectTabShell(page: Page): Promise<void> {
+  const shell = page.getByTestId('main-tab');
+  await expect(shell).toBeVisible();
+  await expect(shell.getByText('我的', { exact: true }).first()).toBeVisible();
+  await expect(shell.getByText('名店', { exact: true }).first()).toBeVisible();
+}
+
+test('an active guide signs in by SMS code and reaches the tab shell', async ({ page, server }) => {
+  await openSignIn(page, server.url);
+  await requestCode(page, DEMO_NUMBERS.active);
+  await expect(page.getByText('重新发送(60)')).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(server.settings().smsCode);
+  await page.getByText('登录', { exact: true }).click();
+  await expectTabShell(page);
+});
+
+test('the same guide signs in by password', async ({ page, server }) => {
+  await openSignIn(page, server.url);
+  await page.getByText('账号密码登录').click();
+  await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
+  await chooseGermany(page);
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_NUMBERS.active);
+  await page.getByPlaceholder('请输入密码').fill(server.settings().demoPassword);
+  await page.getByTestId('password-login').click();
+  await expectTabShell(page);
+});
+
+test('a new number registers and sees the server message', async ({ page, server }) => {
+  await openSignIn(page, server.url);
+  await requestCode(page, '15123456789');
+  await expect(page.getByText('新账号注册').first()).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(server.settings().smsCode);
+  await page.getByPlaceholder('请输入姓名').fill('测试导游');
+  await page.getByTestId('agree-terms').click();
+  await page.getByTestId('register').click();
+  await expect(page.getByText('注册成功', { exact: true }).first()).toBeVisible();
+  const guide = server.state.guides.find((g) => g.mobile === '15123456789');
+  expect(guide?.status).toBe(40);
+  await expect(page.getByTestId('register-message')).toHaveText(guide?.register_message ?? '');
+  await page.getByText('现在登录').click();
+  await expect(page.getByTestId('main-tab')).toBeVisible();
+});
+
+test.describe('the agreement gate', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.admin('/scenario', { versionMode: 2 });
+  });
+
+  async function signInByPassword(page: Page, url: string, password: string): Promise<void> {
+    await openSignIn(page, url);
+    await page.getByText('账号密码登录').click();
+    await chooseGermany(page);
+    await page.getByPlaceholder('请输入手机号').fill(DEMO_NUMBERS.active);
+    await page.getByPlaceholder('请输入密码').fill(password);
+    await page.getByTestId('password-login').click();
+    await expect(page.getByText('隐私条款与服务协议')).toBeVisible();
+  }
+
+  test('agreeing confirms once and leads on to the tab shell', async ({ page, server }) => {
+    const requests = watchRequests(page);
+    await signInByPassword(page, server.url, server.settings().demoPassword);
+    await page.getByText('同 意').click();
+    await expectTabShell(page);
+    expect(requests.count('/guide/confirmAgreement')).toBe(1);
+  });
+
+  test('refusing keeps the guide on the screen, signed out', async ({ page, server }) => {
+    await signInByPassword(page, server.url, server.settings().demoPassword);
+    await page.getByText('拒 绝').click();
+    await expect(page.getByText('请阅读并同意最新隐私条款与服务协议')).toBeVisible();
+    await expect(page.getByTestId('password-login')).toBeVisible();
+    await expect(page.getByTestId('main-tab')).toHaveCount(0);
+    const token = await page.evaluate(() => window.localStorage.getItem('vq.token'));
+    expect(token).toBeNull();
+  });
+});
+
+test('a wrong SMS code shows the server message and keeps what was typed', async ({ page, server }) => {
+  await openSignIn(page, server.url);
+  await requestCode(page, DEMO_NUMBERS.active);
+  const wrong = server.settings().smsCode === '000000' ? '111111' : '000000';
+  await page.getByPlaceholder('请输入验证码').fill(wrong);
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByText('验证码错误')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入验证码')).toHaveValue(wrong);
+  await expect(page.getByTestId('main-tab')).toHaveCount(0);
+});

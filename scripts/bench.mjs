@@ -1,0 +1,53 @@
+// npm run bench: bundle sizes and the start-up overhead. Prints figures; never fails the build.
+import { execSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const root = path.resolve('.');
+const figures = [];
+const say = (name, value) => {
+  figures.push([name, value]);
+  process.stdout.write(`${name}: ${value}\n`);
+};
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+function filesUnder(dir, test) {
+  if (!fs.existsSync(dir)) return [];
+  const out = [];
+  for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, e.name);
+    if (e.isDirectory()) out.push(...filesUnder(p, test));
+    else if (test(p)) out.push(p);
+  }
+  return out;
+}
+
+function run(cmd, args) {
+  return spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+}
+
+try {
+  const webOut = path.join(root, 'dist-bench-web');
+  const androidOut = path.join(root, 'dist-bench-android');
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webOut]);
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]);
+  const webJs = filesUnder(webOut, (p) => p.endsWith('.js'));
+  const raw = webJs.reduce((s, p) => s + fs.statSync(p).size, 0);
+  const gz = webJs.reduce((s, p) => s + zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length, 0);
+  say('web bundle (raw)', kb(raw));
+  say('web bundle (gzip)', kb(gz));
+  const hbc = filesUnder(androidOut, (p) => p.endsWith('.hbc') || p.endsWith('.bundle') || p.endsWith('.js'));
+  say('android Hermes bundle', kb(hbc.reduce((s, p) => s + fs.statSync(p).size, 0)));
+
+  const { measureStartup } = await import('./bench-startup.mjs');
+  const runs = await measureStartup(webOut, 5);
+  const sorted = [...runs].sort((a, b) => a - b);
+  say('start-up overhead runs (ms)', runs.map((r) => r.toFixed(0)).join(', '));
+  say('start-up overhead median (ms, target < 300)', sorted[2].toFixed(0));
+  fs.rmSync(webOut, { recursive: true, force: true });
+  fs.rmSync(androidOut, { recursive: true, force: true });
+} catch (e) {
+  process.stdout.write(`bench incomplete: ${e instanceof Error ? e.message : String(e)}\n`);
+}
+void execSync;

@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppStorage } from '../core/AppStorage';
+import { AppUtils } from '../core/AppUtils';
+import { installFetchers } from '../core/storageFetchers';
+import { AppRoot } from './AppRoot';
+import { startRouteFor } from './Loading';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const secure: Map<string, string> = require('expo-secure-store').__store;
+
+describe('startRouteFor', () => {
+  test.each([
+    [{ loginState: 20, relogin: 0 }, 'MainTab'],
+    [{ loginState: 20, relogin: 1 }, 'LoginStack'],
+    [{ loginState: 5, relogin: 0 }, 'LoginStack'],
+    [{ loginState: 10 }, 'LoginStack'],
+    [{ loginState: 40 }, 'LoginStack'],
+    [{ loginState: '20', relogin: 0 }, 'LoginStack'],
+    [{ loginState: 20, relogin: '1' }, 'MainTab'],
+    [{}, 'LoginStack'],
+    [null, 'LoginStack'],
+    ['20', 'LoginStack'],
+  ])('%j opens %s', (record, route) => {
+    expect(startRouteFor(record)).toBe(route);
+  });
+});
+
+describe('start-up screen', () => {
+  let requests: string[];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    secure.clear();
+    AppStorage.resetForTests();
+    installFetchers();
+    AppUtils.enable_guide = undefined;
+    requests = [];
+    const reply = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
+    global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+      requests.push(String(input));
+      if (String(input).endsWith('/guide/status')) return reply({ code: 200, message: '', data: { status: 20, relogin: 0 } });
+      return reply({ code: 200, message: '', data: {} });
+    }) as unknown as typeof fetch;
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('with nothing stored it waits 2000 ms, toasts the 10004 text and opens the login stack', async () => {
+    render(<AppRoot />);
+    expect(screen.getByTestId('loading-spinner')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1900);
+    });
+    expect(screen.queryByTestId('login-stack')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(await screen.findByTestId('login-stack')).toBeTruthy();
+    expect(screen.getByText('登录信息获取失败，请重新登录\n错误码：10004')).toBeTruthy();
+    expect(requests.filter((u) => u.includes('/guide/autoLogin') || u.includes('/guide/status'))).toEqual([]);
+  });
+
+  test('an enable_guide already in memory is kept and the stored key is not read', async () => {
+    AppUtils.enable_guide = 10;
+    const spy = jest.spyOn(AppUtils, 'getByKey');
+    render(<AppRoot />);
+    expect(spy).not.toHaveBeenCalledWith('enableGuide');
+    expect(AppUtils.enable_guide).toBe(10);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { AlertHost, showAlert } from './index.web';
+import { clearAlerts } from './webAlertQueue';
+
+afterEach(() => act(() => clearAlerts()));
+
+describe('the browser alert host', () => {
+  test.each([
+    ['title only', ['提示'], ['提示'], ['OK']],
+    ['title and message', ['提示', '已复制到剪贴板'], ['提示', '已复制到剪贴板'], ['OK']],
+    [
+      'two buttons',
+      ['退出登录', '确定退出吗？', [{ text: '取消', style: 'cancel' }, { text: '确定' }]],
+      ['退出登录', '确定退出吗？'],
+      ['取消', '确定'],
+    ],
+    ['an empty button list', ['提示', undefined, []], ['提示'], ['OK']],
+  ] as const)('%s', (_case, args, texts, buttons) => {
+    render(<AlertHost />);
+    act(() => showAlert(...(args as unknown as Parameters<typeof showAlert>)));
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    for (const b of buttons) expect(screen.getByRole('button', { name: b })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(buttons.length);
+  });
+
+  test('a button closes the alert, then runs its handler; alerts come one at a time', () => {
+    const order: string[] = [];
+    render(<AlertHost />);
+    act(() => {
+      showAlert('第一', undefined, [{ text: '好', onPress: () => order.push('first') }]);
+      showAlert('第二');
+    });
+    expect(screen.queryByText('第二')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '好' }));
+    expect(order).toEqual(['first']);
+    expect(screen.queryByText('第一')).toBeNull();
+    expect(screen.getByText('第二')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
+
+  test('an alert raised before the host mounts is shown once it does', () => {
+    showAlert('早');
+    render(<AlertHost />);
+    expect(screen.getByText('早')).toBeTruthy();
+  });
+});
+
+test('phones hand the alert to the system unchanged', () => {
+  const { showAlert: showNativeAlert } = jest.requireActual<typeof import('./index')>('./index');
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const buttons = [{ text: '确定', onPress: jest.fn() }];
+  showNativeAlert('提示', '内容', buttons);
+  expect(spy).toHaveBeenCalledWith('提示', '内容', buttons);
+});

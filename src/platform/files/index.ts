@@ -1,0 +1,104 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+/**
+ * A picked photo or document as the app uses it: `uri` is its local address,
+ * `type` its media type ("image/jpeg"), `fileName` may be missing.
+ */
+export interface PickedFile {
+  uri: string;
+  fileName?: string;
+  type?: string;
+  width?: number;
+  height?: number;
+  fileSize?: number;
+}
+
+export type PickOutcome =
+  | { kind: 'picked'; file: PickedFile }
+  | { kind: 'cancelled' }
+  | { kind: 'error'; error: string };
+
+export type ImageSource = 'camera' | 'library';
+
+function mediaTypeOf(uri: string, given?: string | null): string {
+  if (given) return given;
+  const ext = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(uri)?.[1]?.toLowerCase();
+  if (ext === 'png') return 'image/png';
+  if (ext === 'heic') return 'image/heic';
+  if (ext === 'gif') return 'image/gif';
+  if (ext === 'webp') return 'image/webp';
+  return 'image/jpeg';
+}
+
+function message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** One photo from the camera or the album. Permission refusals end as errors. */
+export async function pickImage(source: ImageSource): Promise<PickOutcome> {
+  try {
+    const permission =
+      source === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return { kind: 'error', error: `${source} permission refused` };
+    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
+    const result =
+      source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return { kind: 'cancelled' };
+    return {
+      kind: 'picked',
+      file: {
+        uri: asset.uri,
+        fileName: asset.fileName ?? undefined,
+        type: mediaTypeOf(asset.uri, asset.mimeType),
+        width: asset.width,
+        height: asset.height,
+        fileSize: asset.fileSize,
+      },
+    };
+  } catch (e) {
+    return { kind: 'error', error: message(e) };
+  }
+}
+
+/** One document of any type. */
+export async function pickDocument(): Promise<PickOutcome> {
+  try {
+    const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return { kind: 'cancelled' };
+    return {
+      kind: 'picked',
+      file: { uri: asset.uri, fileName: asset.name || undefined, type: asset.mimeType, fileSize: asset.size },
+    };
+  } catch (e) {
+    return { kind: 'error', error: message(e) };
+  }
+}
+
+export interface CompressOptions {
+  /** Wider photos are scaled down to this width. */
+  maxWidth?: number;
+  /** JPEG quality, 0 to 1. */
+  quality?: number;
+}
+
+/** A smaller JPEG copy of a photo, for uploads; the original is left alone. */
+export async function compressImage(file: PickedFile, { maxWidth = 1280, quality = 0.7 }: CompressOptions = {}): Promise<PickedFile> {
+  const context = ImageManipulator.manipulate(file.uri);
+  if (file.width !== undefined && file.width > maxWidth) context.resize({ width: maxWidth, height: null });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: quality, format: SaveFormat.JPEG });
+  const base = file.fileName?.replace(/\.[^.]*$/, '');
+  return {
+    uri: saved.uri,
+    fileName: base ? `${base}.jpg` : file.fileName,
+    type: 'image/jpeg',
+    width: saved.width,
+    height: saved.height,
+  };
+}

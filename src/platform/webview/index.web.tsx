@@ -1,0 +1,109 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadableUri, originOfUri, type WebPageHandle, type WebPageProps } from './types';
+
+export type { WebPageHandle, WebPageNavState, WebPageProps, WebPageSource } from './types';
+
+const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+/** Links of inline HTML open in a new browser tab, never inside the frame. */
+function inlineDocument(html: string, linksOutside: boolean): string {
+  const head = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${
+    linksOutside ? '<base target="_blank">' : ''
+  }`;
+  return `<!doctype html><html><head>${head}</head><body>${html}</body></html>`;
+}
+
+/**
+ * The web view in the browser: an iframe. Inline HTML runs sandboxed, without
+ * scripts and without the app's origin. Messages are taken only from this frame's
+ * own window and only from the origin it was given to load.
+ */
+export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
+  const { source, style, testID, onMessage, onNavigationStateChange, onLoadEnd, openLinksOutside } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const inline = 'html' in source;
+  const src = inline ? '' : loadableUri(source.uri);
+  const allowedOrigin = inline ? null : originOfUri(src);
+  const handlers = useRef({ onMessage, onNavigationStateChange, onLoadEnd });
+  handlers.current = { onMessage, onNavigationStateChange, onLoadEnd };
+
+  useEffect(() => {
+    if (inline || typeof window === 'undefined') return;
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      if (allowedOrigin === null || event.origin !== allowedOrigin) return;
+      const data = typeof event.data === 'string' ? event.data : null;
+      if (data === null) return;
+      handlers.current.onMessage?.(data, event.origin);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [inline, allowedOrigin]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        try {
+          frame.current?.contentWindow?.history.back();
+        } catch {
+          // A page of another origin keeps its history to itself.
+        }
+      },
+      reload: () => setGeneration((g) => g + 1),
+      postMessage: (data: string) => {
+        if (allowedOrigin) frame.current?.contentWindow?.postMessage(data, allowedOrigin);
+      },
+    }),
+    [allowedOrigin],
+  );
+
+  const onLoad = () => {
+    let url = src;
+    let title = '';
+    try {
+      const doc = frame.current?.contentDocument;
+      if (doc) {
+        title = doc.title;
+        url = frame.current?.contentWindow?.location.href ?? src;
+      }
+    } catch {
+      // Another origin's page: its address and title stay unknown.
+    }
+    handlers.current.onNavigationStateChange?.({ url, title, canGoBack: false, loading: false });
+    handlers.current.onLoadEnd?.();
+  };
+
+  return (
+    <View style={[styles.full, style]} testID={testID}>
+      {inline ? (
+        <iframe
+          key={generation}
+          ref={frame}
+          title="content"
+          data-testid={testID ? `${testID}-frame` : undefined}
+          srcDoc={inlineDocument(source.html, openLinksOutside ?? false)}
+          sandbox="allow-popups allow-popups-to-escape-sandbox"
+          style={FRAME_STYLE}
+          onLoad={onLoad}
+        />
+      ) : (
+        <iframe
+          key={generation}
+          ref={frame}
+          title="page"
+          data-testid={testID ? `${testID}-frame` : undefined}
+          src={src}
+          style={FRAME_STYLE}
+          onLoad={onLoad}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ full: { flex: 1 } });

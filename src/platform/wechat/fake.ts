@@ -1,0 +1,37 @@
+import { setWeChatDriver } from './index';
+import type { WeChatAuthAnswer, WeChatDriver } from './types';
+
+export interface WeChatFakeOptions {
+  installed?: boolean;
+  canOpen?: boolean;
+  /** Builds WeChat's answer from the state sent; the default echoes it with the code "fake-wx-code". */
+  answer?: (state: string) => WeChatAuthAnswer;
+  /** Makes the authorisation request fail with this message. */
+  failWith?: string;
+}
+
+export interface WeChatFake {
+  registered: Array<{ appId: string; universalLink: string }>;
+  requests: Array<{ scope: string; state: string }>;
+  restore(): void;
+}
+
+/** A WeChat SDK for tests: installed unless told otherwise. */
+export function installWeChatFake(options: WeChatFakeOptions = {}): WeChatFake {
+  const fake: WeChatFake = { registered: [], requests: [], restore: () => setWeChatDriver(null) };
+  const driver: WeChatDriver = {
+    registerApp: async (appId, universalLink) => {
+      fake.registered.push({ appId, universalLink });
+      return true;
+    },
+    isWXAppInstalled: async () => options.installed ?? true,
+    canOpenWeChat: async () => options.canOpen ?? options.installed ?? true,
+    sendAuthRequest: async (scope, state) => {
+      fake.requests.push({ scope, state });
+      if (options.failWith !== undefined) throw new Error(options.failWith);
+      return options.answer ? options.answer(state) : { code: 'fake-wx-code', state, errCode: 0 };
+    },
+  };
+  setWeChatDriver(driver);
+  return fake;
+}

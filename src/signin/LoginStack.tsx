@@ -1,0 +1,66 @@
+import { useEffect } from 'react';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { Placeholder } from '../app/Placeholder';
+import { RootNavigationContext, type RootNavigation } from '../app/navigation';
+import { AppUtils } from '../core/AppUtils';
+import { strings } from '../core/strings';
+import { MessageLogin } from './MessageLogin';
+import { PasswordLogin } from './PasswordLogin';
+import { RegisterBase } from './RegisterBase';
+import { RegisterCenter } from './RegisterCenter';
+import type { LoginStackParamList } from './types';
+
+const Stack = createStackNavigator<LoginStackParamList>();
+
+/**
+ * Every sign-in, registration, binding and password-reset screen, in a container of its own.
+ * Its screens leave the login tree only through the start stack's handle in the context.
+ */
+export function LoginStack({ navigation }: { navigation: RootNavigation }) {
+  useEffect(() => {
+    setStatusBarStyle('dark');
+  }, []);
+
+  return (
+    <RootNavigationContext.Provider value={navigation}>
+      <NavigationIndependentTree>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="MessageLogin" screenOptions={AppUtils.defaultNavigationOptions}>
+            <Stack.Screen name="MessageLogin" component={MessageLogin} options={{ headerShown: false }} />
+            <Stack.Screen name="PasswordLogin" component={PasswordLogin} options={{ title: '' }} />
+            <Stack.Screen
+              name="RegisterBase"
+              component={RegisterBase}
+              options={({ route }) => ({
+                title: !route.params || route.params.loginCode === 0 ? '新账号注册' : '',
+              })}
+            />
+            <Stack.Screen name="GuideDetail" component={Placeholder} options={{ headerShown: false }} />
+            <Stack.Screen name="RegisterAudit" component={Placeholder} options={{ headerShown: false }} />
+            <Stack.Screen
+              name="BindingLogin"
+              component={Placeholder}
+              options={({ route }) => ({ title: route.params?.wxinfo?.wx_code ? '微信登录' : 'Apple登录' })}
+            />
+            <Stack.Screen name="RegisterCenter" component={RegisterCenter} options={{ title: '注册成功' }} />
+            <Stack.Screen name="GuideReview" component={Placeholder} options={{ headerShown: false }} />
+            <Stack.Screen name="SelectCountry" component={Placeholder} options={{ title: strings('my.select_country') }} />
+            <Stack.Screen name="PrivacyPolicy" component={Placeholder} options={{ title: strings('login.privacy_policy') }} />
+            <Stack.Screen
+              name="ServiceAgreement"
+              component={Placeholder}
+              options={{ title: strings('login.service_agreement') }}
+            />
+            <Stack.Screen name="WeChatLogin" component={Placeholder} options={{ headerShown: false }} />
+            <Stack.Screen name="AppleLogin" component={Placeholder} options={{ headerShown: false }} />
+            <Stack.Screen name="MyPassword" component={Placeholder} options={{ title: '忘记密码' }} />
+            <Stack.Screen name="PassWordModifiedComplete" component={Placeholder} options={{ title: '忘记密码' }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </RootNavigationContext.Provider>
+  );
+}

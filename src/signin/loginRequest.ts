@@ -1,0 +1,47 @@
+import { Platform } from 'react-native';
+
+import { AppUtils } from '../core/AppUtils';
+import { currentLocale } from '../core/strings';
+import type { SocialIdentity } from './types';
+
+/** One to twenty digits and nothing else. */
+export const MOBILE_PATTERN = /^[0-9]{1,20}$/;
+
+export function isMobile(mobile: string): boolean {
+  return MOBILE_PATTERN.test(mobile);
+}
+
+/** The country choices of the phone-number rows: "+86 中国" and so on, in table order. */
+export function countryChoices(): string[] {
+  return AppUtils.countryCodes.map((row) => `+${row.country_code} ${row.name}`);
+}
+
+/** The dialling code of a country choice: the text before its first blank. */
+export function dialCode(choice: string): string {
+  const blank = choice.indexOf(' ');
+  return blank < 0 ? choice : choice.slice(0, blank);
+}
+
+/** A number as typed, without one leading "0". */
+export function withoutLeadingZero(mobile: string): string {
+  return mobile.startsWith('0') ? mobile.slice(1) : mobile;
+}
+
+/** "zh" or "en": the language of the app's texts. */
+export function requestLanguage(): 'zh' | 'en' {
+  return currentLocale().startsWith('en') ? 'en' : 'zh';
+}
+
+export function deviceFields(): { app_version: string; system: string; system_version: string | number } {
+  const v: unknown = Platform.Version;
+  return {
+    app_version: AppUtils.version,
+    system: Platform.OS,
+    system_version: typeof v === 'number' || typeof v === 'string' ? v : '',
+  };
+}
+
+/** The codes of identities carried from an unmatched social sign-in, or empty texts. */
+export function carriedCodes(wxinfo?: SocialIdentity, appleInfo?: SocialIdentity): { wx_code: string; apple_code: string } {
+  return { wx_code: wxinfo?.wx_code ?? '', apple_code: appleInfo?.user ?? '' };
+}

@@ -1,0 +1,95 @@
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import { asNumber, asText, isRecord } from '../core/api/types';
+
+/** An unbound WeChat or Apple identity, from the `error_fields` of a 10010 sign-in reply. */
+export interface SocialIdentity {
+  avatar?: string;
+  nickname?: string;
+  /** The Apple user identifier, sent later as `apple_code`. */
+  user?: string;
+  /** Added by the app for a WeChat identity: the authorisation code just used. */
+  wx_code?: string;
+}
+
+/** The `data` of a successful `login` or `register` reply, as far as the sign-in screens read it. */
+export interface LoginResult {
+  token?: string;
+  status?: number;
+  enable_guide?: number;
+  shopping_level?: unknown;
+  customer_token?: string;
+  guide_onlinecps?: number;
+  is_test?: number;
+  register_message?: string;
+}
+
+export function parseLoginResult(data: unknown): LoginResult {
+  const d = isRecord(data) ? data : {};
+  return {
+    token: asText(d.token),
+    status: asNumber(d.status),
+    enable_guide: asNumber(d.enable_guide),
+    shopping_level: d.shopping_level,
+    customer_token: asText(d.customer_token),
+    guide_onlinecps: asNumber(d.guide_onlinecps),
+    is_test: asNumber(d.is_test),
+    register_message: asText(d.register_message),
+  };
+}
+
+export function parseSocialIdentity(v: unknown): SocialIdentity {
+  const d = isRecord(v) ? v : {};
+  const out: SocialIdentity = {};
+  const avatar = asText(d.avatar);
+  const nickname = asText(d.nickname);
+  const user = asText(d.user);
+  const wxCode = asText(d.wx_code);
+  if (avatar !== undefined) out.avatar = avatar;
+  if (nickname !== undefined) out.nickname = nickname;
+  if (user !== undefined) out.user = user;
+  if (wxCode !== undefined) out.wx_code = wxCode;
+  return out;
+}
+
+export interface SocialParams {
+  wxinfo?: SocialIdentity;
+  appleInfo?: SocialIdentity;
+}
+
+export interface RegisterBaseParams extends SocialParams {
+  loginCode?: number;
+  newTime?: number;
+  country_code?: string;
+  mobile?: string;
+}
+
+/** Route parameters of the identity form and the review page after a sign-in. */
+export interface ActivationParams {
+  typeLogin?: number;
+  navigationKey?: string;
+}
+
+export type LoginStackParamList = {
+  MessageLogin: SocialParams | undefined;
+  PasswordLogin: SocialParams | undefined;
+  RegisterBase: RegisterBaseParams | undefined;
+  GuideDetail: ActivationParams | undefined;
+  RegisterAudit: object | undefined;
+  BindingLogin: SocialParams | undefined;
+  RegisterCenter: { register_message?: string } | undefined;
+  GuideReview: ActivationParams | undefined;
+  SelectCountry: object | undefined;
+  PrivacyPolicy: { html?: string; title?: string; uri?: string } | undefined;
+  ServiceAgreement: { html?: string; title?: string; uri?: string } | undefined;
+  WeChatLogin: SocialParams | undefined;
+  AppleLogin: SocialParams | undefined;
+  MyPassword: object | undefined;
+  PassWordModifiedComplete: object | undefined;
+};
+
+export type LoginRouteName = keyof LoginStackParamList;
+
+export type LoginNavigation = StackNavigationProp<LoginStackParamList>;
+
+export type LoginScreenProps<Name extends LoginRouteName> = StackScreenProps<LoginStackParamList, Name>;

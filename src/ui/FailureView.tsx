@@ -1,0 +1,41 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { LoginActiveButton } from './buttons';
+import { KitImage } from './KitImage';
+import { VQText } from './VQText';
+
+export const FAILURE_TEXT = '很抱歉，应用程序暂时出现了故障，请稍后再试';
+export const RELOAD_TEXT = '重新加载';
+
+/** Reports that a page could not be shown and offers to load it again. */
+export function FailureView({ onPress }: { onPress?: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.column} testID="failure-view">
+      <KitImage source="failure_img" width={70} height={70} color="#ACAFBF" />
+      <VQText style={styles.text}>{FAILURE_TEXT}</VQText>
+      <LoginActiveButton
+        testID="failure-reload"
+        active
+        btnMsg={RELOAD_TEXT}
+        onPress={onPress}
+        style={[styles.button, { width: Math.max(width - 60, 120) }]}
+      />
+    </View>
+  );
+}
+
+export default FailureView;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', paddingTop: 70, backgroundColor: '#fff' },
+  text: {
+    fontSize: 16,
+    lineHeight: 22.5,
+    textAlign: 'center',
+    color: '#333333',
+    marginTop: 16,
+    paddingHorizontal: 30,
+  },
+  button: { marginTop: 100 },
+});

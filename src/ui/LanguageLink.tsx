@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { currentLocale, LanguageManager, onLanguageChange, stringsIn, type Redrawable } from '../core/strings';
+import { VQText } from './VQText';
+
+export interface LanguageProps {
+  /** The screen to draw again after the switch. */
+  component?: Redrawable;
+  /** Accepted for the callers' sake; the link keeps its own look. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export function otherLanguage(current: string): 'zh' | 'en' {
+  return current === 'en' ? 'zh' : 'en';
+}
+
+/** A link that switches the app between Chinese and English, named in the language it switches to. */
+export function Language({ component }: LanguageProps) {
+  const [current, setCurrent] = useState(currentLocale);
+  useEffect(() => onLanguageChange(setCurrent), []);
+  const other = otherLanguage(current);
+  return (
+    <TouchableOpacity testID="language-link" onPress={() => LanguageManager.setLanguage(other, component)}>
+      <VQText style={styles.link}>{stringsIn(other, 'language')}</VQText>
+    </TouchableOpacity>
+  );
+}
+
+export default Language;
+
+const styles = StyleSheet.create({ link: { color: '#00A0E9', fontSize: 16, fontFamily: 'PingFang SC' } });

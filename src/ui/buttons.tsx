@@ -1,0 +1,170 @@
+import {
+  StyleSheet,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { strings } from '../core/strings';
+import { VQText } from './VQText';
+
+/**
+ * `active` is tested for truth on every render: "", 0, null and undefined select the
+ * inactive form, any other text or number the active one.
+ */
+export interface ButtonProps {
+  btnMsg?: string;
+  onPress?: () => void;
+  active?: unknown;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The send-code button: disabled while `active` (its countdown runs), blue and pressable otherwise. */
+export function InputRightActiveButton({
+  btnMsg,
+  onPress,
+  active,
+  type,
+  testID,
+}: Omit<ButtonProps, 'style'> & { type?: string }) {
+  const on = Boolean(active);
+  const small = type === 'small';
+  return (
+    <TouchableOpacity
+      testID={testID}
+      disabled={on}
+      accessibilityState={{ disabled: on }}
+      onPress={onPress}
+      style={[styles.rightButton, small && styles.rightButtonSmall]}
+    >
+      <View style={[styles.rightLabelBox, small && styles.rightLabelBoxSmall]}>
+        <VQText style={[styles.rightLabel, small && styles.rightLabelSmall, { color: on ? '#AAAAAA' : '#00A0E8' }]}>
+          {btnMsg}
+        </VQText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export function SendMsgBtn({ btnMsg, onPress, active, testID }: Omit<ButtonProps, 'style'>) {
+  const on = Boolean(active);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      disabled={!on}
+      accessibilityState={{ disabled: !on }}
+      onPress={onPress}
+      style={[styles.sendMsg, { backgroundColor: on ? '#00a0e9' : '#66c6f2' }]}
+    >
+      <VQText style={styles.sendMsgLabel}>{btnMsg}</VQText>
+    </TouchableOpacity>
+  );
+}
+
+/** Looks the same either way; only the inactive one ignores taps. */
+export function ActiveButton({ btnMsg, onPress, active, style, testID }: ButtonProps) {
+  const on = Boolean(active);
+  return (
+    <TouchableHighlight
+      testID={testID}
+      disabled={!on}
+      accessibilityState={{ disabled: !on }}
+      underlayColor="#fff"
+      onPress={onPress}
+      style={[styles.radius, styles.margin20, style]}
+    >
+      <View style={[styles.blue, style]}>
+        <VQText style={styles.label14}>{btnMsg}</VQText>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+export function LoginActiveButton({
+  btnMsg,
+  onPress,
+  active,
+  style,
+  messageLab,
+  testID,
+}: ButtonProps & { messageLab?: StyleProp<TextStyle> }) {
+  const on = Boolean(active);
+  // The active blue wins over the caller's background; the grey yields to it.
+  const block = on ? [styles.login, style, { backgroundColor: '#00A0E8' }] : [styles.login, { backgroundColor: '#C7C7C7' }, style];
+  return (
+    <TouchableOpacity
+      testID={testID}
+      disabled={!on}
+      accessibilityState={{ disabled: !on }}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={block}
+    >
+      <VQText style={[styles.loginLabel, messageLab]}>{btnMsg}</VQText>
+    </TouchableOpacity>
+  );
+}
+
+/** Always pressable: the grey form only says the form is not complete yet, the handler checks it. */
+export function TeamSubmit({ btnMsg, onPress, active, style, testID }: ButtonProps) {
+  const on = Boolean(active);
+  return (
+    <TouchableHighlight
+      testID={testID}
+      underlayColor="#fff"
+      onPress={onPress}
+      style={[styles.radius, styles.margin15, style]}
+    >
+      <View style={[on ? styles.blue : styles.grey, style]}>
+        <VQText style={styles.label14}>{on ? btnMsg : strings('group.submit')}</VQText>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
+function colouredButton(activeColour: string, inactiveColour: string) {
+  return function ColouredButton({ btnMsg, onPress, active, style, testID }: ButtonProps) {
+    const on = Boolean(active);
+    const colour = { backgroundColor: on ? activeColour : inactiveColour };
+    return (
+      <TouchableOpacity
+        testID={testID}
+        disabled={!on}
+        accessibilityState={{ disabled: !on }}
+        onPress={onPress}
+        style={[styles.radius, styles.margin15, colour, style]}
+      >
+        <View style={[colour, style]}>
+          <VQText style={styles.label18}>{btnMsg}</VQText>
+        </View>
+      </TouchableOpacity>
+    );
+  };
+}
+
+export const Bluebutton = colouredButton('#00a0e9', '#ACAFBF');
+export const WechatButton = colouredButton('#09bb07', '#c6eac6');
+
+const styles = StyleSheet.create({
+  rightButton: { position: 'absolute', top: 0, right: 0, height: 45, backgroundColor: 'transparent' },
+  rightButtonSmall: { height: 40, alignSelf: 'stretch' },
+  rightLabelBox: { width: 100, height: 45, alignItems: 'center', justifyContent: 'center' },
+  rightLabelBoxSmall: { height: 40 },
+  rightLabel: { fontSize: 15, textAlign: 'center' },
+  rightLabelSmall: { lineHeight: 38 },
+  sendMsg: { width: 90, height: 32, marginHorizontal: 6, borderRadius: 3, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  sendMsgLabel: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  radius: { borderRadius: 3, overflow: 'hidden' },
+  margin20: { marginHorizontal: 20 },
+  margin15: { marginHorizontal: 15 },
+  blue: { backgroundColor: '#00a0e9' },
+  grey: { backgroundColor: '#ACAFBF' },
+  label14: { color: '#fff', fontSize: 14, fontWeight: '500', lineHeight: 44, textAlign: 'center' },
+  label18: { color: '#fff', fontSize: 18, lineHeight: 45, textAlign: 'center' },
+  login: { height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  loginLabel: { color: '#fff', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+});

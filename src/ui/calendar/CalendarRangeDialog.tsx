@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import type { DateData } from 'react-native-calendars';
+
+import { strings } from '../../core/strings';
+import { useScreenMetrics } from '../metrics';
+import { VQText } from '../VQText';
+import { CalendarMonthList } from './CalendarMonthList';
+import { todayUtcPlus1 } from './periodRange';
+import { usePeriodPicker } from './usePeriodPicker';
+
+export interface CalendarRangeDialogProps {
+  show: boolean;
+  /** Preselected period, "YYYY/MM/DD" or "YYYY-MM-DD"; read only when the dialog is created. */
+  startDate?: string;
+  endDate?: string;
+  /** Optional bounds: the group's first and last day. */
+  TeamStartTime?: string;
+  TeamEndTime?: string;
+  callback?(start: string, end: string): void;
+  closeModal?(shown: false): void;
+}
+
+const DAY_KEYS = [
+  'group.Sunday',
+  'group.Monday',
+  'group.Tuesday',
+  'group.Wednesday',
+  'group.Thursday',
+  'group.Friday',
+  'group.Saturday',
+] as const;
+
+const STRIP_HEIGHT = 80;
+
+function monthTitle(year: number, month: number): string {
+  return `${year}${strings('group.years')}${month}${strings('group.months')}`;
+}
+
+/** Bottom sheet for picking a period; stays open after a period is complete. */
+export function CalendarRangeDialog({
+  show,
+  startDate,
+  endDate,
+  TeamStartTime,
+  TeamEndTime,
+  callback,
+  closeModal,
+}: CalendarRangeDialogProps) {
+  const { clientH } = useScreenMetrics();
+  const { marks, bounds, tap } = usePeriodPicker(startDate, endDate, TeamStartTime, TeamEndTime);
+  const [visible, setVisible] = useState(show);
+  const [opening] = useState(() => todayUtcPlus1());
+  const [title, setTitle] = useState(() => {
+    const [year, month] = opening.split('-').map(Number);
+    return monthTitle(year, month);
+  });
+
+  // Every new value of `show` is applied, also after the sheet closed itself.
+  const [lastShow, setLastShow] = useState(show);
+  if (show !== lastShow) {
+    setLastShow(show);
+    setVisible(show);
+  }
+
+  const close = () => {
+    setVisible(false);
+    closeModal?.(false);
+  };
+
+  const onDayPress = (day: string) => {
+    const result = tap(day);
+    if (result?.period) callback?.(result.period[0], result.period[1]);
+  };
+
+  const onFirstVisibleMonth = (month: DateData) => setTitle(monthTitle(month.year, month.month));
+
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+      <View style={styles.full}>
+        <View style={styles.backdropArea}>
+          <Pressable testID="calendar-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
+          <View style={[styles.sheet, { height: Math.max(clientH - 260, 200) }]} testID="calendar-sheet">
+            <VQText style={styles.title} testID="calendar-title">
+              {title}
+            </VQText>
+            <CalendarMonthList
+              current={opening}
+              marks={marks}
+              bounds={bounds}
+              dayNames={DAY_KEYS.map((key) => strings(key))}
+              monthFormat={strings('group.format_year')}
+              showExtraDays
+              onDayPress={onDayPress}
+              onFirstVisibleMonth={onFirstVisibleMonth}
+            />
+          </View>
+        </View>
+        <View style={styles.strip}>
+          <Pressable testID="calendar-complete" style={styles.completeButton} onPress={close}>
+            <VQText style={styles.completeText}>{strings('group.complete')}</VQText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+  backdropArea: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', paddingTop: 14, paddingBottom: 4 },
+  strip: { height: STRIP_HEIGHT, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 15 },
+  completeButton: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#00A0E9',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  completeText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,2 @@
+export { CalendarRangeDialog, type CalendarRangeDialogProps } from './CalendarRangeDialog';
+export { MultiCalender, multiCalenderOptions, type MultiCalenderParams } from './MultiCalender';

@@ -1,0 +1,300 @@
+import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { strings } from '../core/strings';
+import { InputRightActiveButton, SendMsgBtn } from './buttons';
+import { FIELD_SETTINGS, fieldFont, orDefault } from './fieldSettings';
+import { KitImage } from './KitImage';
+import { VQText } from './VQText';
+import { openWheel } from './wheel/OneColumnWheel';
+
+export const MISSING_CODES_MESSAGE = '获取不到国家区号，请检查网络设置';
+
+/** "+852 香港" → "+852": what the row shows and what callers send. */
+export function dialCodeOf(entry: string | undefined): string {
+  return entry ? entry.split(' ')[0] : '';
+}
+
+/** On blur a number loses one leading "0" (only the first). */
+export function withoutLeadingZero(value: string | undefined): string | undefined {
+  return value && value[0] === '0' ? value.slice(1) : value;
+}
+
+export interface CodeWheelProps {
+  countryCodes?: readonly string[] | null;
+  country_code?: string;
+  onSelect?: (entry: string) => void;
+  _toggleModal?: () => void;
+  showErrorMsg?: (text: string) => void;
+}
+
+/** Opens the app's wheel over the codes; `_toggleModal` on opening and on either button. */
+export function openCodeWheel(
+  { country_code, onSelect, _toggleModal }: Pick<CodeWheelProps, 'country_code' | 'onSelect' | '_toggleModal'>,
+  items: readonly string[],
+): void {
+  Keyboard.dismiss();
+  openWheel({
+    items,
+    selected: country_code ? country_code : items[0],
+    title: '',
+    confirmText: strings('home.confirm'),
+    cancelText: strings('home.cancel'),
+    onSelect: (entry) => onSelect?.(entry),
+    onConfirm: () => _toggleModal?.(),
+    onCancel: () => _toggleModal?.(),
+  });
+  _toggleModal?.();
+}
+
+/** A tap on a code area: an absent or empty list can only be reported. */
+function tapCodeArea(props: CodeWheelProps): void {
+  const { countryCodes, showErrorMsg } = props;
+  if (!countryCodes || countryCodes.length === 0) {
+    showErrorMsg?.(MISSING_CODES_MESSAGE);
+    return;
+  }
+  openCodeWheel(props, countryCodes);
+}
+
+export interface CodeMobileProps extends CodeWheelProps {
+  value?: string;
+  onChangeText?: (text?: string) => void;
+  placeholder?: string;
+  onFocus?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+interface Look {
+  row: StyleProp<ViewStyle>;
+  codeArea: StyleProp<ViewStyle>;
+  code: StyleProp<TextStyle>;
+  arrow: string;
+  arrowColor: string;
+  field: StyleProp<TextStyle>;
+  clearIcon: string | null;
+  clearColor: string;
+}
+
+function CodeMobileRow({ look, ...props }: CodeMobileProps & { look: Look }) {
+  const { country_code, value, onChangeText, placeholder, onFocus, style, testID } = props;
+  return (
+    <View style={[look.row, style]} testID={testID}>
+      <TouchableOpacity style={look.codeArea} onPress={() => tapCodeArea(props)} testID="code-area">
+        <VQText style={look.code} testID="dial-code">
+          {dialCodeOf(country_code)}
+        </VQText>
+        <KitImage source={look.arrow} width={10} height={5.5} color={look.arrowColor} style={styles.arrow} />
+      </TouchableOpacity>
+      <TextInput
+        {...FIELD_SETTINGS}
+        style={[fieldFont.base, styles.mobileField, look.field]}
+        keyboardType="phone-pad"
+        placeholder={orDefault(placeholder, strings('group.please_enter'))}
+        value={value}
+        onChangeText={(text) => onChangeText?.(text)}
+        onFocus={() => onFocus?.()}
+        onBlur={() => onChangeText?.(withoutLeadingZero(value))}
+        testID="mobile-field"
+      />
+      {look.clearIcon && value ? (
+        <TouchableOpacity style={styles.clear} onPress={() => onChangeText?.()} testID="mobile-clear">
+          <KitImage source={look.clearIcon} width={14} height={14} color={look.clearColor} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const LOGIN_LOOK: Look = {
+  row: [rowBase(), { backgroundColor: '#fff' }],
+  codeArea: codeAreaBase(),
+  code: { fontSize: 16, color: '#333333', fontWeight: '500' },
+  arrow: 'arrowheads',
+  arrowColor: '#333',
+  field: { fontSize: 15 },
+  clearIcon: 'delete_phone',
+  clearColor: '#c2c2c2',
+};
+
+const MESSAGE_LOOK: Look = {
+  row: [rowBase(), { backgroundColor: 'transparent' }],
+  codeArea: [codeAreaBase(), { backgroundColor: 'transparent' }],
+  code: { fontSize: 18, color: '#fff', fontWeight: '500' },
+  arrow: 'arrowheads',
+  arrowColor: '#fff',
+  field: { fontSize: 18, color: '#fff', backgroundColor: 'transparent' },
+  clearIcon: 'delete_pass',
+  clearColor: '#fff',
+};
+
+const PLAIN_LOOK: Look = {
+  row: [rowBase(), { backgroundColor: '#fff' }],
+  codeArea: [codeAreaBase(), { backgroundColor: '#dedfed' }],
+  code: { fontSize: 18, color: '#333333', fontWeight: '500' },
+  arrow: 'xia',
+  arrowColor: '#333',
+  field: { fontSize: 15 },
+  clearIcon: null,
+  clearColor: '#c2c2c2',
+};
+
+function rowBase(): ViewStyle {
+  return { height: 60, borderBottomWidth: 1, borderBottomColor: '#E2E2E2', borderRadius: 6, flexDirection: 'row', alignItems: 'center' };
+}
+
+function codeAreaBase(): ViewStyle {
+  return { width: 75, height: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
+}
+
+export function LoginCountryCodeMobileInput(props: CodeMobileProps) {
+  return <CodeMobileRow {...props} look={LOGIN_LOOK} />;
+}
+
+/** For the dark video background of the SMS sign-in. */
+export function MessageLoginCountryCodeMobileInput(props: CodeMobileProps) {
+  return <CodeMobileRow {...props} look={MESSAGE_LOOK} />;
+}
+
+export function CountryCodeMobileInput(props: CodeMobileProps) {
+  return <CodeMobileRow {...props} look={PLAIN_LOOK} />;
+}
+
+export interface LabelCodeMobileProps extends Omit<CodeMobileProps, 'style' | 'onFocus'> {
+  label?: string;
+  inputText?: StyleProp<TextStyle>;
+}
+
+export function LabelCountryCodeMobileInput(props: LabelCodeMobileProps) {
+  const { label, inputText, country_code, value, onChangeText, placeholder, testID } = props;
+  return (
+    <View style={styles.labelRow} testID={testID}>
+      <View style={styles.labelColumn}>
+        <VQText style={styles.text16}>{label}</VQText>
+      </View>
+      {/* From x = 120 the whole area opens the wheel; the field lies over it from x = 200. */}
+      <TouchableOpacity style={styles.labelCodeArea} onPress={() => tapCodeArea(props)} testID="code-area">
+        <View style={styles.chip}>
+          <VQText style={styles.text16} testID="dial-code">
+            {dialCodeOf(country_code)}
+          </VQText>
+          <KitImage source="arrowheads" width={10} height={5.5} color="#333" style={styles.arrow} />
+        </View>
+      </TouchableOpacity>
+      <TextInput
+        {...FIELD_SETTINGS}
+        style={[fieldFont.base, styles.labelField, inputText]}
+        keyboardType="phone-pad"
+        placeholder={orDefault(placeholder, strings('group.please_enter'))}
+        value={value}
+        onChangeText={(text) => onChangeText?.(text)}
+        onBlur={() => onChangeText?.(withoutLeadingZero(value))}
+        testID="mobile-field"
+      />
+    </View>
+  );
+}
+
+export interface TicketCodeProps {
+  countryCodes: readonly string[];
+  country_code?: string;
+  onSelect?: (entry: string) => void;
+  _toggleModal?: () => void;
+  placeholder?: string;
+  value?: string | number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A plain wheel row; its caller always brings the entries. */
+export function TicketCodeMobileInput(props: TicketCodeProps) {
+  const { countryCodes, placeholder, value, style, testID } = props;
+  return (
+    <TouchableOpacity
+      style={[styles.ticketRow, style]}
+      onPress={() => openCodeWheel(props, countryCodes ?? [])}
+      testID={testID ?? 'ticket-row'}
+    >
+      <VQText style={styles.ticketText}>{placeholder}</VQText>
+      <View style={styles.inline}>
+        <VQText style={styles.ticketText}>{value}</VQText>
+        <KitImage source="xia" width={10} height={5.5} color="#333" style={styles.arrow} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface SendMsgInputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  btnMsg?: string;
+  /** True while the countdown runs: the button is then disabled. */
+  active?: unknown;
+  onPress?: () => void;
+  type?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function SendMsgInput({ value, onChangeText, placeholder, btnMsg, active, onPress, type, style }: SendMsgInputProps) {
+  return (
+    <View style={[styles.sendRow, style]}>
+      <TextInput
+        {...FIELD_SETTINGS}
+        style={[fieldFont.base, styles.sendField]}
+        keyboardType="phone-pad"
+        placeholder={orDefault(placeholder, strings('group.please_enter'))}
+        value={value}
+        onChangeText={onChangeText}
+        testID="code-field"
+      />
+      <View style={styles.sendButtonBox}>
+        <InputRightActiveButton btnMsg={btnMsg} active={active} onPress={onPress} type={type} testID="send-code" />
+      </View>
+    </View>
+  );
+}
+
+export interface LabelSendMsgInputProps extends Omit<SendMsgInputProps, 'type' | 'style'> {
+  label?: string;
+}
+
+/** Here `active` true enables the button. */
+export function LabelSendMsgInput({ label, value, onChangeText, placeholder, btnMsg, active, onPress }: LabelSendMsgInputProps) {
+  return (
+    <View style={styles.labelSendRow}>
+      <VQText style={styles.labelSend}>{label}</VQText>
+      <TextInput
+        {...FIELD_SETTINGS}
+        style={[fieldFont.base, styles.labelSendField]}
+        keyboardType="phone-pad"
+        placeholder={orDefault(placeholder, strings('group.please_enter'))}
+        value={value}
+        onChangeText={onChangeText}
+        testID="code-field"
+      />
+      <SendMsgBtn btnMsg={btnMsg} active={active} onPress={onPress} testID="send-code" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { marginLeft: 4 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  text16: { fontSize: 16 },
+  mobileField: { flex: 1, height: '100%', padding: 0, paddingRight: 30, color: '#141E32' },
+  clear: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
+  labelRow: { height: 60, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#ccc', flexDirection: 'row', alignItems: 'center' },
+  labelColumn: { width: 120, justifyContent: 'center' },
+  labelCodeArea: { position: 'absolute', left: 120, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  chip: { width: 62, height: 30, backgroundColor: '#F6F6F6', borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  labelField: { position: 'absolute', left: 200, right: 0, top: 0, bottom: 0, fontSize: 14, color: '#141E32', padding: 0 },
+  ticketRow: { height: 36, borderRadius: 6, borderWidth: 1, borderColor: '#E2E2E2', paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  ticketText: { fontSize: 14, color: '#141E32' },
+  sendRow: { height: 60, borderRadius: 6, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  sendField: { width: 200, height: '100%', fontSize: 15, padding: 0 },
+  sendButtonBox: { position: 'absolute', right: 0, top: 10, height: 40, width: 100 },
+  labelSendRow: { height: 40, borderBottomWidth: 1, borderBottomColor: '#dcdcdc', flexDirection: 'row', alignItems: 'center' },
+  labelSend: { width: 110, color: '#999', fontSize: 15 },
+  labelSendField: { flex: 1, height: '100%', fontSize: 15, padding: 0 },
+});

@@ -1,0 +1,210 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { strings } from '../core/strings';
+import { pickDocument, pickImage, type PickedFile, type PickOutcome } from '../platform/files';
+import { KitImage, type KitImageSource } from './KitImage';
+import { openOptionSheet, type SheetOption } from './OptionSheet';
+import { VQText } from './VQText';
+
+type RowStyle = StyleProp<ViewStyle>;
+
+/** A photo without a name is sent as "未命名.JPG" (in the guide's language). */
+export function withFileName(file: PickedFile): PickedFile {
+  return file.fileName ? file : { ...file, fileName: `${strings('group.untitled')}.JPG` };
+}
+
+function photoOptions(): SheetOption[] {
+  return [
+    { key: 'camera', text: strings('my.take_photo') },
+    { key: 'library', text: strings('my.choose_from_album') },
+  ];
+}
+
+function report(outcome: PickOutcome, onSelect?: (file: PickedFile) => void): void {
+  if (outcome.kind === 'error') {
+    console.warn('photo picker:', outcome.error);
+    return;
+  }
+  if (outcome.kind === 'picked') onSelect?.(withFileName(outcome.file));
+}
+
+/** The photo sheet: camera, album or cancel; a cancelled or failed pick calls nothing. */
+export async function choosePhoto(onSelect?: (file: PickedFile) => void): Promise<void> {
+  Keyboard.dismiss();
+  const choice = await openOptionSheet(photoOptions(), strings('home.cancel'));
+  if (choice !== 'camera' && choice !== 'library') return;
+  report(await pickImage(choice), onSelect);
+}
+
+/** The photo sheet with a file choice as well. */
+export async function choosePhotoOrFile(onSelect?: (file: PickedFile) => void): Promise<void> {
+  setStatusBarStyle('dark');
+  const choice = await openOptionSheet(
+    [...photoOptions(), { key: 'file', text: strings('group.select_file') }],
+    strings('home.cancel'),
+  );
+  if (choice === null) {
+    setStatusBarStyle('light');
+    return;
+  }
+  if (choice === 'file') {
+    setStatusBarStyle('light');
+    report(await pickDocument(), onSelect);
+    return;
+  }
+  if (choice === 'camera' || choice === 'library') report(await pickImage(choice), onSelect);
+}
+
+export interface SelectPhotoInputProps {
+  value?: string;
+  /** Its caller passes one; the row does not show it. */
+  placeholder?: string;
+  source?: KitImageSource;
+  photoImg?: string;
+  onSelect?: (file: PickedFile) => void;
+  style?: RowStyle;
+}
+
+export function SelectPhotoInput({ value, source, photoImg, onSelect, style }: SelectPhotoInputProps) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} style={[styles.row60, styles.rounded, style]} onPress={() => void choosePhoto(onSelect)} testID="select-photo">
+      <View style={styles.inline}>
+        <VQText numberOfLines={1} style={styles.photoValue}>
+          {value}
+        </VQText>
+        {photoImg ? <Image source={{ uri: photoImg }} style={styles.thumb} testID="photo-thumb" /> : null}
+      </View>
+      <KitImage source={source} width={18} height={18} color="#999" />
+    </TouchableOpacity>
+  );
+}
+
+export interface SelectFileInputProps {
+  label?: string;
+  value?: string;
+  placeholder?: string;
+  source?: KitImageSource;
+  onSelect?: (file: PickedFile) => void;
+  style?: RowStyle;
+}
+
+export function SelectFileInput({ label, value, placeholder, source, onSelect, style }: SelectFileInputProps) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} style={[styles.fileRow, style]} onPress={() => void choosePhotoOrFile(onSelect)} testID="select-file">
+      <VQText style={styles.fileLabel}>{label}</VQText>
+      <View style={styles.fill}>
+        {value ? (
+          <VQText numberOfLines={1}>{value}</VQText>
+        ) : (
+          <VQText numberOfLines={1} style={styles.grey}>
+            {placeholder ? placeholder : '请选择'}
+          </VQText>
+        )}
+      </View>
+      <View style={styles.fileImageBox}>
+        <KitImage source={source} width={50} height={30} color="#999" />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface SelectCountryInputProps {
+  titleLab?: string;
+  value?: string;
+  placeholder?: string;
+  source?: KitImageSource;
+  onPress?: () => void;
+  style?: RowStyle;
+}
+
+export function SelectCountryInput({ titleLab, value, source, onPress, style }: SelectCountryInputProps) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} style={[styles.row60, styles.rounded, style]} onPress={onPress} testID="select-country">
+      <View style={styles.inline}>
+        <VQText numberOfLines={1} style={styles.title120}>
+          {titleLab}
+        </VQText>
+        <VQText numberOfLines={1}>{value}</VQText>
+      </View>
+      <KitImage source={source} width={18} height={18} color="#999" />
+    </TouchableOpacity>
+  );
+}
+
+export interface CountryLabelInputProps {
+  label?: string;
+  value?: string;
+  placeholder?: string;
+  source?: KitImageSource;
+  onPress?: () => void;
+  style?: RowStyle;
+  viewStyle?: RowStyle;
+  textLab?: StyleProp<TextStyle>;
+}
+
+export function CountryLabelInput({ label, value, placeholder, source, onPress, style, viewStyle, textLab }: CountryLabelInputProps) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} style={[styles.row60, styles.borderE2, style]} onPress={onPress} testID="country-label-input">
+      <View style={styles.labelColumn120}>
+        <VQText style={styles.text16}>{label}</VQText>
+      </View>
+      <View style={[styles.fill, viewStyle]}>
+        {value ? (
+          <VQText numberOfLines={1} style={[styles.value14, textLab]}>
+            {value}
+          </VQText>
+        ) : (
+          <VQText numberOfLines={1} style={[styles.placeholder15, textLab]}>
+            {placeholder ?? ''}
+          </VQText>
+        )}
+      </View>
+      <KitImage source={source} width={16} height={20} color="#999" />
+    </TouchableOpacity>
+  );
+}
+
+export function CountryLabelInputs({ label, value, placeholder, source, onPress }: Omit<CountryLabelInputProps, 'style' | 'viewStyle' | 'textLab'>) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} style={[styles.row60, styles.white]} onPress={onPress} testID="country-label-inputs">
+      <View style={styles.labelColumn120}>
+        <VQText style={styles.text14}>{label}</VQText>
+      </View>
+      <View style={styles.fill}>
+        {value ? (
+          <VQText numberOfLines={1} style={[styles.text14, styles.right]}>
+            {value}
+          </VQText>
+        ) : (
+          <VQText numberOfLines={1} style={[styles.text14, styles.right, styles.grey]}>
+            {placeholder ? placeholder : '请选择'}
+          </VQText>
+        )}
+      </View>
+      <KitImage source={source} width={16} height={16} color="#999" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row60: { height: 60, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rounded: { borderRadius: 6, borderBottomWidth: 1, borderBottomColor: '#ECECEC' },
+  borderE2: { borderBottomWidth: 1, borderBottomColor: '#E2E2E2' },
+  white: { backgroundColor: '#fff' },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1, justifyContent: 'center' },
+  photoValue: { width: 120, color: '#000' },
+  thumb: { width: 36, height: 36 },
+  fileRow: { height: 40, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  fileLabel: { width: 110, color: '#999', fontSize: 15 },
+  fileImageBox: { width: 80, height: 40, alignItems: 'center', justifyContent: 'center' },
+  grey: { color: '#999' },
+  title120: { width: 120 },
+  labelColumn120: { width: 120, justifyContent: 'center' },
+  text16: { fontSize: 16 },
+  text14: { fontSize: 14 },
+  value14: { fontSize: 14, color: '#141E32' },
+  placeholder15: { fontSize: 15, color: '#999' },
+  right: { textAlign: 'right' },
+});
