@@ -9,6 +9,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/array-type': 'off' },
   },
   {
+    // Playwright fixtures are not React hooks.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {

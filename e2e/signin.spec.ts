@@ -9,20 +9,21 @@ async function openSignIn(page: Page, url: string): Promise<void> {
   await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
 }
 
-/** The country choice of the demo numbers: Germany, picked on the code wheel. */
-async function chooseGermany(page: Page): Promise<void> {
-  await page.getByTestId('code-area').first().click();
-  await page.getByText('+49 德国', { exact: true }).first().click();
-  await page.getByText('确定', { exact: true }).last().click();
-  await expect(page.getByTestId('code-area').first()).toContainText('+49');
+/** The screens below the top one stay mounted: only what shows counts. */
+function shown(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder).filter({ visible: true });
 }
 
 async function requestCode(page: Page, mobile: string): Promise<void> {
-  await chooseGermany(page);
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await shown(page, '请输入手机号').fill(mobile);
   await page.getByText('获取验证码').click();
   await expect(page.getByText('请输入验证码', { exact: true }).first()).toBeVisible();
 }
+
+test.beforeEach(async ({ server }) => {
+  // The demo guides live on +49; the sign-in screens open on the first country, +86.
+  await server.admin('/scenario', { guide: { mobile: DEMO_NUMBERS.active, country_code: '+86' } });
+});
 
 async function expectTabShell(page: Page): Promise<void> {
   const shell = page.getByTestId('main-tab');
@@ -35,7 +36,7 @@ test('an active guide signs in by SMS code and reaches the tab shell', async ({ 
   await openSignIn(page, server.url);
   await requestCode(page, DEMO_NUMBERS.active);
   await expect(page.getByText('重新发送(60)')).toBeVisible();
-  await page.getByPlaceholder('请输入验证码').fill(server.settings().smsCode);
+  await shown(page, '请输入验证码').fill(server.settings().smsCode);
   await page.getByText('登录', { exact: true }).click();
   await expectTabShell(page);
 });
@@ -43,10 +44,9 @@ test('an active guide signs in by SMS code and reaches the tab shell', async ({ 
 test('the same guide signs in by password', async ({ page, server }) => {
   await openSignIn(page, server.url);
   await page.getByText('账号密码登录').click();
-  await expect(page.getByPlaceholder('请输入密码')).toBeVisible();
-  await chooseGermany(page);
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_NUMBERS.active);
-  await page.getByPlaceholder('请输入密码').fill(server.settings().demoPassword);
+  await expect(shown(page, '请输入密码')).toBeVisible();
+  await shown(page, '请输入手机号').fill(DEMO_NUMBERS.active);
+  await shown(page, '请输入密码').fill(server.settings().demoPassword);
   await page.getByTestId('password-login').click();
   await expectTabShell(page);
 });
@@ -55,8 +55,8 @@ test('a new number registers and sees the server message', async ({ page, server
   await openSignIn(page, server.url);
   await requestCode(page, '15123456789');
   await expect(page.getByText('新账号注册').first()).toBeVisible();
-  await page.getByPlaceholder('请输入验证码').fill(server.settings().smsCode);
-  await page.getByPlaceholder('请输入姓名').fill('测试导游');
+  await shown(page, '请输入验证码').fill(server.settings().smsCode);
+  await shown(page, '请输入姓名').fill('测试导游');
   await page.getByTestId('agree-terms').click();
   await page.getByTestId('register').click();
   await expect(page.getByText('注册成功', { exact: true }).first()).toBeVisible();
@@ -75,9 +75,8 @@ test.describe('the agreement gate', () => {
   async function signInByPassword(page: Page, url: string, password: string): Promise<void> {
     await openSignIn(page, url);
     await page.getByText('账号密码登录').click();
-    await chooseGermany(page);
-    await page.getByPlaceholder('请输入手机号').fill(DEMO_NUMBERS.active);
-    await page.getByPlaceholder('请输入密码').fill(password);
+    await shown(page, '请输入手机号').fill(DEMO_NUMBERS.active);
+    await shown(page, '请输入密码').fill(password);
     await page.getByTestId('password-login').click();
     await expect(page.getByText('隐私条款与服务协议')).toBeVisible();
   }
@@ -105,9 +104,9 @@ test('a wrong SMS code shows the server message and keeps what was typed', async
   await openSignIn(page, server.url);
   await requestCode(page, DEMO_NUMBERS.active);
   const wrong = server.settings().smsCode === '000000' ? '111111' : '000000';
-  await page.getByPlaceholder('请输入验证码').fill(wrong);
+  await shown(page, '请输入验证码').fill(wrong);
   await page.getByText('登录', { exact: true }).click();
   await expect(page.getByText('验证码错误')).toBeVisible();
-  await expect(page.getByPlaceholder('请输入验证码')).toHaveValue(wrong);
+  await expect(shown(page, '请输入验证码')).toHaveValue(wrong);
   await expect(page.getByTestId('main-tab')).toHaveCount(0);
 });

@@ -9,6 +9,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
 import { asNumber, isRecord } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { resettable } from './tabs/screenProps';
 import { resetStartStack, startStackShows, type RootNavigation, type StartStackParamList } from './navigation';
 
 const START_WAIT_MS = 2000;
@@ -87,7 +88,13 @@ export function Loading({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <BaseView ref={frame} name="IndexLoading" style={styles.center} testID="loading-screen">
+    <BaseView
+      ref={frame}
+      name="IndexLoading"
+      updateValidation={resettable(navigation as unknown as RootNavigation)}
+      style={styles.center}
+      testID="loading-screen"
+    >
       <View style={styles.center}>
         <ActivityIndicator size="large" testID="loading-spinner" />
       </View>

@@ -38,9 +38,6 @@ export function issueMallToken(state: State, guideId: number): string {
  * sign-in address accepts; it names the guide, never anything from the body.
  */
 export function mallLoginRoutes(app: FastifyInstance, state: State): void {
-  // A placeholder answer for this path may be mounted elsewhere while the mall is
-  // being built; the real one must not collide with it.
-  if (app.hasRoute({ method: 'POST', url: `${app.prefix}${PATH}` })) return;
   app.post(PATH, async (req, reply) => {
     const g = authGuide(state, req, reply);
     if (!g) return reply;

@@ -96,7 +96,6 @@ export const GUIDE_STUBS: Stub[] = [
   // This reply carries its text in `msg`, as the marketing API's merchant replies do.
   tokenStub('/guide/getPaymentPointInfoNew', () => ({ code: 200, msg: 'success', data: [] })),
   // Mall account.
-  tokenStub('/guide/magentoLogin', record),
   // Settings, messages, brand card, e-mail.
   tokenStub('/guide/changeLanguage', record),
   tokenStub('/guide/changeEnableNotification', record),
