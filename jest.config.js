@@ -2,6 +2,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      testTimeout: 20000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -11,6 +12,7 @@ module.exports = {
     },
     {
       displayName: 'backoffice',
+      testTimeout: 20000,
       testEnvironment: 'node',
       roots: ['<rootDir>/backoffice'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

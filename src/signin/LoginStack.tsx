@@ -7,13 +7,20 @@ import { Placeholder } from '../app/Placeholder';
 import { RootNavigationContext, type RootNavigation } from '../app/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
+import { HtmlView } from '../ui/HtmlView';
+import { SelectCountry } from '../ui/SelectCountry';
 import { MessageLogin } from './MessageLogin';
 import { PasswordLogin } from './PasswordLogin';
 import { RegisterBase } from './RegisterBase';
 import { RegisterCenter } from './RegisterCenter';
-import type { LoginStackParamList } from './types';
+import type { LoginScreenProps, LoginStackParamList } from './types';
 
 const Stack = createStackNavigator<LoginStackParamList>();
+
+// The agreement pages sit under the white header band of this stack.
+function AgreementPage({ route }: LoginScreenProps<'PrivacyPolicy' | 'ServiceAgreement'>) {
+  return <HtmlView route={route} changeBar />;
+}
 
 /**
  * Every sign-in, registration, binding and password-reset screen, in a container of its own.
@@ -47,11 +54,11 @@ export function LoginStack({ navigation }: { navigation: RootNavigation }) {
             />
             <Stack.Screen name="RegisterCenter" component={RegisterCenter} options={{ title: '注册成功' }} />
             <Stack.Screen name="GuideReview" component={Placeholder} options={{ headerShown: false }} />
-            <Stack.Screen name="SelectCountry" component={Placeholder} options={{ title: strings('my.select_country') }} />
-            <Stack.Screen name="PrivacyPolicy" component={Placeholder} options={{ title: strings('login.privacy_policy') }} />
+            <Stack.Screen name="SelectCountry" component={SelectCountry} options={{ title: strings('my.select_country') }} />
+            <Stack.Screen name="PrivacyPolicy" component={AgreementPage} options={{ title: strings('login.privacy_policy') }} />
             <Stack.Screen
               name="ServiceAgreement"
-              component={Placeholder}
+              component={AgreementPage}
               options={{ title: strings('login.service_agreement') }}
             />
             <Stack.Screen name="WeChatLogin" component={Placeholder} options={{ headerShown: false }} />

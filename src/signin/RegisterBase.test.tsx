@@ -143,6 +143,14 @@ describe('registration (loginCode 0)', () => {
   });
 });
 
+test('the terms links open the stored agreement pages', async () => {
+  await openCodeScreen(0, '15188888888');
+  fireEvent.press(screen.getByText(`${strings('login.privacy_policy')} `));
+  await advance(600);
+  expect(screen.getAllByText(strings('login.privacy_policy')).length).toBeGreaterThan(0);
+  expect(JSON.stringify(screen.getByTestId('webview').props.source)).toContain('<p>隐私</p>');
+});
+
 describe('card number', () => {
   test.each([
     ['', ''],

@@ -1,6 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import { asNumber, asText, isRecord } from '../core/api/types';
+import type { CountryPickerParams } from '../ui/SelectCountry';
 
 /** An unbound WeChat or Apple identity, from the `error_fields` of a 10010 sign-in reply. */
 export interface SocialIdentity {
@@ -79,7 +80,7 @@ export type LoginStackParamList = {
   BindingLogin: SocialParams | undefined;
   RegisterCenter: { register_message?: string } | undefined;
   GuideReview: ActivationParams | undefined;
-  SelectCountry: object | undefined;
+  SelectCountry: CountryPickerParams | undefined;
   PrivacyPolicy: { html?: string; title?: string; uri?: string } | undefined;
   ServiceAgreement: { html?: string; title?: string; uri?: string } | undefined;
   WeChatLogin: SocialParams | undefined;

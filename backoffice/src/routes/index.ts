@@ -4,13 +4,14 @@ import type { State } from '../state';
 import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
+import { onboardingRoutes } from './onboarding';
 import { signinRoutes } from './signin';
 import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
 
 export type RouteModule = (app: FastifyInstance, state: State) => void;
 
 /** Routes of the guide API, served under its prefix; each part adds its module here. */
-export const guideModules: RouteModule[] = [guideCoreRoutes, signinRoutes, guideStubRoutes, mallLoginRoutes];
+export const guideModules: RouteModule[] = [guideCoreRoutes, signinRoutes, onboardingRoutes, guideStubRoutes, mallLoginRoutes];
 
 /** Routes of the marketing API. */
 export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), marketingStubRoutes];

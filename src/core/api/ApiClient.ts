@@ -1,8 +1,7 @@
 import { AppUtils } from '../AppUtils';
 import { Config } from '../config';
-import { logFailure, logReply, logRequest } from './debugLog';
-import { ApiTransport, readToken } from './transport';
-import { isRecord, type ApiReply, type FormParts, type JsonRecord } from './types';
+import { ApiTransport, postDecoded, readToken } from './transport';
+import { type ApiReply, type FormParts, type JsonRecord } from './types';
 import { autoLoginMagento, setCookieToWebView } from '../mall/mallLogin';
 
 const G = (name: string) => `${Config.guideApi}/guide/${name}`;
@@ -11,51 +10,6 @@ const B = (name: string) => `${Config.bookingApi}/${name}`;
 const C = (name: string) => `${Config.couponApi}/api/tourist/${name}`;
 // The mall base always ends with "/", so a path is joined without its own leading one.
 const MALL = (path: string) => Config.mallSite + path.replace(/^\/+/, '');
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
-
-/**
- * POST of the mall's double-encoded replies: the body decodes to JSON text that the
- * caller decodes once more. The envelope transports would refuse such a body as
- * malformed, so these two calls resolve with the text itself. A mall that answers
- * with a plain envelope is handed on as its JSON text, so the caller's second
- * decoding works either way.
- */
-async function postDecoded(url: string, body: JsonRecord): Promise<string> {
-  logRequest('POST', url);
-  let res: Response;
-  try {
-    res = await fetch(url, { method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(body) });
-  } catch {
-    logFailure(url, 'network');
-    throw ApiTransport.ERROR_NET_EXCEPTION;
-  }
-  if (res.status !== 200) {
-    logFailure(url, `status ${res.status}`);
-    throw ApiTransport.ERROR_SERVER_EXCEPTION;
-  }
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(await res.text());
-  } catch {
-    logFailure(url, 'malformed reply');
-    throw ApiTransport.ERROR_SERVER_EXCEPTION;
-  }
-  const text = typeof decoded === 'string' ? decoded : isRecord(decoded) ? JSON.stringify(decoded) : null;
-  if (text === null) {
-    logFailure(url, 'malformed reply');
-    throw ApiTransport.ERROR_SERVER_EXCEPTION;
-  }
-  let inner: unknown = null;
-  try {
-    inner = JSON.parse(text);
-  } catch {
-    inner = null;
-  }
-  if (isRecord(inner)) logReply(url, inner.code, inner.message ?? inner.msg);
-  else logReply(url, 'n/a', '');
-  return text;
-}
 
 async function hasToken(): Promise<boolean> {
   return readToken().then(

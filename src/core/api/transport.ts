@@ -32,12 +32,12 @@ export async function readToken(): Promise<string> {
   throw ResultCode.ERROR_NO_STORAGE;
 }
 
-async function send(
+/** Sends a POST and returns the body text of a status-200 reply; rejects 404 or 503. */
+async function request(
   url: string,
   init: { headers: Record<string, string>; body?: BodyInit },
   apiVersion: string | undefined,
-  checkToken: boolean,
-): Promise<ApiReply> {
+): Promise<string> {
   logRequest('POST', url, apiVersion);
   let res: Response;
   try {
@@ -50,9 +50,24 @@ async function send(
     logFailure(url, `status ${res.status}`);
     throw ResultCode.ERROR_SERVER_EXCEPTION;
   }
+  try {
+    return await res.text();
+  } catch {
+    logFailure(url, 'body unreadable');
+    throw ResultCode.ERROR_NET_EXCEPTION;
+  }
+}
+
+async function send(
+  url: string,
+  init: { headers: Record<string, string>; body?: BodyInit },
+  apiVersion: string | undefined,
+  checkToken: boolean,
+): Promise<ApiReply> {
+  const text = await request(url, init, apiVersion);
   let reply: ApiReply | null = null;
   try {
-    reply = toApiReply(JSON.parse(await res.text()));
+    reply = toApiReply(JSON.parse(text));
   } catch {
     reply = null;
   }
@@ -64,6 +79,29 @@ async function send(
   logReply(url, reply.code, reply.message ?? reply.msg);
   if (checkToken && reply.code === ResultCode.ERROR_NO_PREMISSION) throw ResultCode.ERROR_NO_PREMISSION;
   return reply;
+}
+
+/**
+ * POST of the mall's double-encoded replies: the body decodes to JSON text that the
+ * caller decodes once more. A mall that answers with a plain envelope is handed on
+ * as its JSON text, so the caller's second decoding works either way.
+ */
+export async function postDecoded(url: string, body: JsonRecord): Promise<string> {
+  const raw = await request(url, { headers: { ...JSON_HEADERS }, body: JSON.stringify(body) }, undefined);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(raw);
+  } catch {
+    decoded = undefined;
+  }
+  const text = typeof decoded === 'string' ? decoded : isRecord(decoded) ? JSON.stringify(decoded) : null;
+  if (text === null) {
+    logFailure(url, 'malformed reply');
+    throw ResultCode.ERROR_SERVER_EXCEPTION;
+  }
+  const inner = decode(text, url);
+  logDecoded(url, inner.ok ? inner.value : null);
+  return text;
 }
 
 function jsonBody(body: Body): string | undefined {

@@ -1,5 +1,6 @@
 /** The reply body of every POST of the guide, marketing, booking, coupon and mall APIs. */
 export interface ApiReply<T = unknown> {
+  [extra: string]: unknown;
   code: number;
   message: string;
   data: T;
@@ -44,14 +45,17 @@ export function toApiReply(body: unknown): ApiReply | null {
   if (!isRecord(body)) return null;
   const code = asNumber(body.code);
   if (code === undefined) return null;
+  // Some replies carry fields of their own beside the envelope; they are kept.
+  const { error_fields, msg, totalpage: rawPages, ...rest } = body;
   const reply: ApiReply = {
+    ...rest,
     code,
     message: typeof body.message === 'string' ? body.message : '',
     data: body.data === undefined ? null : body.data,
   };
-  if (isRecord(body.error_fields)) reply.error_fields = body.error_fields;
-  if (typeof body.msg === 'string') reply.msg = body.msg;
-  const totalpage = asNumber(body.totalpage);
+  if (isRecord(error_fields)) reply.error_fields = error_fields;
+  if (typeof msg === 'string') reply.msg = msg;
+  const totalpage = asNumber(rawPages);
   if (totalpage !== undefined) reply.totalpage = totalpage;
   return reply;
 }

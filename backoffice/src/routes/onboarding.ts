@@ -1,0 +1,215 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../envelope';
+import { authGuide, body, text } from '../http';
+import type { Guide } from '../seed';
+import type { State } from '../state';
+
+/** The guide's identity record, as "/guide/getUserInfo" sends it. */
+export interface GuideProfile {
+  system_id: string;
+  first_name: string;
+  last_name: string;
+  passport_number: string;
+  passport_picture: string;
+  country_code_1: string;
+  mobile_1: string;
+  address: string;
+  zipcode: string;
+  city: string;
+  country: string;
+  email: string;
+  residence_title: number;
+  commercial_license: number;
+  vat_id: string;
+}
+
+/** A passport photo kept in memory under the name the back office gave it. */
+export interface StoredUpload {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+/** What the last identity form carried, for tests: part names in order and the photo, if one came. */
+export interface FormRecord {
+  guideId: number;
+  parts: string[];
+  photo: StoredUpload | null;
+  fields: Record<string, string>;
+}
+
+interface OnboardingLog {
+  uploads: Map<string, StoredUpload>;
+  forms: FormRecord[];
+}
+
+// Keyed by the seeded objects: a reset seeds new guides, and their records start afresh with them.
+const profiles = new WeakMap<Guide, GuideProfile>();
+const logs = new WeakMap<Guide[], OnboardingLog>();
+
+function seedProfile(guide: Guide): GuideProfile {
+  const hasPassport = guide.passport !== '';
+  return {
+    system_id: `VQ${100000 + guide.id}`,
+    first_name: '',
+    last_name: guide.name,
+    passport_number: guide.passport,
+    passport_picture: hasPassport ? `uploads/demo-passport-${guide.id}.jpg` : '',
+    country_code_1: '',
+    mobile_1: '',
+    address: '',
+    zipcode: '',
+    city: '',
+    country: hasPassport ? 'DE' : '',
+    email: '',
+    residence_title: 0,
+    commercial_license: 0,
+    vat_id: '',
+  };
+}
+
+export function profileOf(guide: Guide): GuideProfile {
+  let p = profiles.get(guide);
+  if (!p) {
+    p = seedProfile(guide);
+    profiles.set(guide, p);
+  }
+  return p;
+}
+
+/** The uploads and identity forms received since the last reset. */
+export function onboardingLog(state: State): OnboardingLog {
+  let log = logs.get(state.guides);
+  if (!log) {
+    log = { uploads: new Map(), forms: [] };
+    logs.set(state.guides, log);
+  }
+  return log;
+}
+
+const DIAL_CODE = /^\+[0-9]{1,4}$/;
+const MOBILE = /^[0-9]{1,20}$/;
+const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/heic': 'heic', 'image/webp': 'webp' };
+const TEXT_FIELDS = [
+  'first_name',
+  'last_name',
+  'passport_number',
+  'passport_picture',
+  'country_code_1',
+  'mobile_1',
+  'address',
+  'zipcode',
+  'country',
+  'city',
+  'email',
+  'residence_title',
+  'commercial_license',
+  'vat_id',
+  'typeLogin',
+] as const;
+const MAX_FIELD = 256;
+
+function phoneOf(b: Record<string, unknown>): { cc: string; mobile: string } | null {
+  const cc = text(b.country_code).trim();
+  const mobile = text(b.mobile).trim().replace(/^0/, '');
+  return DIAL_CODE.test(cc) && MOBILE.test(mobile) ? { cc, mobile } : null;
+}
+
+class FormRefused extends Error {}
+
+/** Reads the identity form; the photo is kept in memory under a generated name, never the client's. */
+async function readForm(req: FastifyRequest) {
+  const parts: string[] = [];
+  const fields: Record<string, string> = {};
+  let photo: StoredUpload | null = null;
+  for await (const part of req.parts()) {
+    parts.push(part.fieldname);
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      const ext = PHOTO_TYPES[part.mimetype];
+      if (part.fieldname !== 'passport_picture' || !ext || part.file.truncated || bytes.length === 0) {
+        throw new FormRefused();
+      }
+      photo = { name: `${randomUUID()}.${ext}`, type: part.mimetype, bytes };
+      continue;
+    }
+    fields[part.fieldname] = text(part.value).slice(0, MAX_FIELD);
+  }
+  return { parts, fields, photo };
+}
+
+/** Phone binding lives with the sign-in routes; these are the password reset and the identity record. */
+export function onboardingRoutes(app: FastifyInstance, state: State): void {
+  app.post('/guide/sendChangePasswordVerificationCode', async (req) => {
+    const phone = phoneOf(body(req));
+    if (!phone) return fail(10004, '手机号格式不正确');
+    if (!state.guideByPhone(phone.cc, phone.mobile)) return fail(10006, '该手机号尚未注册');
+    // The demo sends no SMS: the back office's code is the one to type.
+    return ok({}, '验证码已发送，请注意查收');
+  });
+
+  app.post('/guide/changeUserPassword', async (req) => {
+    const b = body(req);
+    const phone = phoneOf(b);
+    if (!phone) return fail(10004, '手机号格式不正确');
+    if (text(b.verification_code) !== state.settings.smsCode) return fail(10003, '验证码错误');
+    const guide = state.guideByPhone(phone.cc, phone.mobile);
+    if (!guide) return fail(10006, '该手机号尚未注册');
+    const password = text(b.password);
+    if (password === '') return fail(10007, '密码不能为空');
+    guide.password = password;
+    // A new password ends every session that the old one opened.
+    for (const [token, id] of state.tokens) if (id === guide.id) state.tokens.delete(token);
+    return ok({}, '密码修改成功');
+  });
+
+  // One record serves both operations, with and without the api-version.
+  app.post('/guide/getUserInfo', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    return ok({ ...profileOf(g), status: g.status, enable_guide: g.enable_guide, am_i_guide: g.am_i_guide });
+  });
+
+  app.post('/guide/getPendingGuideInfo', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    const p = profileOf(g);
+    return ok({ am_i_guide: g.am_i_guide, mobile: g.mobile, name: p.last_name || g.name, passport_number: p.passport_number, email: p.email });
+  });
+
+  app.post('/guide/setUserInfo', async (req, reply) => {
+    const g = authGuide(state, req, reply);
+    if (!g) return reply;
+    if (typeof req.isMultipart !== 'function' || !req.isMultipart()) return fail(10009, '请求格式错误');
+    const log = onboardingLog(state);
+    let form: Awaited<ReturnType<typeof readForm>>;
+    try {
+      form = await readForm(req);
+    } catch {
+      return fail(10009, '护照照片格式不正确');
+    }
+    log.forms.push({ guideId: g.id, ...form });
+    const f = form.fields;
+    const p = profileOf(g);
+    const picture = form.photo ? `uploads/${form.photo.name}` : (f.passport_picture ?? '');
+    // Only a picture this guide already has may be sent back as text.
+    if (!form.photo && picture !== p.passport_picture) return fail(10008, '请上传护照照片');
+    if (!f.passport_number || !f.last_name || !picture) return fail(10008, '请完善护照信息');
+    for (const key of TEXT_FIELDS) {
+      if (key === 'passport_picture' || key === 'typeLogin' || f[key] === undefined) continue;
+      if (key === 'residence_title' || key === 'commercial_license') p[key] = f[key] === '1' ? 1 : 0;
+      else p[key] = f[key];
+    }
+    if (form.photo) log.uploads.set(form.photo.name, form.photo);
+    p.passport_picture = picture;
+    g.passport = p.passport_number;
+    g.name = p.last_name;
+    // The identity now waits for the operator; an account already active stays active.
+    if (g.status !== 20) g.status = 10;
+    if (g.enable_guide !== 20) g.enable_guide = 10;
+    return ok({ status: g.status, register_message: g.status === 20 ? '提交成功，请等待审核' : '' });
+  });
+}
