@@ -16,7 +16,7 @@ import {
 import { hideWheel, WheelHost } from './wheel/OneColumnWheel';
 
 // The wheel's scrolling cannot run here: each entry becomes a button that settles the wheel on it.
-jest.mock('@quidone/react-native-wheel-picker', () => {
+jest.mock('./wheel/WheelPicker', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   function Wheel({ data, value, onValueChanged }: { data: { value: number; label: string }[]; value: number; onValueChanged: (e: { item: { value: number; label: string } }) => void }) {
     return (

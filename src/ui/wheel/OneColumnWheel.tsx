@@ -1,4 +1,4 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from './WheelPicker';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 

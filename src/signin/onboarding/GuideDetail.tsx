@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppUtils } from '../../core/AppUtils';
+import { ApiClient } from '../../core/api/ApiClient';
+import { asNumber, asText, isRecord } from '../../core/api/types';
+import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { strings } from '../../core/strings';
+import { showAlert } from '../../platform/alert';
+import { ActiveButton } from '../../ui/buttons';
+import { Footer } from '../../ui/Footer';
+import { NoLabelInput } from '../../ui/inputs';
+import { LoadingModal } from '../../ui/LoadingModal';
+import type { CountryEntry } from '../../ui/SelectCountry';
+import { SelectCountryInput, SelectPhotoInput } from '../../ui/selectRows';
+import { VQText } from '../../ui/VQText';
+import { useLater } from '../useSignIn';
+import { keptActivation, useResetToLogin, type AnyStackScreenProps } from './common';
+import {
+  chooseLicence,
+  chooseResidence,
+  EMPTY_FORM,
+  formParts,
+  fromRecord,
+  isComplete,
+  photoPart,
+  type GuideForm,
+} from './guideForm';
+import { RadioOption } from './RadioOption';
+
+/** The guide identity form: passport, residence, address and contact, sent in one multipart update. */
+export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
+  const frame = useRef<BaseViewHandle>(null);
+  const later = useLater();
+  const resetToLogin = useResetToLogin();
+  const [kept] = useState(() => keptActivation(route.params));
+  const [form, setForm] = useState<GuideForm>(EMPTY_FORM);
+  // Until the record is in, the fields stay locked: a late reply must never replace what was typed.
+  const [ready, setReady] = useState(false);
+  const [loadingFlag, setLoadingFlag] = useState(false);
+
+  const relogin = useCallback(() => resetToLogin(), [resetToLogin]);
+  const set = <K extends keyof GuideForm>(key: K) => (value: GuideForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  useEffect(() => {
+    let alive = true;
+    ApiClient.getNewUserInfo(ApiClient.version_control_v2).then(
+      (reply) => {
+        if (!alive) return;
+        if (reply.code === ApiClient.SUCCESS) setForm((f) => fromRecord(f, reply.data));
+        else frame.current?.show(`${strings('home.get_data_failed')}：${reply.message}`);
+        setReady(true);
+      },
+      (code: unknown) => {
+        if (!alive) return;
+        setReady(true);
+        AppUtils.handleError(code, frame.current, relogin);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [relogin]);
+
+  const afterSave = (data: unknown) => {
+    const d = isRecord(data) ? data : {};
+    const message = asText(d.register_message) ?? '';
+    if (asNumber(d.status) === 20) {
+      if (kept.typeLogin === 1) {
+        // The result screen lives only in the login stack: tell the guide here and go back to the opener.
+        frame.current?.show(message || strings('my.save_success'));
+        navigation.goBack();
+      } else {
+        navigation.navigate('RegisterCenter', { register_message: message });
+      }
+    } else if (kept.typeLogin === 1) {
+      navigation.navigate('GuideReview', { typeLogin: 1, navigationKey: kept.navigationKey });
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: 'GuideReview', params: { typeLogin: kept.typeLogin } }] });
+    }
+  };
+
+  const save = () => {
+    setLoadingFlag(true);
+    ApiClient.update(formParts(form, kept.typeLogin)).then(
+      (reply) => {
+        setLoadingFlag(false);
+        later(() => {
+          if (reply.code === ApiClient.SUCCESS) afterSave(reply.data);
+          else frame.current?.show(`${strings('my.Save_failed')}：${reply.message}`);
+        });
+      },
+      (code: unknown) => {
+        setLoadingFlag(false);
+        later(() => AppUtils.handleError(code, frame.current, relogin));
+      },
+    );
+  };
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (!isComplete(form)) {
+      showAlert('', '请完善护照信息', [{ text: strings('home.confirm') }]);
+      return;
+    }
+    showAlert(strings('my.tips'), strings('login.confirm_submit'), [
+      { text: strings('group.submit'), onPress: save },
+      { text: strings('home.cancel'), style: 'cancel' },
+    ]);
+  };
+
+  const openCountry = () => {
+    Keyboard.dismiss();
+    navigation.navigate('SelectCountry', {
+      statusBarStyleChange: true,
+      selectCountry: form.country,
+      changeCountry: (entry: CountryEntry) => setForm((f) => ({ ...f, country: entry.iso_code, countryName: entry.name })),
+    });
+  };
+
+  const picked = typeof form.passport_picture === 'string' ? undefined : form.passport_picture.uri;
+  const field = { editable: ready } as const;
+
+  return (
+    <BaseView ref={frame} name="GuideDetail" relogin={(silent) => resetToLogin(silent)} testID="screen-GuideDetail">
+      <ScrollView
+        style={styles.full}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+      >
+        <VQText style={styles.small}>PASSPORT</VQText>
+        <VQText style={styles.large}>护照信息 *</VQText>
+        <NoLabelInput
+          {...field}
+          titleLab="姓名"
+          placeholder="请输入姓名"
+          autoCapitalize="none"
+          value={form.last_name}
+          onChangeText={set('last_name')}
+          testID="last-name"
+        />
+        <NoLabelInput
+          {...field}
+          titleLab="护照号"
+          placeholder="请输入护照号"
+          value={form.passport_number}
+          onChangeText={set('passport_number')}
+          testID="passport-number"
+        />
+        <View pointerEvents={ready ? 'auto' : 'none'}>
+          <SelectPhotoInput
+            value="护照首页照片"
+            source="imgs/upload_imags.png"
+            photoImg={picked}
+            onSelect={(file) => setForm((f) => ({ ...f, passport_picture: photoPart(file) }))}
+          />
+        </View>
+
+        <VQText style={[styles.small, styles.section]}>PERSONAL</VQText>
+        <VQText style={styles.large}>个人信息</VQText>
+        <View style={styles.radioRow}>
+          <VQText style={styles.radioTitle}>{strings('my.residence_permit')}</VQText>
+          <RadioOption
+            checked={form.residence_title === '0'}
+            label={strings('my.non_eu')}
+            disabled={!ready}
+            onPress={() => setForm((f) => chooseResidence(f, '0'))}
+            testID="residence-non-eu"
+          />
+          <RadioOption
+            checked={form.residence_title === '1'}
+            label={strings('my.eu')}
+            disabled={!ready}
+            onPress={() => setForm((f) => chooseResidence(f, '1'))}
+            testID="residence-eu"
+          />
+        </View>
+        {form.residence_title === '1' ? (
+          <View style={styles.radioRow} testID="licence-row">
+            <VQText style={styles.radioTitle}>{strings('my.business_license')}</VQText>
+            <RadioOption
+              checked={form.commercial_license === '0'}
+              label={strings('my.no')}
+              disabled={!ready}
+              onPress={() => setForm((f) => chooseLicence(f, '0'))}
+              testID="licence-no"
+            />
+            <RadioOption
+              checked={form.commercial_license === '1'}
+              label={strings('my.yes')}
+              disabled={!ready}
+              onPress={() => setForm((f) => chooseLicence(f, '1'))}
+              testID="licence-yes"
+            />
+          </View>
+        ) : null}
+        {form.commercial_license === '1' ? (
+          <NoLabelInput
+            {...field}
+            titleLab="营业执照"
+            placeholder="请输入税号(必填)"
+            maxLength={64}
+            value={form.vat_id}
+            onChangeText={set('vat_id')}
+            testID="vat-id"
+          />
+        ) : null}
+        <NoLabelInput {...field} titleLab="地址" placeholder="请输入地址" value={form.address} onChangeText={set('address')} />
+        <NoLabelInput {...field} titleLab="邮编" placeholder="请输入邮编" value={form.zipcode} onChangeText={set('zipcode')} />
+        <NoLabelInput {...field} titleLab="城市" placeholder="请输入城市" value={form.city} onChangeText={set('city')} />
+        <SelectCountryInput
+          titleLab="国家"
+          value={form.countryName}
+          source="imgs/next_to_buy.png"
+          onPress={ready ? openCountry : undefined}
+        />
+        <NoLabelInput
+          {...field}
+          titleLab="联系邮箱"
+          placeholder="请输入联系邮箱"
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={form.email}
+          onChangeText={set('email')}
+        />
+        <ActiveButton btnMsg={strings('group.submit')} active onPress={submit} testID="guide-submit" />
+      </ScrollView>
+      <Footer />
+      <LoadingModal
+        loadingFlag={loadingFlag}
+        onRequestClose={() => {
+          Keyboard.dismiss();
+          setLoadingFlag(false);
+        }}
+        text={`${strings('home.loading')}...`}
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, backgroundColor: '#fff' },
+  small: { color: '#999', fontSize: 12 },
+  large: { fontSize: 22, fontWeight: '500', color: '#141E32', marginTop: 4, marginBottom: 10 },
+  section: { marginTop: 30 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', height: 60, borderBottomWidth: 1, borderBottomColor: '#E2E2E2' },
+  radioTitle: { fontSize: 15, color: '#000', width: 100 },
+});

@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppUtils } from '../../core/AppUtils';
+import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { strings } from '../../core/strings';
+import { BigLogo } from '../../ui/BigLogo';
+import { ActiveButton } from '../../ui/buttons';
+import { Footer } from '../../ui/Footer';
+import { KitImage } from '../../ui/KitImage';
+import { VQText } from '../../ui/VQText';
+import type { LoginNavigation, SocialIdentity } from '../types';
+
+/** Only web and local images are drawn; anything else the server names is left out. */
+function avatarUri(avatar: string | undefined): string | null {
+  return avatar && /^(https?:\/\/|\/)/i.test(avatar) ? avatar : null;
+}
+
+/** Bind an existing account or register a new one, for the identity the page carries. */
+export function SocialBindingChoice({
+  name,
+  navigation,
+  identity,
+  carry,
+}: {
+  name: 'WeChatLogin' | 'AppleLogin';
+  navigation: LoginNavigation;
+  identity: SocialIdentity | undefined;
+  carry: 'wxinfo' | 'appleInfo';
+}) {
+  const frame = useRef<BaseViewHandle>(null);
+  const [info] = useState<SocialIdentity>(() => identity ?? {});
+  const uri = avatarUri(info.avatar);
+  const params = { [carry]: info };
+  return (
+    <BaseView ref={frame} name={name} style={styles.page} testID={`screen-${name}`}>
+      <View style={styles.bar}>
+        <TouchableOpacity
+          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'MessageLogin' }] })}
+          style={styles.close}
+          testID="binding-close"
+        >
+          <KitImage source="imgs/error.png" width={15} height={15} color="#333" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.body}>
+        <BigLogo />
+        <VQText style={styles.heading}>{strings('login.account_binding')}</VQText>
+        {uri ? <Image source={{ uri }} style={styles.avatar} testID="binding-avatar" /> : <View style={styles.avatar} />}
+        <VQText style={styles.nickname}>{info.nickname ?? ''}</VQText>
+        <ActiveButton
+          btnMsg={strings('login.bind_existed_account')}
+          active
+          onPress={() => navigation.navigate('MessageLogin', params)}
+          style={styles.button}
+        />
+        <ActiveButton
+          btnMsg={strings('login.bind_new_account')}
+          active
+          onPress={() => navigation.navigate('RegisterBase', params)}
+          style={styles.button}
+        />
+      </View>
+      <Footer />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff', minHeight: AppUtils.clientH },
+  bar: { height: 30, marginTop: Platform.OS === 'ios' ? 35 : 35 - AppUtils.STATUSBAR_HEIGHT, paddingHorizontal: 15, justifyContent: 'center' },
+  close: { width: 30, height: 30, justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 20 },
+  heading: { fontSize: 18, textAlign: 'center', marginTop: 25 },
+  avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 20, backgroundColor: '#eee' },
+  nickname: { fontSize: 18, fontWeight: '500', textAlign: 'center', marginTop: 12, marginBottom: 20 },
+  button: { alignSelf: 'stretch' },
+});
