@@ -1,8 +1,8 @@
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      testTimeout: 20000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -12,7 +12,6 @@ module.exports = {
     },
     {
       displayName: 'backoffice',
-      testTimeout: 20000,
       testEnvironment: 'node',
       roots: ['<rootDir>/backoffice'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -43,6 +43,18 @@ const GLYPHS: Record<string, Glyph> = {
   login_seleced_are: 'checkmark-circle',
   login_nomal_are: 'ellipse-outline',
   login_center: 'checkmark-circle',
+  // Onboarding: binding, review, identity form and activation.
+  error: 'close',
+  review_img: 'hourglass-outline',
+  ModifiedComplete: 'checkmark-done-circle',
+  'radio-selected': 'radio-button-on',
+  radio: 'radio-button-off',
+  upload_imags: 'camera-outline',
+  next_to_buy: 'chevron-forward',
+  close_buy: 'close',
+  talent_star: 'star',
+  buy_excessive: 'gift-outline',
+  talent_star_red: 'star-outline',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

@@ -3,13 +3,20 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { Placeholder } from '../app/Placeholder';
 import { RootNavigationContext, type RootNavigation } from '../app/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
 import { HtmlView } from '../ui/HtmlView';
 import { SelectCountry } from '../ui/SelectCountry';
 import { MessageLogin } from './MessageLogin';
+import { AppleLogin } from './onboarding/AppleLogin';
+import { BindingLogin } from './onboarding/BindingLogin';
+import { GuideDetail } from './onboarding/GuideDetail';
+import { GuideReview } from './onboarding/GuideReview';
+import { MyPassword } from './onboarding/MyPassword';
+import { PassWordModifiedComplete } from './onboarding/PassWordModifiedComplete';
+import { RegisterAudit } from './onboarding/RegisterAudit';
+import { WeChatLogin } from './onboarding/WeChatLogin';
 import { PasswordLogin } from './PasswordLogin';
 import { RegisterBase } from './RegisterBase';
 import { RegisterCenter } from './RegisterCenter';
@@ -45,15 +52,15 @@ export function LoginStack({ navigation }: { navigation: RootNavigation }) {
                 title: !route.params || route.params.loginCode === 0 ? '新账号注册' : '',
               })}
             />
-            <Stack.Screen name="GuideDetail" component={Placeholder} options={{ headerShown: false }} />
-            <Stack.Screen name="RegisterAudit" component={Placeholder} options={{ headerShown: false }} />
+            <Stack.Screen name="GuideDetail" component={GuideDetail} options={{ headerShown: false }} />
+            <Stack.Screen name="RegisterAudit" component={RegisterAudit} options={{ headerShown: false }} />
             <Stack.Screen
               name="BindingLogin"
-              component={Placeholder}
+              component={BindingLogin}
               options={({ route }) => ({ title: route.params?.wxinfo?.wx_code ? '微信登录' : 'Apple登录' })}
             />
             <Stack.Screen name="RegisterCenter" component={RegisterCenter} options={{ title: '注册成功' }} />
-            <Stack.Screen name="GuideReview" component={Placeholder} options={{ headerShown: false }} />
+            <Stack.Screen name="GuideReview" component={GuideReview} options={{ headerShown: false }} />
             <Stack.Screen name="SelectCountry" component={SelectCountry} options={{ title: strings('my.select_country') }} />
             <Stack.Screen name="PrivacyPolicy" component={AgreementPage} options={{ title: strings('login.privacy_policy') }} />
             <Stack.Screen
@@ -61,10 +68,10 @@ export function LoginStack({ navigation }: { navigation: RootNavigation }) {
               component={AgreementPage}
               options={{ title: strings('login.service_agreement') }}
             />
-            <Stack.Screen name="WeChatLogin" component={Placeholder} options={{ headerShown: false }} />
-            <Stack.Screen name="AppleLogin" component={Placeholder} options={{ headerShown: false }} />
-            <Stack.Screen name="MyPassword" component={Placeholder} options={{ title: '忘记密码' }} />
-            <Stack.Screen name="PassWordModifiedComplete" component={Placeholder} options={{ title: '忘记密码' }} />
+            <Stack.Screen name="WeChatLogin" component={WeChatLogin} options={{ headerShown: false }} />
+            <Stack.Screen name="AppleLogin" component={AppleLogin} options={{ headerShown: false }} />
+            <Stack.Screen name="MyPassword" component={MyPassword} options={{ title: '忘记密码' }} />
+            <Stack.Screen name="PassWordModifiedComplete" component={PassWordModifiedComplete} options={{ title: '忘记密码' }} />
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

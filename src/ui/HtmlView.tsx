@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from './FailureView';
-import { WebFrame, type WebFrameSource } from './webFrame';
+import { WebPage, type WebPageSource } from '../platform/webview';
 
 export interface WebPageParams {
   title?: string;
@@ -72,14 +72,20 @@ export function HtmlView({ route, changeBar }: HtmlViewProps) {
   const blocked = html === '' && uri !== '' && !isWebAddress(uri);
   if (failed || blocked) return <FailureView onPress={reload} />;
 
-  let source: WebFrameSource | null = null;
+  let source: WebPageSource | null = null;
   if (html !== '') source = { html };
   else if (uri !== '') source = { uri };
 
   return (
     <View style={styles.full} testID="html-view">
       {source ? (
-        <WebFrame key={generation} testID="html-view-page" source={source} onError={() => setFailed(true)} />
+        <WebPage
+          key={generation}
+          testID="html-view-page"
+          source={source}
+          openLinksOutside={'html' in source}
+          onError={() => setFailed(true)}
+        />
       ) : null}
     </View>
   );

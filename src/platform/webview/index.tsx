@@ -15,8 +15,17 @@ function isWeb(url: string): boolean {
 
 /** The app's web view on phones: WebKit on iOS, the system web view on Android. */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
-  const { source, style, testID, onMessage, onNavigationStateChange, onLoadEnd, openLinksOutside, scalesPageToFit } =
-    props;
+  const {
+    source,
+    style,
+    testID,
+    onMessage,
+    onNavigationStateChange,
+    onLoadEnd,
+    onError,
+    openLinksOutside,
+    scalesPageToFit,
+  } = props;
   const view = useRef<WebView>(null);
   const inline = 'html' in source;
 
@@ -61,6 +70,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
         onNavigationStateChange?.({ url: nav.url, title: nav.title, canGoBack: nav.canGoBack, loading: nav.loading })
       }
       onLoadEnd={() => onLoadEnd?.()}
+      onError={() => onError?.()}
     />
   );
 });

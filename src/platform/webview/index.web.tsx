@@ -21,14 +21,14 @@ function inlineDocument(html: string, linksOutside: boolean): string {
  * own window and only from the origin it was given to load.
  */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
-  const { source, style, testID, onMessage, onNavigationStateChange, onLoadEnd, openLinksOutside } = props;
+  const { source, style, testID, onMessage, onNavigationStateChange, onLoadEnd, onError, openLinksOutside } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   const inline = 'html' in source;
   const src = inline ? '' : loadableUri(source.uri);
   const allowedOrigin = inline ? null : originOfUri(src);
-  const handlers = useRef({ onMessage, onNavigationStateChange, onLoadEnd });
-  handlers.current = { onMessage, onNavigationStateChange, onLoadEnd };
+  const handlers = useRef({ onMessage, onNavigationStateChange, onLoadEnd, onError });
+  handlers.current = { onMessage, onNavigationStateChange, onLoadEnd, onError };
 
   useEffect(() => {
     if (inline || typeof window === 'undefined') return;
@@ -90,6 +90,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
           sandbox="allow-popups allow-popups-to-escape-sandbox"
           style={FRAME_STYLE}
           onLoad={onLoad}
+          onError={() => handlers.current.onError?.()}
         />
       ) : (
         <iframe
@@ -100,6 +101,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
           src={src}
           style={FRAME_STYLE}
           onLoad={onLoad}
+          onError={() => handlers.current.onError?.()}
         />
       )}
     </View>

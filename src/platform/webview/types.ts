@@ -21,6 +21,8 @@ export interface WebPageProps {
   onMessage?: (data: string, from: string) => void;
   onNavigationStateChange?: (state: WebPageNavState) => void;
   onLoadEnd?: () => void;
+  /** The page could not be loaded. */
+  onError?: () => void;
   /** Links in the page open in the system browser instead of this view. */
   openLinksOutside?: boolean;
   /** Scale the page to fit the view. */

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { useRootNavigation } from '../../app/navigation';
+import { resettable } from '../../app/tabs/screenProps';
 import { AppUtils } from '../../core/AppUtils';
 import type { ActivationParams } from '../types';
 
@@ -28,7 +29,7 @@ export function useResetToLogin(): (silent?: boolean) => void {
   const rootNavigation = useRootNavigation();
   return useCallback(
     (silent?: boolean) => {
-      if (rootNavigation) AppUtils.resetToLogin(rootNavigation, 'LoginStack', silent);
+      if (rootNavigation) AppUtils.resetToLogin(resettable(rootNavigation), 'LoginStack', silent);
     },
     [rootNavigation],
   );

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppUtils } from '../../core/AppUtils';
+import { ApiClient } from '../../core/api/ApiClient';
+import { asNumber, asText, isRecord } from '../../core/api/types';
+import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { strings } from '../../core/strings';
+import { emitDeviceEvent } from '../../platform/events';
+import { ActiveButton } from '../../ui/buttons';
+import { Footer } from '../../ui/Footer';
+import { KitImage } from '../../ui/KitImage';
+import { VQText } from '../../ui/VQText';
+import { keptActivation, useResetToLogin, type AnyStackScreenProps } from './common';
+
+interface Pending {
+  am_i_guide: number;
+  phone: string;
+  name: string;
+  passport_number: string;
+  email: string;
+}
+
+/** What the guide submitted, as the server has it, while the operator checks it. */
+export function GuideReview({ navigation, route }: AnyStackScreenProps) {
+  const frame = useRef<BaseViewHandle>(null);
+  const resetToLogin = useResetToLogin();
+  const [kept] = useState(() => keptActivation(route.params));
+  const [pending, setPending] = useState<Pending>({ am_i_guide: 0, phone: '', name: '', passport_number: '', email: '' });
+  const relogin = useCallback(() => resetToLogin(), [resetToLogin]);
+
+  useEffect(() => {
+    let alive = true;
+    ApiClient.getPendingGuideInfo(ApiClient.version_control_v2).then(
+      (reply) => {
+        if (!alive) return;
+        if (reply.code !== ApiClient.SUCCESS) {
+          frame.current?.show(reply.message);
+          return;
+        }
+        const d = isRecord(reply.data) ? reply.data : {};
+        setPending({
+          am_i_guide: asNumber(d.am_i_guide) ?? 0,
+          phone: `手机号：${asText(d.mobile) ?? ''}`,
+          name: asText(d.name) ?? '',
+          passport_number: asText(d.passport_number) ?? '',
+          email: asText(d.email) ?? '',
+        });
+      },
+      (code: unknown) => {
+        if (alive) AppUtils.handleError(code, frame.current, relogin);
+      },
+    );
+    // The My home reloads the guide's record on this.
+    emitDeviceEvent('GuideReview', {});
+    return () => {
+      alive = false;
+    };
+  }, [relogin]);
+
+  return (
+    <BaseView ref={frame} name="GuideReview" relogin={(silent) => resetToLogin(silent)} testID="screen-GuideReview">
+      <ScrollView style={styles.full} contentContainerStyle={styles.content}>
+        <KitImage source="imgs/review_img.png" width={70} height={70} color="#00A0E8" />
+        <VQText style={styles.heading}>审核中</VQText>
+        <VQText style={styles.thanks}>{strings('login.thanks')}</VQText>
+        {pending.am_i_guide === 0 || pending.am_i_guide === 1 ? (
+          <VQText style={styles.line} testID="review-phone">
+            {pending.phone}
+          </VQText>
+        ) : null}
+        {pending.am_i_guide === 1 ? (
+          <View style={styles.details}>
+            <VQText style={styles.line}>{`姓名：${pending.name}`}</VQText>
+            <VQText style={styles.line}>{`护照信息：${pending.passport_number}`}</VQText>
+            <VQText style={styles.line}>{`邮箱：${pending.email}`}</VQText>
+            {kept.typeLogin === 1 ? (
+              <ActiveButton
+                btnMsg="返回"
+                active
+                onPress={() => {
+                  Keyboard.dismiss();
+                  navigation.popToTop();
+                }}
+                style={styles.button}
+                testID="review-back"
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      <Footer />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60, paddingBottom: 30 },
+  heading: { fontSize: 22, fontWeight: '500', color: '#141E32', marginTop: 20 },
+  thanks: { fontSize: 14, color: '#666', lineHeight: 22, textAlign: 'center', marginTop: 15 },
+  details: { alignSelf: 'stretch', alignItems: 'center' },
+  line: { fontSize: 15, color: '#333', marginTop: 12 },
+  button: { alignSelf: 'stretch', marginTop: 20 },
+});
