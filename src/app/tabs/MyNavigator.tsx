@@ -1,3 +1,7 @@
+import { GuideDetail } from '../../signin/onboarding/GuideDetail';
+import { GuideReview } from '../../signin/onboarding/GuideReview';
+import { MyPassword } from '../../signin/onboarding/MyPassword';
+import { PassWordModifiedComplete } from '../../signin/onboarding/PassWordModifiedComplete';
 import { createTabStack } from './createTabStack';
 
 /** The My tab: the My area and the screens that open from any tab into it. */
@@ -63,5 +67,11 @@ export const MyNavigator = createTabStack('MyNavigator', {
     FinanceMerchantDetail: { param: 'title' },
     GuideDetail: { text: '激活Sovane权限' },
     GuideReview: { text: '审核中' },
+  },
+  screens: {
+    MyPassword,
+    PassWordModifiedComplete,
+    GuideDetail,
+    GuideReview,
   },
 });
