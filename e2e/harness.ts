@@ -100,3 +100,26 @@ export function watchRequests(page: Page): { count(part: string): number; urls: 
   page.on('request', (req) => urls.push(req.url()));
   return { urls, count: (part) => urls.filter((u) => u.includes(part)).length };
 }
+
+/**
+ * Picks a dialling code as a guide would: open the code wheel of the screen on top,
+ * scroll to the entry, tap it and confirm.
+ */
+export async function chooseDialCode(page: Page, code: string): Promise<void> {
+  const chosen = page.getByText(code, { exact: true }).filter({ visible: true }).first();
+  for (let attempt = 0; attempt < 3 && !(await chosen.isVisible()); attempt++) {
+    await page.getByText(/^\+\d+$/).filter({ visible: true }).first().click();
+    const wheel = page.getByTestId('wheel-picker');
+    await expect(wheel).toBeVisible();
+    const entry = wheel.getByText(new RegExp(`^\\${code}( |$)`)).first();
+    for (let i = 0; i < 60 && !(await entry.isVisible()); i++) {
+      await wheel.hover();
+      await page.mouse.wheel(0, 120);
+    }
+    // The wheel settles on a tapped entry once its scroll has come to rest.
+    await entry.click();
+    await page.waitForTimeout(800 + attempt * 800);
+    await page.getByTestId('wheel-confirm').click();
+  }
+  await expect(chosen).toBeVisible();
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { expect, test, watchRequests } from './harness';
+import { chooseDialCode, expect, test, watchRequests } from './harness';
 
 /** Opens the app signed out and waits for the SMS sign-in screen. */
 async function openSignIn(page: Page, url: string): Promise<void> {
@@ -15,15 +15,13 @@ function shown(page: Page, placeholder: string) {
 }
 
 async function requestCode(page: Page, mobile: string): Promise<void> {
+  // The demo guides have German numbers; the screen opens on the first code of the list.
+  await chooseDialCode(page, '+49');
   await shown(page, '请输入手机号').fill(mobile);
   await page.getByText('获取验证码').click();
   await expect(page.getByText('请输入验证码', { exact: true }).first()).toBeVisible();
 }
 
-test.beforeEach(async ({ server }) => {
-  // The demo guides live on +49; the sign-in screens open on the first country, +86.
-  await server.admin('/scenario', { guide: { mobile: DEMO_NUMBERS.active, country_code: '+86' } });
-});
 
 async function expectTabShell(page: Page): Promise<void> {
   const shell = page.getByTestId('main-tab');
@@ -45,6 +43,7 @@ test('the same guide signs in by password', async ({ page, server }) => {
   await openSignIn(page, server.url);
   await page.getByText('账号密码登录').click();
   await expect(shown(page, '请输入密码')).toBeVisible();
+  await chooseDialCode(page, '+49');
   await shown(page, '请输入手机号').fill(DEMO_NUMBERS.active);
   await shown(page, '请输入密码').fill(server.settings().demoPassword);
   await page.getByTestId('password-login').click();
@@ -75,6 +74,7 @@ test.describe('the agreement gate', () => {
   async function signInByPassword(page: Page, url: string, password: string): Promise<void> {
     await openSignIn(page, url);
     await page.getByText('账号密码登录').click();
+    await chooseDialCode(page, '+49');
     await shown(page, '请输入手机号').fill(DEMO_NUMBERS.active);
     await shown(page, '请输入密码').fill(password);
     await page.getByTestId('password-login').click();

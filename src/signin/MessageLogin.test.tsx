@@ -107,7 +107,7 @@ describe('WeChat sign-in (installed)', () => {
     expect(Object.keys(body)).toEqual(['login_type', 'wx_code', 'country_code', 'language', 'app_version', 'system', 'system_version']);
     expect(body).toMatchObject({ login_type: 2, wx_code: 'fake-wx-code', country_code: '+86' });
     await advance(500);
-    expect(screen.getByTestId('placeholder-BindingLogin')).toBeTruthy();
+    expect(screen.getByTestId('screen-BindingLogin')).toBeTruthy();
     expect(screen.getByText('微信登录')).toBeTruthy();
   });
 
@@ -175,7 +175,7 @@ describe('Apple sign-in', () => {
     await advance(100);
     expect(lastBody(server.login)).toMatchObject({ login_type: 3, apple_arr: credential, country_code: '+86' });
     await advance(500);
-    expect(screen.getByTestId('placeholder-BindingLogin')).toBeTruthy();
+    expect(screen.getByTestId('screen-BindingLogin')).toBeTruthy();
     expect(screen.getByText('Apple登录')).toBeTruthy();
   });
 

@@ -81,7 +81,7 @@ describe('code sign-in (loginCode 1)', () => {
     fireEvent.press(screen.getByText('登录'));
     await advance(700);
     expect(alertMock).toHaveBeenCalledWith(strings('my.tips'), strings('login.login_success'));
-    expect(screen.getByTestId('placeholder-GuideDetail')).toBeTruthy();
+    expect(screen.getByTestId('screen-GuideDetail')).toBeTruthy();
     expect(screen.queryByTestId('screen-MessageLogin')).toBeNull();
   });
 });

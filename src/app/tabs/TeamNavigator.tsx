@@ -1,3 +1,5 @@
+import { GuideDetail } from '../../signin/onboarding/GuideDetail';
+import { GuideReview } from '../../signin/onboarding/GuideReview';
 import { createTabStack } from './createTabStack';
 
 /** The group tab, present only for guides whose services are active. */
@@ -19,4 +21,5 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
     GuideDetail: { text: '激活Sovane权限' },
     GuideReview: { text: '审核中' },
   },
+  screens: { GuideDetail, GuideReview },
 });
