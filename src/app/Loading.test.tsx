@@ -6,6 +6,10 @@ import { installFetchers } from '../core/storageFetchers';
 import { AppRoot } from './AppRoot';
 import { startRouteFor } from './Loading';
 
+// The start routes' own trees are tested on their own; here they only need to show up.
+jest.mock('../signin/LoginStack', () => ({ LoginStack: () => null }));
+jest.mock('./MainTab', () => ({ MainTab: () => null }));
+jest.mock('./UpdateValidation', () => ({ UpdateValidation: () => null }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -46,7 +50,12 @@ describe('start-up screen', () => {
     }) as unknown as typeof fetch;
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // Unmount while the clock is still ours, so no animation frame outlives the test.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    screen.unmount();
     jest.useRealTimers();
   });
 
