@@ -31,3 +31,19 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// The video player is native; tests see a view and a player that records its settings.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (p: object) => void) => {
+      const player = { loop: false, muted: false, playbackRate: 1, play: jest.fn(), pause: jest.fn() };
+      setup?.(player);
+      return player;
+    }),
+    VideoView: function VideoViewMock(props: object) {
+      return React.createElement(View, props);
+    },
+  };
+});

@@ -29,3 +29,13 @@ test('the registration form opens the service agreement', async ({ page, server 
   const frame = page.locator('iframe[data-testid="html-view-page-frame"]');
   await expect(frame.contentFrame().getByText('VQ Guide 服务协议', { exact: false })).toBeVisible();
 });
+
+test('the sign-in screen plays its muted background film in a loop', async ({ page, server }) => {
+  await page.goto(server.url);
+  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
+  const film = page.locator('video').first();
+  await expect(film).toBeAttached();
+  await expect
+    .poll(() => film.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, paused: v.paused })))
+    .toEqual({ muted: true, loop: true, paused: false });
+});

@@ -2,17 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { strings } from '../core/strings';
-import { showTopToast } from '../core/frame/TopToast';
-import { showAlert } from '../platform/alert';
 import { installAppleAuthFake } from '../platform/appleAuth/fake';
 import { installWeChatFake } from '../platform/wechat/fake';
-import { advance, lastBody, renderLoginStack, reply, stubServer } from './testing';
+import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../core/frame/TopToast', () => ({ ...jest.requireActual('../core/frame/TopToast'), showTopToast: jest.fn() }));
 
-const alertMock = showAlert as jest.Mock;
-const toastMock = showTopToast as jest.Mock;
+const { alertMock, toastMock } = screenTestHooks();
 
 let server: ReturnType<typeof stubServer>;
 let restore: Array<() => void>;
@@ -27,17 +24,12 @@ function setIosVersion(version: string): () => void {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  alertMock.mockReset();
-  toastMock.mockReset();
   server = stubServer();
   restore = [setIosVersion('17.4')];
 });
 
 afterEach(() => {
   restore.forEach((r) => r());
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SMS code request', () => {

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
@@ -12,15 +12,16 @@ import { canOpenWeChat, isWXAppInstalled, newAuthState, registerApp, sendAuthReq
 import { LoginActiveButton } from '../ui/buttons';
 import { FooterTrans } from '../ui/Footer';
 import { KitImage } from '../ui/KitImage';
-import { LoadingModal } from '../ui/LoadingModal';
 import { MessageLoginCountryCodeMobileInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
-import { hideWheel } from '../ui/wheel/OneColumnWheel';
 import { LoginBackground } from './LoginBackground';
-import { countryChoices, deviceFields, dialCode, isMobile, requestLanguage, withoutLeadingZero } from './loginRequest';
+import { deviceFields, dialCode, isMobile, requestLanguage, withoutLeadingZero } from './loginRequest';
 import { checkVersion, saveLoginResult } from './signInSteps';
 import { parseLoginResult, parseSocialIdentity, type LoginScreenProps, type SocialIdentity } from './types';
-import { useLater, useSignInScreen } from './useSignIn';
+import { FormScroll } from './shared/FormScroll';
+import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
+import { RequestLoading, useRequest } from './shared/useRequest';
+import { useSignInScreen } from './useSignIn';
 
 /** Sign in with Apple and the round buttons need iOS 13. */
 function isModernIos(): boolean {
@@ -30,17 +31,14 @@ function isModernIos(): boolean {
 export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLogin'>) {
   const frame = useRef<BaseViewHandle>(null);
   const screen = useSignInScreen(frame, navigation);
-  const later = useLater();
-
-  const countryList = useMemo(() => countryChoices(), []);
-  const [countryChoice, setCountryChoice] = useState(() => countryList[0] ?? '');
-  const [mobile, setMobile] = useState('');
+  const requests = useRequest(frame);
+  const { later, setLoadingFlag } = requests;
+  const phone = usePhoneEntry();
+  const { countryChoice, mobile } = phone;
   const [wxinfo] = useState<SocialIdentity>(() => route.params?.wxinfo ?? {});
   const [appleInfo] = useState<SocialIdentity>(() => route.params?.appleInfo ?? {});
   const [haveWeixin, setHaveWeixin] = useState(() => Platform.OS === 'android');
   const [appleLogin, setAppleLogin] = useState(0);
-  const [loadingFlag, setLoadingFlag] = useState(false);
-  const [isMaskShow, setIsMaskShow] = useState(false);
 
   // isWXAppInstalled: read by the WeChat follow-up after the gate's wait, never drawn.
   const wxInstalled = useRef(false);
@@ -90,33 +88,23 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
 
   const _sendMsg = () => {
     Keyboard.dismiss();
-    setLoadingFlag(true);
     const country_code = dialCode(countryChoice);
     const number = withoutLeadingZero(mobile);
-    ApiClient.getSendVqCode(
-      { country_code, mobile: number, language: requestLanguage() },
-      ApiClient.version_control_v2,
-    ).then(
+    requests.request(
+      () => ApiClient.getSendVqCode({ country_code, mobile: number, language: requestLanguage() }, ApiClient.version_control_v2),
       (reply) => {
-        setLoadingFlag(false);
-        later(() => {
-          if (reply.code === ApiClient.SUCCESS) {
-            navigation.navigate('RegisterBase', {
-              loginCode: asNumber(reply.data) ?? 0,
-              newTime: AppUtils.sendMsgWait,
-              country_code,
-              mobile: number,
-              wxinfo,
-              appleInfo,
-            });
-          } else {
-            show(reply.message);
-          }
-        });
-      },
-      (code: unknown) => {
-        setLoadingFlag(false);
-        later(() => AppUtils.handleError(code, frame.current));
+        if (reply.code === ApiClient.SUCCESS) {
+          navigation.navigate('RegisterBase', {
+            loginCode: asNumber(reply.data) ?? 0,
+            newTime: AppUtils.sendMsgWait,
+            country_code,
+            mobile: number,
+            wxinfo,
+            appleInfo,
+          });
+        } else {
+          show(reply.message);
+        }
       },
     );
   };
@@ -134,6 +122,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
     }
   };
 
+  // Unlike the other requests, the overlay stays up through the result pause, until the reply is handled.
   const socialLogin = (body: Record<string, unknown>, unmatched: (reply: ApiReply) => SocialIdentity, bindAs: 'wxinfo' | 'appleInfo') => {
     setLoadingFlag(true);
     ApiClient.login(body, ApiClient.version_control_v2).then(
@@ -142,10 +131,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
           setLoadingFlag(false);
           handleSocialReply(reply, () => unmatched(reply), bindAs);
         }),
-      (code: unknown) => {
-        setLoadingFlag(false);
-        later(() => AppUtils.handleError(code, frame.current));
-      },
+      (code: unknown) => requests.failed(code),
     );
   };
 
@@ -200,50 +186,37 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
     );
   };
 
-  const toggleMask = () => setIsMaskShow((v) => !v);
-
   return (
     <BaseView ref={frame} name="MessageLogin" style={styles.frame} testID="screen-MessageLogin">
       <LoginBackground />
-      <KeyboardAvoidingView style={styles.full} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          style={styles.full}
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          onScrollEndDrag={() => Keyboard.dismiss()}
+      <FormScroll contentContainerStyle={styles.scroll} onScrollEndDrag={() => Keyboard.dismiss()}>
+        <VQText style={styles.title}>ZentavoSovane</VQText>
+        <VQText style={styles.subtitle}>尽享欧洲千家商户的会员特权</VQText>
+        <MessageLoginCountryCodeMobileInput
+          placeholder="请输入手机号"
+          {...phone.inputProps}
+          _toggleModal={phone.toggleMask}
+          showErrorMsg={show}
+          style={styles.phoneRow}
+        />
+        <LoginActiveButton
+          btnMsg="获取验证码"
+          active={isMobile(mobile)}
+          onPress={_sendMsg}
+          style={styles.sendButton}
+          messageLab={styles.sendLabel}
+          testID="send-vq-code"
+        />
+        <TouchableOpacity
+          onPress={() => {
+            Keyboard.dismiss();
+            navigation.navigate('PasswordLogin', { wxinfo, appleInfo });
+          }}
+          style={styles.passwordLink}
         >
-          <VQText style={styles.title}>ZentavoSovane</VQText>
-          <VQText style={styles.subtitle}>尽享欧洲千家商户的会员特权</VQText>
-          <MessageLoginCountryCodeMobileInput
-            placeholder="请输入手机号"
-            countryCodes={countryList}
-            country_code={countryChoice}
-            onSelect={setCountryChoice}
-            _toggleModal={toggleMask}
-            showErrorMsg={show}
-            value={mobile}
-            onChangeText={(text) => setMobile(text ?? '')}
-            style={styles.phoneRow}
-          />
-          <LoginActiveButton
-            btnMsg="获取验证码"
-            active={isMobile(mobile)}
-            onPress={_sendMsg}
-            style={styles.sendButton}
-            messageLab={styles.sendLabel}
-            testID="send-vq-code"
-          />
-          <TouchableOpacity
-            onPress={() => {
-              Keyboard.dismiss();
-              navigation.navigate('PasswordLogin', { wxinfo, appleInfo });
-            }}
-            style={styles.passwordLink}
-          >
-            <VQText style={styles.passwordLinkText}>账号密码登录</VQText>
-          </TouchableOpacity>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <VQText style={styles.passwordLinkText}>账号密码登录</VQText>
+        </TouchableOpacity>
+      </FormScroll>
       <View style={styles.social}>
         {isModernIos() ? (
           <View style={styles.socialRow}>
@@ -266,28 +239,14 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
         ) : null}
       </View>
       <FooterTrans />
-      {isMaskShow ? (
-        <Pressable
-          style={styles.mask}
-          onPress={() => {
-            setIsMaskShow((v) => !v);
-            hideWheel();
-          }}
-          testID="country-mask"
-        />
-      ) : null}
-      <LoadingModal
-        loadingFlag={loadingFlag}
-        onRequestClose={() => setLoadingFlag(false)}
-        text={`${strings('home.loading')}...`}
-      />
+      <CountryMask show={phone.isMaskShow} onPress={phone.toggleMask} />
+      <RequestLoading request={requests} />
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#0d1b2a' },
-  full: { flex: 1 },
   scroll: { paddingHorizontal: 30, paddingTop: 90, paddingBottom: 20 },
   title: { color: '#fff', fontSize: 30, fontWeight: 'bold' },
   subtitle: { color: '#fff', fontSize: 18, marginTop: 10, marginBottom: 50 },
@@ -317,5 +276,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   wideText: { color: '#fff', fontSize: 16, marginLeft: 8 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
 });

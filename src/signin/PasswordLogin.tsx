@@ -1,36 +1,31 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { strings } from '../core/strings';
 import { LoginActiveButton } from '../ui/buttons';
 import { Footer } from '../ui/Footer';
 import { PasswordInput } from '../ui/inputs';
-import { LoadingModal } from '../ui/LoadingModal';
 import { LoginCountryCodeMobileInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
-import { hideWheel } from '../ui/wheel/OneColumnWheel';
-import { carriedCodes, countryChoices, deviceFields, dialCode, isMobile, requestLanguage, withoutLeadingZero } from './loginRequest';
+import { dialCode, isMobile, numberLoginBody, withoutLeadingZero } from './loginRequest';
+import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
+import { RequestLoading, useRequest } from './shared/useRequest';
 import { checkVersion, saveLoginResult } from './signInSteps';
 import { parseLoginResult, type LoginScreenProps, type SocialIdentity } from './types';
-import { useLater, useSignInScreen } from './useSignIn';
+import { useSignInScreen } from './useSignIn';
 
 export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordLogin'>) {
   const frame = useRef<BaseViewHandle>(null);
   const screen = useSignInScreen(frame, navigation);
-  const later = useLater();
-
-  const countryList = useMemo(() => countryChoices(), []);
-  const [countryChoice, setCountryChoice] = useState(() => countryList[0] ?? '');
-  const [mobile, setMobile] = useState('');
+  const requests = useRequest(frame);
+  const phone = usePhoneEntry();
+  const { countryChoice, mobile } = phone;
   const [password, setPassword] = useState('');
   const [passwordShow, setPasswordShow] = useState(false);
   const [wxinfo] = useState<SocialIdentity>(() => route.params?.wxinfo ?? {});
   const [appleInfo] = useState<SocialIdentity>(() => route.params?.appleInfo ?? {});
-  const [loadingFlag, setLoadingFlag] = useState(false);
-  const [isMaskShow, setIsMaskShow] = useState(false);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -52,59 +47,34 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
 
   const _login = () => {
     Keyboard.dismiss();
-    setLoadingFlag(true);
-    const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
-    const { app_version, system, system_version } = deviceFields();
-    const body = {
-      login_type: 0,
-      username: withoutLeadingZero(mobile),
-      country_code: dialCode(countryChoice),
-      password,
-      wx_code,
-      language: requestLanguage(),
-      apple_code,
-      app_version,
-      system,
-      system_version,
-    };
-    ApiClient.login(body, ApiClient.version_control_v2).then(
+    requests.request(
+      () =>
+        ApiClient.login(
+          numberLoginBody(0, withoutLeadingZero(mobile), dialCode(countryChoice), { password }, wxinfo, appleInfo),
+          ApiClient.version_control_v2,
+        ),
       (reply) => {
-        setLoadingFlag(false);
-        later(() => {
-          if (reply.code === ApiClient.SUCCESS) {
-            const result = parseLoginResult(reply.data);
-            saveLoginResult(result, { kind: 'full', withIsTest: true });
-            void checkVersion(screen, result);
-          } else {
-            frame.current?.show(reply.message);
-          }
-        });
-      },
-      (code: unknown) => {
-        setLoadingFlag(false);
-        later(() => AppUtils.handleError(code, frame.current));
+        if (reply.code === ApiClient.SUCCESS) {
+          const result = parseLoginResult(reply.data);
+          saveLoginResult(result, { kind: 'full', withIsTest: true });
+          void checkVersion(screen, result);
+        } else {
+          frame.current?.show(reply.message);
+        }
       },
     );
   };
 
   return (
     <BaseView ref={frame} name="PasswordLogin" testID="screen-PasswordLogin">
-      <LoadingModal
-        loadingFlag={loadingFlag}
-        onRequestClose={() => setLoadingFlag(false)}
-        text={`${strings('home.loading')}...`}
-      />
+      <RequestLoading request={requests} />
       <ScrollView style={styles.full} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <VQText style={styles.title}>账号密码登录</VQText>
         <LoginCountryCodeMobileInput
           placeholder="请输入手机号"
-          countryCodes={countryList}
-          country_code={countryChoice}
-          onSelect={setCountryChoice}
-          _toggleModal={() => setIsMaskShow((v) => !v)}
+          {...phone.inputProps}
+          _toggleModal={phone.toggleMask}
           showErrorMsg={(text) => frame.current?.show(text)}
-          value={mobile}
-          onChangeText={(text) => setMobile(text ?? '')}
         />
         <PasswordInput
           placeholder="请输入密码"
@@ -134,16 +104,7 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
           testID="password-login"
         />
       </ScrollView>
-      {isMaskShow ? (
-        <Pressable
-          style={styles.mask}
-          onPress={() => {
-            setIsMaskShow((v) => !v);
-            hideWheel();
-          }}
-          testID="country-mask"
-        />
-      ) : null}
+      <CountryMask show={phone.isMaskShow} onPress={phone.toggleMask} />
       <Footer />
     </BaseView>
   );
@@ -157,5 +118,4 @@ const styles = StyleSheet.create({
   forgot: { color: '#999', fontSize: 14 },
   headerLink: { paddingHorizontal: 15, justifyContent: 'center', height: 44 },
   headerLinkText: { color: '#00A0E8', fontSize: 16 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
 });

@@ -3,29 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
-import { showTopToast } from '../core/frame/TopToast';
-import { showAlert } from '../platform/alert';
 import { convertCardNumber } from './cardNumber';
-import { advance, lastBody, renderLoginStack, reply, stubServer } from './testing';
+import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../core/frame/TopToast', () => ({ ...jest.requireActual('../core/frame/TopToast'), showTopToast: jest.fn() }));
 
-const alertMock = showAlert as jest.Mock;
-const toastMock = showTopToast as jest.Mock;
+const { alertMock, toastMock } = screenTestHooks();
 
 let server: ReturnType<typeof stubServer>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  alertMock.mockReset();
-  toastMock.mockReset();
   server = stubServer();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 /** From the first screen to the code screen for a number the server answers `loginCode` for. */

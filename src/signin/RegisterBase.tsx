@@ -1,25 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import { asText, isRecord } from '../core/api/types';
+import { asText, isRecord, type ApiReply } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { strings } from '../core/strings';
-import { showAlert } from '../platform/alert';
 import { LoginActiveButton } from '../ui/buttons';
 import { Footer } from '../ui/Footer';
 import { NoLabelInput } from '../ui/inputs';
 import { KitImage } from '../ui/KitImage';
-import { LoadingModal } from '../ui/LoadingModal';
-import { SendMsgInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
 import { convertCardNumber } from './cardNumber';
-import { carriedCodes, countryChoices, deviceFields, dialCode, isMobile, requestLanguage } from './loginRequest';
+import { carriedCodes, countryChoices, deviceFields, dialCode, isMobile, numberLoginBody, requestLanguage } from './loginRequest';
+import { FormScroll } from './shared/FormScroll';
+import { CodeField, useCodeSender } from './shared/phoneEntry';
+import { RequestLoading, useRequest } from './shared/useRequest';
 import { checkVersion, saveLoginResult, type SaveVariant } from './signInSteps';
 import { parseLoginResult, type LoginScreenProps, type RegisterBaseParams, type SocialIdentity } from './types';
-import { useCountdown } from './useCountdown';
-import { useLater, useSignInScreen } from './useSignIn';
+import { useSignInScreen } from './useSignIn';
 
 function given(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
@@ -40,7 +39,7 @@ function takeParams(params: RegisterBaseParams | undefined) {
 export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBase'>) {
   const frame = useRef<BaseViewHandle>(null);
   const screen = useSignInScreen(frame, navigation, true);
-  const later = useLater();
+  const requests = useRequest(frame);
 
   const [taken] = useState(() => takeParams(route.params));
   const [mobile] = useState(() => taken?.mobile ?? '');
@@ -55,8 +54,8 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
   const [agreeDeal, setAgreeDeal] = useState(false);
   const [privacyPolicy, setPrivacyPolicy] = useState('');
   const [serviceAgreement, setServiceAgreement] = useState('');
-  const [loadingFlag, setLoadingFlag] = useState(false);
-  const countdown = useCountdown(taken ? '发送验证' : strings('my.resend'));
+  const show = (text: string) => frame.current?.show(text);
+  const { countdown, sendCode } = useCodeSender(requests.request, show, taken ? '发送验证' : strings('my.resend'), true);
 
   const newTime = route.params?.newTime;
   const { start: startCountdown, stop: stopCountdown } = countdown;
@@ -80,218 +79,151 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const show = (text: string) => frame.current?.show(text);
-
   /** A sign-in or registration reply: the shared steps, or the server's message. */
-  const afterSignIn = (variant: SaveVariant) => ({
-    onReply: (reply: { code: number; message: string; data: unknown }) => {
-      setLoadingFlag(false);
-      later(() => {
-        if (reply.code === ApiClient.SUCCESS) {
-          const result = parseLoginResult(reply.data);
-          saveLoginResult(result, variant);
-          void checkVersion(screen, result);
-        } else {
-          show(reply.message);
-        }
-      });
-    },
-    onReject: (rejection: unknown) => {
-      setLoadingFlag(false);
-      later(() => AppUtils.handleError(rejection, frame.current));
-    },
-  });
-
-  const _sendMsg = () => {
-    Keyboard.dismiss();
-    setLoadingFlag(true);
-    ApiClient.getSendVqCode(
-      { country_code: dialCode(countryCode), mobile, language: requestLanguage() },
-      ApiClient.version_control_v2,
-    ).then(
-      (reply) => {
-        setLoadingFlag(false);
-        later(() => {
-          if (reply.code === ApiClient.SUCCESS) {
-            showAlert(strings('my.tips'), `${strings('my.sent_success')}:${reply.message}`);
-            startCountdown(AppUtils.sendMsgWait, true);
-          } else {
-            show(reply.message);
-          }
-        });
-      },
-      (rejection: unknown) => {
-        setLoadingFlag(false);
-        later(() => AppUtils.handleError(rejection, frame.current));
-      },
-    );
+  const afterSignIn = (variant: SaveVariant) => (reply: ApiReply) => {
+    if (reply.code === ApiClient.SUCCESS) {
+      const result = parseLoginResult(reply.data);
+      saveLoginResult(result, variant);
+      void checkVersion(screen, result);
+    } else {
+      show(reply.message);
+    }
   };
+
+  const _sendMsg = () =>
+    sendCode(() =>
+      ApiClient.getSendVqCode({ country_code: dialCode(countryCode), mobile, language: requestLanguage() }, ApiClient.version_control_v2),
+    );
 
   const _login = () => {
     Keyboard.dismiss();
-    setLoadingFlag(true);
-    const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
-    const { app_version, system, system_version } = deviceFields();
-    const { onReply, onReject } = afterSignIn({ kind: 'full' });
-    ApiClient.login(
-      {
-        login_type: 1,
-        username: mobile,
-        country_code: dialCode(countryCode),
-        verification_code: code,
-        wx_code,
-        language: requestLanguage(),
-        apple_code,
-        app_version,
-        system,
-        system_version,
-      },
-      ApiClient.version_control_v2,
-    ).then(onReply, onReject);
+    requests.request(
+      () =>
+        ApiClient.login(
+          numberLoginBody(1, mobile, dialCode(countryCode), { verification_code: code }, wxinfo, appleInfo),
+          ApiClient.version_control_v2,
+        ),
+      afterSignIn({ kind: 'full' }),
+    );
   };
 
   const _register = () => {
     Keyboard.dismiss();
-    setLoadingFlag(true);
-    const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
-    const { app_version, system, system_version } = deviceFields();
-    const { onReply, onReject } = afterSignIn({ kind: 'short' });
-    ApiClient.register(
-      {
-        name,
-        guide_card_number: cardNumber,
-        password: '',
-        mobile,
-        country_code: dialCode(countryCode),
-        verification_code: loginCode === 2 ? '' : code,
-        am_i_guide: amIGuide ? 1 : 0,
-        wx_code,
-        apple_code,
-        app_version,
-        system,
-        system_version,
-      },
-      ApiClient.version_control_v2,
-    ).then(onReply, onReject);
+    requests.request(() => {
+      const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
+      const { app_version, system, system_version } = deviceFields();
+      return ApiClient.register(
+        {
+          name,
+          guide_card_number: cardNumber,
+          password: '',
+          mobile,
+          country_code: dialCode(countryCode),
+          verification_code: loginCode === 2 ? '' : code,
+          am_i_guide: amIGuide ? 1 : 0,
+          wx_code,
+          apple_code,
+          app_version,
+          system,
+          system_version,
+        },
+        ApiClient.version_control_v2,
+      );
+    }, afterSignIn({ kind: 'short' }));
+  };
+
+  const openTerms = (page: 'PrivacyPolicy' | 'ServiceAgreement', html: string) => {
+    Keyboard.dismiss();
+    navigation.navigate(page, { html });
   };
 
   const mobileOk = isMobile(mobile);
 
   return (
     <BaseView ref={frame} name="RegisterBase" testID="screen-RegisterBase">
-      <KeyboardAvoidingView style={styles.full} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView style={styles.full} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <VQText style={styles.title}>{loginCode === 2 ? '新账号注册' : '请输入验证码'}</VQText>
-          {loginCode !== 2 ? (
-            <>
-              <VQText style={styles.sentTo}>{`已通过短信发送至${countryCode} ${mobile}`}</VQText>
-              <SendMsgInput
-                type="small"
-                placeholder="请输入验证码"
-                value={code}
-                onChangeText={setCode}
-                btnMsg={countdown.btnMsg}
-                active={!(mobileOk && countdown.interTime === 0)}
-                onPress={_sendMsg}
-              />
-            </>
-          ) : null}
-          {loginCode !== 1 ? (
-            <>
-              <NoLabelInput
-                titleLab="共享会员卡号"
-                placeholder="选填"
-                autoCapitalize="none"
-                value={cardNumber}
-                onChangeText={setCardNumber}
-                onBlur={() => setCardNumber((typed) => convertCardNumber(typed))}
-                testID="card-number"
-              />
-              <NoLabelInput
-                titleLab="姓名"
-                placeholder="请输入姓名"
-                autoCapitalize="none"
-                value={name}
-                onChangeText={setName}
-                testID="name"
-              />
-              <View style={styles.switchRow}>
-                <VQText style={styles.switchLabel}>申请出境游服务</VQText>
-                <Switch value={amIGuide} onValueChange={setAmIGuide} testID="am-i-guide" />
-              </View>
-              <VQText style={styles.note}>门票预订，交通预订等欧洲出境游服务。需护照信息和身份验证。</VQText>
-              <View style={styles.terms}>
-                <TouchableOpacity
-                  onPress={() => setAgreeDeal((v) => !v)}
-                  style={styles.tick}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: agreeDeal }}
-                  testID="agree-terms"
-                >
-                  <KitImage
-                    source={agreeDeal ? 'imgs/login_seleced_are.png' : 'imgs/login_nomal_are.png'}
-                    width={16}
-                    height={16}
-                    color={agreeDeal ? '#00A0E8' : '#999'}
-                  />
-                </TouchableOpacity>
-                <VQText style={styles.termsText} numberOfLines={2}>
-                  {strings('login.check_terms')}{' '}
-                  <VQText
-                    style={styles.link}
-                    onPress={() => {
-                      Keyboard.dismiss();
-                      navigation.navigate('PrivacyPolicy', { html: privacyPolicy });
-                    }}
-                  >
-                    {`${strings('login.privacy_policy')} `}
-                  </VQText>
-                  和
-                  <VQText
-                    style={styles.link}
-                    onPress={() => {
-                      Keyboard.dismiss();
-                      navigation.navigate('ServiceAgreement', { html: serviceAgreement });
-                    }}
-                  >
-                    {` ${strings('login.service_agreement')}`}
-                  </VQText>
-                </VQText>
-              </View>
-              <LoginActiveButton
-                btnMsg="注册"
-                active={mobileOk && agreeDeal && (code !== '' || loginCode === 2)}
-                onPress={_register}
-                style={styles.button}
-                testID="register"
-              />
-            </>
-          ) : (
-            <LoginActiveButton
-              btnMsg="登录"
-              active={mobileOk && code !== ''}
-              onPress={_login}
-              style={styles.button}
-              testID="code-login"
+      <FormScroll contentContainerStyle={styles.content}>
+        <VQText style={styles.title}>{loginCode === 2 ? '新账号注册' : '请输入验证码'}</VQText>
+        {loginCode !== 2 ? (
+          <>
+            <VQText style={styles.sentTo}>{`已通过短信发送至${countryCode} ${mobile}`}</VQText>
+            <CodeField value={code} onChangeText={setCode} countdown={countdown} mobileOk={mobileOk} onPress={_sendMsg} />
+          </>
+        ) : null}
+        {loginCode !== 1 ? (
+          <>
+            <NoLabelInput
+              titleLab="共享会员卡号"
+              placeholder="选填"
+              autoCapitalize="none"
+              value={cardNumber}
+              onChangeText={setCardNumber}
+              onBlur={() => setCardNumber((typed) => convertCardNumber(typed))}
+              testID="card-number"
             />
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <NoLabelInput
+              titleLab="姓名"
+              placeholder="请输入姓名"
+              autoCapitalize="none"
+              value={name}
+              onChangeText={setName}
+              testID="name"
+            />
+            <View style={styles.switchRow}>
+              <VQText style={styles.switchLabel}>申请出境游服务</VQText>
+              <Switch value={amIGuide} onValueChange={setAmIGuide} testID="am-i-guide" />
+            </View>
+            <VQText style={styles.note}>门票预订，交通预订等欧洲出境游服务。需护照信息和身份验证。</VQText>
+            <View style={styles.terms}>
+              <TouchableOpacity
+                onPress={() => setAgreeDeal((v) => !v)}
+                style={styles.tick}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: agreeDeal }}
+                testID="agree-terms"
+              >
+                <KitImage
+                  source={agreeDeal ? 'imgs/login_seleced_are.png' : 'imgs/login_nomal_are.png'}
+                  width={16}
+                  height={16}
+                  color={agreeDeal ? '#00A0E8' : '#999'}
+                />
+              </TouchableOpacity>
+              <VQText style={styles.termsText} numberOfLines={2}>
+                {strings('login.check_terms')}{' '}
+                <VQText style={styles.link} onPress={() => openTerms('PrivacyPolicy', privacyPolicy)}>
+                  {`${strings('login.privacy_policy')} `}
+                </VQText>
+                和
+                <VQText style={styles.link} onPress={() => openTerms('ServiceAgreement', serviceAgreement)}>
+                  {` ${strings('login.service_agreement')}`}
+                </VQText>
+              </VQText>
+            </View>
+            <LoginActiveButton
+              btnMsg="注册"
+              active={mobileOk && agreeDeal && (code !== '' || loginCode === 2)}
+              onPress={_register}
+              style={styles.button}
+              testID="register"
+            />
+          </>
+        ) : (
+          <LoginActiveButton
+            btnMsg="登录"
+            active={mobileOk && code !== ''}
+            onPress={_login}
+            style={styles.button}
+            testID="code-login"
+          />
+        )}
+      </FormScroll>
       <Footer />
-      <LoadingModal
-        loadingFlag={loadingFlag}
-        onRequestClose={() => {
-          Keyboard.dismiss();
-          setLoadingFlag(false);
-        }}
-        text={`${strings('home.loading')}...`}
-      />
+      <RequestLoading request={requests} dismissKeyboard />
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
-  full: { flex: 1 },
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
   title: { fontSize: 30, fontWeight: '500', color: '#141E32', marginBottom: 15 },
   sentTo: { color: '#999', fontSize: 14, marginBottom: 20 },

@@ -45,3 +45,20 @@ export function deviceFields(): { app_version: string; system: string; system_ve
 export function carriedCodes(wxinfo?: SocialIdentity, appleInfo?: SocialIdentity): { wx_code: string; apple_code: string } {
   return { wx_code: wxinfo?.wx_code ?? '', apple_code: appleInfo?.user ?? '' };
 }
+
+/**
+ * A sign-in by phone number: the password or SMS code after the number, then the identities
+ * carried from an unmatched social sign-in and the device, in the order the server reads them.
+ */
+export function numberLoginBody(
+  login_type: 0 | 1,
+  username: string,
+  country_code: string,
+  secret: { password: string } | { verification_code: string },
+  wxinfo?: SocialIdentity,
+  appleInfo?: SocialIdentity,
+) {
+  const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
+  const { app_version, system, system_version } = deviceFields();
+  return { login_type, username, country_code, ...secret, wx_code, language: requestLanguage(), apple_code, app_version, system, system_version };
+}

@@ -4,7 +4,9 @@ import type { RootNavigation } from '../app/navigation';
 import { AppStorage } from '../core/AppStorage';
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
+import { showTopToast } from '../core/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
+import { showAlert } from '../platform/alert';
 import { LoginStack } from './LoginStack';
 
 export const reply = (code: number, data: unknown = null, message = '', extra: Partial<ApiReply> = {}): ApiReply => ({
@@ -51,4 +53,23 @@ export async function advance(ms: number): Promise<void> {
 export function lastBody(spy: jest.SpyInstance): Record<string, unknown> {
   const calls = spy.mock.calls;
   return calls[calls.length - 1][0] as Record<string, unknown>;
+}
+
+/**
+ * Fake timers and fresh alert and toast mocks around every test of a screen's file. The file
+ * mocks both modules itself, since only a `jest.mock` in the test file is hoisted above its imports.
+ */
+export function screenTestHooks() {
+  const alertMock = showAlert as jest.Mock;
+  const toastMock = showTopToast as jest.Mock;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    alertMock.mockReset();
+    toastMock.mockReset();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return { alertMock, toastMock };
 }

@@ -23,6 +23,43 @@ export interface ButtonProps {
   testID?: string;
 }
 
+/** A touchable that ignores taps while `off`, and says so to assistive technology. */
+function disabledWhen(off: boolean) {
+  return { disabled: off, accessibilityState: { disabled: off } };
+}
+
+/** The block with a 14-point label that `ActiveButton` and `TeamSubmit` draw. */
+function HighlightBlock({
+  testID,
+  onPress,
+  off,
+  style,
+  blockStyle,
+  label,
+}: {
+  testID?: string;
+  onPress?: () => void;
+  /** Absent: the block takes every tap and carries no disabled state. */
+  off?: boolean;
+  style: StyleProp<ViewStyle>;
+  blockStyle: StyleProp<ViewStyle>;
+  label?: string;
+}) {
+  return (
+    <TouchableHighlight
+      testID={testID}
+      {...(off === undefined ? {} : disabledWhen(off))}
+      underlayColor="#fff"
+      onPress={onPress}
+      style={style}
+    >
+      <View style={blockStyle}>
+        <VQText style={styles.label14}>{label}</VQText>
+      </View>
+    </TouchableHighlight>
+  );
+}
+
 /** The send-code button: disabled while `active` (its countdown runs), blue and pressable otherwise. */
 export function InputRightActiveButton({
   btnMsg,
@@ -36,8 +73,7 @@ export function InputRightActiveButton({
   return (
     <TouchableOpacity
       testID={testID}
-      disabled={on}
-      accessibilityState={{ disabled: on }}
+      {...disabledWhen(on)}
       onPress={onPress}
       style={[styles.rightButton, small && styles.rightButtonSmall]}
     >
@@ -55,8 +91,7 @@ export function SendMsgBtn({ btnMsg, onPress, active, testID }: Omit<ButtonProps
   return (
     <TouchableOpacity
       testID={testID}
-      disabled={!on}
-      accessibilityState={{ disabled: !on }}
+      {...disabledWhen(!on)}
       onPress={onPress}
       style={[styles.sendMsg, { backgroundColor: on ? '#00a0e9' : '#66c6f2' }]}
     >
@@ -67,20 +102,15 @@ export function SendMsgBtn({ btnMsg, onPress, active, testID }: Omit<ButtonProps
 
 /** Looks the same either way; only the inactive one ignores taps. */
 export function ActiveButton({ btnMsg, onPress, active, style, testID }: ButtonProps) {
-  const on = Boolean(active);
   return (
-    <TouchableHighlight
+    <HighlightBlock
       testID={testID}
-      disabled={!on}
-      accessibilityState={{ disabled: !on }}
-      underlayColor="#fff"
+      off={!active}
       onPress={onPress}
       style={[styles.radius, styles.margin20, style]}
-    >
-      <View style={[styles.blue, style]}>
-        <VQText style={styles.label14}>{btnMsg}</VQText>
-      </View>
-    </TouchableHighlight>
+      blockStyle={[styles.blue, style]}
+      label={btnMsg}
+    />
   );
 }
 
@@ -98,8 +128,7 @@ export function LoginActiveButton({
   return (
     <TouchableOpacity
       testID={testID}
-      disabled={!on}
-      accessibilityState={{ disabled: !on }}
+      {...disabledWhen(!on)}
       activeOpacity={0.8}
       onPress={onPress}
       style={block}
@@ -113,16 +142,13 @@ export function LoginActiveButton({
 export function TeamSubmit({ btnMsg, onPress, active, style, testID }: ButtonProps) {
   const on = Boolean(active);
   return (
-    <TouchableHighlight
+    <HighlightBlock
       testID={testID}
-      underlayColor="#fff"
       onPress={onPress}
       style={[styles.radius, styles.margin15, style]}
-    >
-      <View style={[on ? styles.blue : styles.grey, style]}>
-        <VQText style={styles.label14}>{on ? btnMsg : strings('group.submit')}</VQText>
-      </View>
-    </TouchableHighlight>
+      blockStyle={[on ? styles.blue : styles.grey, style]}
+      label={on ? btnMsg : strings('group.submit')}
+    />
   );
 }
 
@@ -133,8 +159,7 @@ function colouredButton(activeColour: string, inactiveColour: string) {
     return (
       <TouchableOpacity
         testID={testID}
-        disabled={!on}
-        accessibilityState={{ disabled: !on }}
+        {...disabledWhen(!on)}
         onPress={onPress}
         style={[styles.radius, styles.margin15, colour, style]}
       >

@@ -2,32 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { showTopToast } from '../../core/frame/TopToast';
-import { showAlert } from '../../platform/alert';
-import { advance, lastBody, reply, stubServer } from '../testing';
+import { advance, lastBody, reply, screenTestHooks, stubServer } from '../testing';
 import { BindingLogin } from './BindingLogin';
 import { renderScreen } from './testing';
 
 jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../../core/frame/TopToast', () => ({ ...jest.requireActual('../../core/frame/TopToast'), showTopToast: jest.fn() }));
 
-const alertMock = showAlert as jest.Mock;
-const toastMock = showTopToast as jest.Mock;
+const { alertMock, toastMock } = screenTestHooks();
 const WX = { wxinfo: { wx_code: 'wx-1', nickname: '小王', avatar: '' } };
 
 let server: ReturnType<typeof stubServer>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  alertMock.mockReset();
-  toastMock.mockReset();
   server = stubServer();
   AppUtils.enable_guide = 7;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open(params: object = WX) {

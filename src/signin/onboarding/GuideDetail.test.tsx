@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply, FormParts } from '../../core/api/types';
-import { showTopToast } from '../../core/frame/TopToast';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { advance, reply, stubServer } from '../testing';
+import type { AlertButton } from '../../platform/alert';
+import { advance, reply, screenTestHooks, stubServer } from '../testing';
 import { GuideDetail } from './GuideDetail';
 import { formParts, EMPTY_FORM, photoPart } from './guideForm';
 import { renderScreen } from './testing';
@@ -12,8 +11,7 @@ import { renderScreen } from './testing';
 jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../../core/frame/TopToast', () => ({ ...jest.requireActual('../../core/frame/TopToast'), showTopToast: jest.fn() }));
 
-const alertMock = showAlert as jest.Mock;
-const toastMock = showTopToast as jest.Mock;
+const { alertMock, toastMock } = screenTestHooks();
 
 const RECORD = {
   first_name: 'Si',
@@ -36,17 +34,9 @@ let load: jest.SpyInstance;
 let update: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  alertMock.mockReset();
-  toastMock.mockReset();
   stubServer();
   load = jest.spyOn(ApiClient, 'getNewUserInfo').mockResolvedValue(reply(200, RECORD));
   update = jest.spyOn(ApiClient, 'update').mockResolvedValue(reply(200, { status: 10 }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open(params: object = { typeLogin: 0 }, opener = false) {

@@ -10,11 +10,10 @@ import { showAlert } from '../../platform/alert';
 import { ActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
 import { NoLabelInput } from '../../ui/inputs';
-import { LoadingModal } from '../../ui/LoadingModal';
 import type { CountryEntry } from '../../ui/SelectCountry';
 import { SelectCountryInput, SelectPhotoInput } from '../../ui/selectRows';
 import { VQText } from '../../ui/VQText';
-import { useLater } from '../useSignIn';
+import { RequestLoading, useRequest } from '../shared/useRequest';
 import { keptActivation, useResetToLogin, type AnyStackScreenProps } from './common';
 import {
   chooseLicence,
@@ -26,18 +25,17 @@ import {
   photoPart,
   type GuideForm,
 } from './guideForm';
-import { RadioOption } from './RadioOption';
+import { RadioRow } from './RadioOption';
 
 /** The guide identity form: passport, residence, address and contact, sent in one multipart update. */
 export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   const frame = useRef<BaseViewHandle>(null);
-  const later = useLater();
+  const requests = useRequest(frame);
   const resetToLogin = useResetToLogin();
   const [kept] = useState(() => keptActivation(route.params));
   const [form, setForm] = useState<GuideForm>(EMPTY_FORM);
   // Until the record is in, the fields stay locked: a late reply must never replace what was typed.
   const [ready, setReady] = useState(false);
-  const [loadingFlag, setLoadingFlag] = useState(false);
 
   const relogin = useCallback(() => resetToLogin(), [resetToLogin]);
   const set = <K extends keyof GuideForm>(key: K) => (value: GuideForm[K]) => setForm((f) => ({ ...f, [key]: value }));
@@ -80,22 +78,15 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
     }
   };
 
-  const save = () => {
-    setLoadingFlag(true);
-    ApiClient.update(formParts(form, kept.typeLogin)).then(
+  const save = () =>
+    requests.request(
+      () => ApiClient.update(formParts(form, kept.typeLogin)),
       (reply) => {
-        setLoadingFlag(false);
-        later(() => {
-          if (reply.code === ApiClient.SUCCESS) afterSave(reply.data);
-          else frame.current?.show(`${strings('my.Save_failed')}：${reply.message}`);
-        });
+        if (reply.code === ApiClient.SUCCESS) afterSave(reply.data);
+        else frame.current?.show(`${strings('my.Save_failed')}：${reply.message}`);
       },
-      (code: unknown) => {
-        setLoadingFlag(false);
-        later(() => AppUtils.handleError(code, frame.current, relogin));
-      },
+      relogin,
     );
-  };
 
   const submit = () => {
     Keyboard.dismiss();
@@ -159,41 +150,28 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
 
         <VQText style={[styles.small, styles.section]}>PERSONAL</VQText>
         <VQText style={styles.large}>个人信息</VQText>
-        <View style={styles.radioRow}>
-          <VQText style={styles.radioTitle}>{strings('my.residence_permit')}</VQText>
-          <RadioOption
-            checked={form.residence_title === '0'}
-            label={strings('my.non_eu')}
-            disabled={!ready}
-            onPress={() => setForm((f) => chooseResidence(f, '0'))}
-            testID="residence-non-eu"
-          />
-          <RadioOption
-            checked={form.residence_title === '1'}
-            label={strings('my.eu')}
-            disabled={!ready}
-            onPress={() => setForm((f) => chooseResidence(f, '1'))}
-            testID="residence-eu"
-          />
-        </View>
+        <RadioRow
+          title={strings('my.residence_permit')}
+          value={form.residence_title}
+          choices={[
+            { value: '0', label: strings('my.non_eu'), testID: 'residence-non-eu' },
+            { value: '1', label: strings('my.eu'), testID: 'residence-eu' },
+          ]}
+          onChoose={(value) => setForm((f) => chooseResidence(f, value))}
+          disabled={!ready}
+        />
         {form.residence_title === '1' ? (
-          <View style={styles.radioRow} testID="licence-row">
-            <VQText style={styles.radioTitle}>{strings('my.business_license')}</VQText>
-            <RadioOption
-              checked={form.commercial_license === '0'}
-              label={strings('my.no')}
-              disabled={!ready}
-              onPress={() => setForm((f) => chooseLicence(f, '0'))}
-              testID="licence-no"
-            />
-            <RadioOption
-              checked={form.commercial_license === '1'}
-              label={strings('my.yes')}
-              disabled={!ready}
-              onPress={() => setForm((f) => chooseLicence(f, '1'))}
-              testID="licence-yes"
-            />
-          </View>
+          <RadioRow
+            title={strings('my.business_license')}
+            value={form.commercial_license}
+            choices={[
+              { value: '0', label: strings('my.no'), testID: 'licence-no' },
+              { value: '1', label: strings('my.yes'), testID: 'licence-yes' },
+            ]}
+            onChoose={(value) => setForm((f) => chooseLicence(f, value))}
+            disabled={!ready}
+            testID="licence-row"
+          />
         ) : null}
         {form.commercial_license === '1' ? (
           <NoLabelInput
@@ -227,14 +205,7 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
         <ActiveButton btnMsg={strings('group.submit')} active onPress={submit} testID="guide-submit" />
       </ScrollView>
       <Footer />
-      <LoadingModal
-        loadingFlag={loadingFlag}
-        onRequestClose={() => {
-          Keyboard.dismiss();
-          setLoadingFlag(false);
-        }}
-        text={`${strings('home.loading')}...`}
-      />
+      <RequestLoading request={requests} dismissKeyboard />
     </BaseView>
   );
 }
@@ -245,6 +216,4 @@ const styles = StyleSheet.create({
   small: { color: '#999', fontSize: 12 },
   large: { fontSize: 22, fontWeight: '500', color: '#141E32', marginTop: 4, marginBottom: 10 },
   section: { marginTop: 30 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', height: 60, borderBottomWidth: 1, borderBottomColor: '#E2E2E2' },
-  radioTitle: { fontSize: 15, color: '#000', width: 100 },
 });

@@ -2,9 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { showTopToast } from '../../core/frame/TopToast';
-import { showAlert } from '../../platform/alert';
-import { advance, lastBody, reply, stubServer } from '../testing';
+import { advance, lastBody, reply, screenTestHooks, stubServer } from '../testing';
 import { MyPassword } from './MyPassword';
 import { PassWordModifiedComplete } from './PassWordModifiedComplete';
 import { renderScreen } from './testing';
@@ -12,23 +10,14 @@ import { renderScreen } from './testing';
 jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../../core/frame/TopToast', () => ({ ...jest.requireActual('../../core/frame/TopToast'), showTopToast: jest.fn() }));
 
-const alertMock = showAlert as jest.Mock;
-const toastMock = showTopToast as jest.Mock;
+const { alertMock, toastMock } = screenTestHooks();
 let sendCode: jest.SpyInstance;
 let update: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  alertMock.mockReset();
-  toastMock.mockReset();
   stubServer();
   sendCode = jest.spyOn(ApiClient, 'sendChangePasswordVerificationCode').mockResolvedValue(reply(200, {}, '已发送'));
   update = jest.spyOn(ApiClient, 'updatePassword').mockResolvedValue(reply(200, {}));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open() {

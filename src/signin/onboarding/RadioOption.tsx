@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KitImage } from '../../ui/KitImage';
 import { useScreenMetrics } from '../../ui/metrics';
@@ -33,7 +33,48 @@ export function RadioOption({
   );
 }
 
+export interface RadioChoice<V extends string> {
+  value: V;
+  label: string;
+  testID?: string;
+}
+
+/** A titled row of choices, one of them checked. */
+export function RadioRow<V extends string>({
+  title,
+  value,
+  choices,
+  onChoose,
+  disabled,
+  testID,
+}: {
+  title: string;
+  value: V;
+  choices: readonly RadioChoice<V>[];
+  onChoose: (value: V) => void;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <VQText style={styles.title}>{title}</VQText>
+      {choices.map((choice) => (
+        <RadioOption
+          key={choice.value}
+          checked={value === choice.value}
+          label={choice.label}
+          disabled={disabled}
+          onPress={() => onChoose(choice.value)}
+          testID={choice.testID}
+        />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', height: 60, borderBottomWidth: 1, borderBottomColor: '#E2E2E2' },
+  title: { fontSize: 15, color: '#000', width: 100 },
   option: { flexDirection: 'row', alignItems: 'center', height: 40 },
   label: { fontSize: 14, color: '#333333', marginLeft: 6 },
 });
