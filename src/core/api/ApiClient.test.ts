@@ -1,3 +1,4 @@
+import { recordFetch, type SentRequest } from './fetchRecorder';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStorage } from '../AppStorage';
@@ -8,8 +9,7 @@ import type { FormParts } from './types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure: Map<string, string> = require('expo-secure-store').__store;
 
-type Sent = { url: string; method: string; headers: Record<string, string>; body: unknown };
-let sent: Sent[] = [];
+let sent: SentRequest[] = [];
 let replyBody: string;
 let replyStatus: number;
 
@@ -22,15 +22,7 @@ beforeEach(async () => {
   secure.clear();
   await AsyncStorage.clear();
   AppStorage.resetForTests();
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push({
-      url: String(input),
-      method: init?.method ?? 'GET',
-      headers: (init?.headers ?? {}) as Record<string, string>,
-      body: init?.body,
-    });
-    return new Response(replyBody, { status: replyStatus });
-  }) as typeof fetch;
+  sent = recordFetch(() => new Response(replyBody, { status: replyStatus }));
 });
 
 const storeToken = () => AppStorage.save('token', { token: 'tok-123' }, null);

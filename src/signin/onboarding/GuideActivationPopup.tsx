@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KitImage } from '../../ui/KitImage';
 import { useScreenMetrics } from '../../ui/metrics';
+import { useShownState } from '../../ui/useShownState';
 import { VQText } from '../../ui/VQText';
 
 /** What the pop-up needs of its host screen's navigation. */
@@ -30,20 +31,8 @@ function hostKey(navigation: PopupNavigation): string | undefined {
 /** Invites a guide whose services are not activated to fill in the identity form. */
 export function GuideActivationPopup({ show, popNavigation, closeModal }: GuideActivationPopupProps) {
   const { clientW } = useScreenMetrics();
-  const [visible, setVisible] = useState(show);
-  const [lastShow, setLastShow] = useState(show);
+  const { visible, close } = useShownState(show, closeModal);
   const [navigation] = useState(() => popNavigation);
-
-  // Every new value of `show` is applied, also after the pop-up closed itself.
-  if (show !== lastShow) {
-    setLastShow(show);
-    setVisible(show);
-  }
-
-  const close = () => {
-    setVisible(false);
-    closeModal?.(false);
-  };
 
   const activate = () => {
     close();

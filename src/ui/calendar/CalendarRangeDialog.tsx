@@ -4,6 +4,7 @@ import type { DateData } from 'react-native-calendars';
 
 import { strings } from '../../core/strings';
 import { useScreenMetrics } from '../metrics';
+import { useShownState } from '../useShownState';
 import { VQText } from '../VQText';
 import { CalendarMonthList } from './CalendarMonthList';
 import { todayUtcPlus1 } from './periodRange';
@@ -49,24 +50,13 @@ export function CalendarRangeDialog({
 }: CalendarRangeDialogProps) {
   const { clientH } = useScreenMetrics();
   const { marks, bounds, tap } = usePeriodPicker(startDate, endDate, TeamStartTime, TeamEndTime);
-  const [visible, setVisible] = useState(show);
+  const { visible, close } = useShownState(show, closeModal);
   const [opening] = useState(() => todayUtcPlus1());
   const [title, setTitle] = useState(() => {
     const [year, month] = opening.split('-').map(Number);
     return monthTitle(year, month);
   });
 
-  // Every new value of `show` is applied, also after the sheet closed itself.
-  const [lastShow, setLastShow] = useState(show);
-  if (show !== lastShow) {
-    setLastShow(show);
-    setVisible(show);
-  }
-
-  const close = () => {
-    setVisible(false);
-    closeModal?.(false);
-  };
 
   const onDayPress = (day: string) => {
     const result = tap(day);
