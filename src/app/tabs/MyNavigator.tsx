@@ -2,6 +2,9 @@ import { GuideDetail } from '../../signin/onboarding/GuideDetail';
 import { GuideReview } from '../../signin/onboarding/GuideReview';
 import { MyPassword } from '../../signin/onboarding/MyPassword';
 import { PassWordModifiedComplete } from '../../signin/onboarding/PassWordModifiedComplete';
+import { HtmlView } from '../../ui/HtmlView';
+import { SelectCountry } from '../../ui/SelectCountry';
+import { MultiCalender } from '../../ui/calendar';
 import { createTabStack } from './createTabStack';
 
 /** The My tab: the My area and the screens that open from any tab into it. */
@@ -69,6 +72,9 @@ export const MyNavigator = createTabStack('MyNavigator', {
     GuideReview: { text: '审核中' },
   },
   screens: {
+    HtmlView,
+    SelectCountry,
+    MultiCalender,
     MyPassword,
     PassWordModifiedComplete,
     GuideDetail,
