@@ -33,10 +33,15 @@ try {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webOut]);
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]);
   const webJs = filesUnder(webOut, (p) => p.endsWith('.js'));
-  const raw = webJs.reduce((s, p) => s + fs.statSync(p).size, 0);
-  const gz = webJs.reduce((s, p) => s + zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length, 0);
-  say('web bundle (raw)', kb(raw));
-  say('web bundle (gzip)', kb(gz));
+  const size = (files) => files.reduce((s, p) => s + fs.statSync(p).size, 0);
+  const gzip = (files) => files.reduce((s, p) => s + zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length, 0);
+  // What the page loads before the first screen: the scripts index.html names.
+  const html = fs.readFileSync(path.join(webOut, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webOut, m[1]));
+  say('web bundle, loaded at start (raw)', kb(size(initial)));
+  say('web bundle, loaded at start (gzip)', kb(gzip(initial)));
+  say(`web bundle, all ${webJs.length} chunks (raw)`, kb(size(webJs)));
+  say(`web bundle, all ${webJs.length} chunks (gzip)`, kb(gzip(webJs)));
   const hbc = filesUnder(androidOut, (p) => p.endsWith('.hbc') || p.endsWith('.bundle') || p.endsWith('.js'));
   say('android Hermes bundle', kb(hbc.reduce((s, p) => s + fs.statSync(p).size, 0)));
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -6,9 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoginStack } from '../signin/LoginStack';
 import { Loading } from './Loading';
-import { MainTab } from './MainTab';
+import { lazyScreen } from './lazyScreen';
 import { RootLayers } from './RootLayers';
 import type { StartStackParamList } from './navigation';
 import { UpdateValidation } from './UpdateValidation';
@@ -30,8 +29,18 @@ function marked(Screen: ComponentType<StartScreenProps>, testID: string): Compon
   return Marked;
 }
 
-const LoginStackRoute = marked(LoginStack, 'login-stack');
-const MainTabRoute = marked(MainTab as ComponentType<StartScreenProps>, 'main-tab');
+// The sign-in screens and the tab shell are loaded while the start-up screen waits,
+// so that its spinner shows without waiting for them.
+const loadLoginStack = () => import('../signin/LoginStack').then((m) => m.LoginStack as ComponentType<StartScreenProps>);
+const loadMainTab = () => import('./MainTab').then((m) => m.MainTab as ComponentType<StartScreenProps>);
+
+function preloadStartRoutes(): void {
+  loadLoginStack().catch(() => undefined);
+  loadMainTab().catch(() => undefined);
+}
+
+const LoginStackRoute = marked(lazyScreen(loadLoginStack), 'login-stack');
+const MainTabRoute = marked(lazyScreen(loadMainTab), 'main-tab');
 const UpdateValidationRoute = marked(UpdateValidation as unknown as ComponentType<StartScreenProps>, 'update-validation');
 const Start = createStackNavigator<StartStackParamList>();
 
@@ -48,6 +57,7 @@ function StartStack() {
 
 /** The root component: the start tree, and the layers that sit above every screen. */
 export function AppRoot() {
+  useEffect(preloadStartRoutes, []);
   return (
     <GestureHandlerRootView style={styles.full}>
       <SafeAreaProvider>

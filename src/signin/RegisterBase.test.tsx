@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
@@ -87,7 +87,7 @@ describe('registration (loginCode 0)', () => {
 
     fireEvent.changeText(screen.getByPlaceholderText('选填'), '王小明');
     fireEvent(screen.getByPlaceholderText('选填'), 'blur');
-    expect(screen.getByPlaceholderText('选填')).toHaveProp('value', 'Wangxiaoming');
+    await waitFor(() => expect(screen.getByPlaceholderText('选填')).toHaveProp('value', 'Wangxiaoming'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '王小明');
     fireEvent(screen.getByTestId('am-i-guide'), 'valueChange', true);
 
@@ -146,7 +146,7 @@ describe('card number', () => {
     ['王小明', 'Wangxiaoming'],
     ['abc123', 'Abc123'],
     ['李a1', 'Lia1'],
-  ])('%s becomes %s', (typed, sent) => {
-    expect(convertCardNumber(typed)).toBe(sent);
+  ])('%s becomes %s', async (typed, sent) => {
+    await expect(convertCardNumber(typed)).resolves.toBe(sent);
   });
 });

@@ -109,13 +109,15 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
 
   const _register = () => {
     Keyboard.dismiss();
-    requests.request(() => {
+    requests.request(async () => {
       const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
       const { app_version, system, system_version } = deviceFields();
+      // The number is sent converted even when the form is sent straight from the field.
+      const guide_card_number = await convertCardNumber(cardNumber).catch(() => cardNumber);
       return ApiClient.register(
         {
           name,
-          guide_card_number: cardNumber,
+          guide_card_number,
           password: '',
           mobile,
           country_code: dialCode(countryCode),
@@ -157,7 +159,14 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
               autoCapitalize="none"
               value={cardNumber}
               onChangeText={setCardNumber}
-              onBlur={() => setCardNumber((typed) => convertCardNumber(typed))}
+              onBlur={() => {
+                const typed = cardNumber;
+                // Whatever the guide typed meanwhile is kept.
+                convertCardNumber(typed).then(
+                  (converted) => setCardNumber((now) => (now === typed ? converted : now)),
+                  () => undefined,
+                );
+              }}
               testID="card-number"
             />
             <NoLabelInput

@@ -4,8 +4,10 @@ import { MyPassword } from '../../signin/onboarding/MyPassword';
 import { PassWordModifiedComplete } from '../../signin/onboarding/PassWordModifiedComplete';
 import { HtmlView } from '../../ui/HtmlView';
 import { SelectCountry } from '../../ui/SelectCountry';
-import { MultiCalender } from '../../ui/calendar';
 import { createTabStack } from './createTabStack';
+import { lazyScreen } from '../lazyScreen';
+
+const MultiCalender = lazyScreen(() => import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender));
 
 /** The My tab: the My area and the screens that open from any tab into it. */
 export const MyNavigator = createTabStack('MyNavigator', {
