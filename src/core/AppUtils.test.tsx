@@ -407,18 +407,6 @@ describe('defaultNavigationOptions', () => {
   });
 });
 
-describe('tabBarHidden', () => {
-  test.each([
-    ['no nested state yet: shown', {}, false],
-    ['stack at its first route: shown', { state: { index: 0, routes: [{}, {}] } }, false],
-    ['stack past its first route: hidden', { state: { index: 1, routes: [{}, {}] } }, true],
-    ['partial state without index shows its last route: hidden', { state: { routes: [{}, {}] } }, true],
-    ['partial state with one route: shown', { state: { routes: [{}] } }, false],
-  ])('%s', (_label, route, hidden) => {
-    expect(AppUtils.tabBarHidden(route)).toBe(hidden);
-  });
-});
-
 describe('constants', () => {
   test('fixed values and settings', () => {
     expect(AppUtils.version).toBe('5.6.4');

@@ -276,7 +276,7 @@ export class AppUtils {
   /**
    * Header defaults of every stack navigator (`screenOptions`). A screen's own title, headerLeft or
    * headerRight replaces these; null removes them. Hiding the tab bar is the tab shell's business
-   * (see tabBarHidden): a stack screen cannot hide it on this navigation version.
+   * (`tabBarShown` of the tab shell): a stack screen cannot hide it on this navigation version.
    */
   static defaultNavigationOptions({
     navigation,
@@ -318,15 +318,5 @@ export class AppUtils {
             ),
       headerRight: () => createElement(View, { style: headerStyles.rightSpacer }),
     };
-  }
-
-  /** For the tab shell: a tab's bar shows only while its stack stands at its first route. */
-  static tabBarHidden(route: HeaderRoute): boolean {
-    const state = route?.state;
-    const routes = state?.routes;
-    if (!Array.isArray(routes) || routes.length === 0) return false;
-    // A state the navigator has not taken over yet may lack an index; then its last route shows.
-    const index = typeof state?.index === 'number' ? state.index : routes.length - 1;
-    return index > 0;
   }
 }
