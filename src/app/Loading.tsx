@@ -9,8 +9,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
 import { asNumber, isRecord } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
-import { resettable } from './tabs/screenProps';
-import { resetStartStack, startStackShows, type RootNavigation, type StartStackParamList } from './navigation';
+import { resettable, resetStartStack, startStackShows, type RootNavigation, type StartStackParamList } from './navigation';
 
 const START_WAIT_MS = 2000;
 

@@ -9,7 +9,7 @@ import { asText } from '../core/api/types';
 import { BaseView, maintenanceOf, type BaseViewHandle } from '../core/frame/BaseView';
 import { WebPage } from '../platform/webview';
 import type { RootNavigation } from './navigation';
-import { resettable } from './tabs/screenProps';
+import { resettable } from './navigation';
 
 interface Props {
   navigation: ResettableNavigation;

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { ResettableNavigation } from '../core/AppUtils';
+
 export type StartStackParamList = {
   Loading: undefined;
   LoginStack: object | undefined;
@@ -33,4 +35,11 @@ export const RootNavigationContext = createContext<RootNavigation | null>(null);
 
 export function useRootNavigation(): RootNavigation | null {
   return useContext(RootNavigationContext);
+}
+
+/** The start stack's handle as the frame and the sign-in reset take it. */
+export function resettable(navigation: RootNavigation): ResettableNavigation;
+export function resettable(navigation: RootNavigation | null | undefined): ResettableNavigation | null;
+export function resettable(navigation: RootNavigation | null | undefined): ResettableNavigation | null {
+  return (navigation ?? null) as unknown as ResettableNavigation | null;
 }

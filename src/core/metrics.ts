@@ -33,6 +33,16 @@ export function roundHalfUp(x: number): number {
   return Math.floor(x + 0.5);
 }
 
+/** The design scale of a window: the smaller of its width and height factors. */
+export function scaleFactorOf(clientW: number, clientH: number): number {
+  return Math.min(clientW / BASE_W, clientH / BASE_H);
+}
+
+/** A design length (double-resolution pixels) in points: n × factor + 0.5, rounded, halved. */
+export function scaleBy(n: number, factor: number): number {
+  return roundHalfUp(n * factor + 0.5) / 2;
+}
+
 function positive(value: number | undefined, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 }
@@ -54,7 +64,7 @@ export function computeMetrics(window: WindowInfo): ScreenMetrics {
   const clientH = android ? height - statusBar : height;
   const widthFactor = clientW / BASE_W;
   const heightFactor = clientH / BASE_H;
-  const scaleFactor = Math.min(widthFactor, heightFactor);
+  const scaleFactor = scaleFactorOf(clientW, clientH);
   const pixelRatio = positive(window.pixelRatio, 1);
   const fontScale = positive(window.fontScale, 1);
   const iPhoneX =
@@ -66,7 +76,7 @@ export function computeMetrics(window: WindowInfo): ScreenMetrics {
     clientW,
     clientH,
     STATUSBAR_HEIGHT: window.os === 'ios' ? isIPhoneXPaddTop(0) : statusBar,
-    scaleSize: (n) => roundHalfUp(n * scaleFactor + 0.5) / 2,
+    scaleSize: (n) => scaleBy(n, scaleFactor),
     W: (n) => roundHalfUp(n * widthFactor) / 2,
     H: (n) => roundHalfUp(n * heightFactor) / 2,
     WB: (n) => roundHalfUp((clientW * n) / 100),

@@ -3,8 +3,15 @@ import { Keyboard } from 'react-native';
 import { resetStartStack, type RootNavigation } from '../app/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import { asNumber, asText, isRecord } from '../core/api/types';
 import type { BaseViewHandle } from '../core/frame/BaseView';
+import {
+  agreementDialog,
+  closedDialog,
+  needUpdateOf,
+  readFreshVersionRecord,
+  updateDialog,
+  type VersionCheckRecord,
+} from '../core/frame/versionGate';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import type { LoginResult, LoginRouteName, LoginStackParamList } from './types';
@@ -92,27 +99,10 @@ export function switchStatus(screen: SignInScreen, result: LoginResult): void {
   tips(strings('login.login_account_failed'));
 }
 
-interface VersionRecord {
-  mode?: number;
-  latest_app_version: string;
-  introduction: string;
-  agreement: string;
-}
-
-function parseVersionRecord(v: unknown): VersionRecord {
-  const d = isRecord(v) ? v : {};
-  return {
-    mode: asNumber(d.mode),
-    latest_app_version: asText(d.latest_app_version) ?? '',
-    introduction: asText(d.introduction) ?? '',
-    agreement: asText(d.agreement) ?? '',
-  };
-}
-
 async function readNeedUpdate(): Promise<number> {
   try {
     const record = await AppUtils.getByKey('needUpdate');
-    return (isRecord(record) ? asNumber(record.needUpdate) : undefined) ?? 1;
+    return needUpdateOf(record) ?? 1;
   } catch {
     return 1;
   }
@@ -160,35 +150,23 @@ export async function checkVersion(
 ): Promise<void> {
   Keyboard.dismiss();
   const needUpdate = await readNeedUpdate();
-  AppUtils.removeKey('verifyVersion');
-  let record: VersionRecord;
+  let record: VersionCheckRecord;
   try {
-    record = parseVersionRecord(await AppUtils.getByKey('verifyVersion'));
+    record = await readFreshVersionRecord();
   } catch (reason) {
     reportVersionFailure(screen, reason);
     return;
   }
   const frame = screen.frame();
   if (needUpdate === 1 && record.mode === 1) {
-    frame?.openModal({
-      modalVisible: true,
-      mode: 1,
-      title: strings('login.latest_version') + record.latest_app_version,
-      info: record.introduction,
-    });
+    frame?.openModal(updateDialog(record));
     return;
   }
   if (record.mode === 2) {
-    frame?.openModal({
-      modalVisible: true,
-      mode: 2,
-      title: strings('login.terms_agreement'),
-      info: record.agreement,
-      ok: () => confirmAgreement(screen, result),
-    });
+    frame?.openModal({ ...agreementDialog(record), ok: () => confirmAgreement(screen, result) });
     return;
   }
-  frame?.openModal({ modalVisible: false, mode: record.mode ?? 0, title: '', info: '' });
+  frame?.openModal(closedDialog(record));
   setTimeout(() => {
     if (result) switchStatus(screen, result);
     followUp?.();

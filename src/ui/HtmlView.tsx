@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from './FailureView';
-import { WebPage, type WebPageSource } from '../platform/webview';
+import { isWebAddress, WebPage, type WebPageSource } from '../platform/webview';
 
 export interface WebPageParams {
   title?: string;
@@ -23,14 +23,7 @@ export function htmlViewOptions({ route }: { route: { params?: object } }) {
   return { title: typeof title === 'string' ? title : '' };
 }
 
-export function isWebAddress(address: string): boolean {
-  try {
-    const protocol = new URL(address).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /**
  * The address with a fresh query entry, so that the view loads it anew rather

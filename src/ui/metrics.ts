@@ -1,12 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 
-/**
- * Lengths from the 750 × 1334 design (double-resolution pixels) to points on this
- * window: n × the smaller of the height and width factors, halved, in half points.
- */
+import { scaleBy, scaleFactorOf } from '../core/metrics';
+
+/** Lengths from the 750 × 1334 design (double-resolution pixels) to points on this window. */
 export function scaleSizeFor(n: number, clientW: number, clientH: number): number {
-  const factor = Math.min(clientH / 667, clientW / 375);
-  return (Math.floor(n * factor) + 1) / 2;
+  return scaleBy(n, scaleFactorOf(clientW, clientH));
 }
 
 /** The window's width and the design scale, following the window (browsers resize). */

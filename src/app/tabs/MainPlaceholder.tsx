@@ -6,7 +6,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { AppUtils } from '../../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { VQText } from '../../ui/VQText';
-import { resettable, type ContainerScreenProps } from './screenProps';
+import { resettable } from '../navigation';
+import type { ContainerScreenProps } from './screenProps';
 
 type Props = StackScreenProps<ParamListBase, 'Main'> & ContainerScreenProps;
 

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import type { ResettableNavigation } from '../../core/AppUtils';
 import type { RootNavigation } from '../navigation';
 
 /** What the tab shell gives every screen below it. */
@@ -23,11 +22,4 @@ export function withScreenProps<P extends object>(Screen: ComponentType<P & Cont
   }
   WithScreenProps.displayName = `WithScreenProps(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return WithScreenProps;
-}
-
-/** The start stack's handle as the frame and the sign-in reset take it. */
-export function resettable(navigation: RootNavigation): ResettableNavigation;
-export function resettable(navigation: RootNavigation | null | undefined): ResettableNavigation | null;
-export function resettable(navigation: RootNavigation | null | undefined): ResettableNavigation | null {
-  return (navigation ?? null) as unknown as ResettableNavigation | null;
 }

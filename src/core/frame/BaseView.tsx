@@ -23,6 +23,13 @@ import { Config } from '../config';
 import { strings } from '../strings';
 import { showTopToast, TOAST_TOP, TOAST_TOP_KEYBOARD } from './TopToast';
 import { UpdateModal } from './UpdateModal';
+import {
+  agreementDialog,
+  closedDialog,
+  needUpdateOf,
+  readFreshVersionRecord,
+  updateDialog,
+} from './versionGate';
 
 /** What `openModal` takes: each field it carries replaces the dialog's current one. */
 export interface ModalRequest {
@@ -66,27 +73,6 @@ const STEP_MS = 300;
 const VERSION_CHECK_NAMES = new Set(['MessageLogin', 'GuideDetail', 'RegisterAudit', 'Main']);
 const AGREEMENT_NAMES = new Set(['GuideDetail', 'RegisterAudit', 'Main']);
 const SIGN_IN_NAMES = new Set(['PasswordLogin', 'MessageLogin', 'RegisterBase']);
-
-interface VersionCheckRecord {
-  mode?: number;
-  latest_app_version: string;
-  introduction: string;
-  agreement: string;
-}
-
-function toVersionRecord(v: unknown): VersionCheckRecord {
-  const r = isRecord(v) ? v : {};
-  return {
-    mode: asNumber(r.mode),
-    latest_app_version: asText(r.latest_app_version) ?? '',
-    introduction: asText(r.introduction) ?? '',
-    agreement: asText(r.agreement) ?? '',
-  };
-}
-
-function needUpdateOf(v: unknown): number | undefined {
-  return isRecord(v) ? asNumber(v.needUpdate) : undefined;
-}
 
 /** The maintenance reply, or null when it is not a usable one. */
 export function maintenanceOf(reply: unknown): { maintenance_enable: string; h5_url: string } | null {
@@ -226,24 +212,17 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
 
   const versionCheck = useCallback(() => {
     const screen = latest.current.name ?? '';
-    AppUtils.removeKey('verifyVersion');
-    AppUtils.getByKey('verifyVersion').then(
-      (value) => {
+    readFreshVersionRecord().then(
+      (record) => {
         if (!alive.current) return;
-        const record = toVersionRecord(value);
         if (needUpdate.current === 1 && record.mode === 1) {
-          openModal({
-            modalVisible: true,
-            mode: 1,
-            title: strings('login.latest_version') + record.latest_app_version,
-            info: record.introduction,
-          });
+          openModal(updateDialog(record));
         } else if (record.mode === 2 && AGREEMENT_NAMES.has(screen)) {
-          openModal({ modalVisible: true, mode: 2, title: strings('login.terms_agreement'), info: record.agreement });
+          openModal(agreementDialog(record));
         } else if (record.mode === 2 && screen === 'MessageLogin') {
           // The SMS sign-in asks for the agreement through its own gate after signing in.
         } else {
-          openModal({ modalVisible: false, mode: record.mode ?? 0, title: '', info: '' });
+          openModal(closedDialog(record));
         }
       },
       () => undefined,

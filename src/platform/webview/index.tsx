@@ -3,15 +3,13 @@ import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { loadableUri, type WebPageHandle, type WebPageProps } from './types';
+import { isWebAddress, loadableUri, type WebPageHandle, type WebPageProps } from './types';
 
+export { isWebAddress } from './types';
 export type { WebPageHandle, WebPageNavState, WebPageProps, WebPageSource } from './types';
 
 const INLINE = ['about:blank', 'about:srcdoc'];
 
-function isWeb(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
 
 /** The app's web view on phones: WebKit on iOS, the system web view on Android. */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
@@ -43,10 +41,10 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     const url = req.url;
     if (INLINE.includes(url) || url.startsWith('data:')) return true;
     if (openLinksOutside || (inline && req.isTopFrame)) {
-      if (isWeb(url) || /^(tel|mailto):/i.test(url)) void Linking.openURL(url).catch(() => undefined);
+      if (isWebAddress(url) || /^(tel|mailto):/i.test(url)) void Linking.openURL(url).catch(() => undefined);
       return false;
     }
-    if (isWeb(url)) return true;
+    if (isWebAddress(url)) return true;
     // Dialling and mail links belong to the system; other schemes are refused.
     if (/^(tel|mailto):/i.test(url)) void Linking.openURL(url).catch(() => undefined);
     return false;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadableUri, originOfUri, type WebPageHandle, type WebPageProps } from './types';
 
+export { isWebAddress } from './types';
 export type { WebPageHandle, WebPageNavState, WebPageProps, WebPageSource } from './types';
 
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };

@@ -36,21 +36,25 @@ export interface WebPageHandle {
   postMessage(data: string): void;
 }
 
-/** Web views load only http(s) pages; anything else shows an empty page. */
-export function loadableUri(uri: string): string {
+/** The address parsed as an http(s) page address, or null. */
+function webUrl(address: string): URL | null {
   try {
-    const u = new URL(uri);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : 'about:blank';
-  } catch {
-    return 'about:blank';
-  }
-}
-
-export function originOfUri(uri: string): string | null {
-  try {
-    const u = new URL(uri);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+    const u = new URL(address);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
   } catch {
     return null;
   }
+}
+
+export function isWebAddress(address: string): boolean {
+  return webUrl(address) !== null;
+}
+
+/** Web views load only http(s) pages; anything else shows an empty page. */
+export function loadableUri(uri: string): string {
+  return webUrl(uri)?.href ?? 'about:blank';
+}
+
+export function originOfUri(uri: string): string | null {
+  return webUrl(uri)?.origin ?? null;
 }
