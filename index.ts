@@ -2,7 +2,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from './src/shell/AppRoot';
 import { installFetchers } from './src/core/storageFetchers';
 
 LogBox.ignoreAllLogs(true);

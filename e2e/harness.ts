@@ -24,7 +24,13 @@ export interface TestServer {
   settings(): { smsCode: string; demoPassword: string };
 }
 
-async function listenTrio(): Promise<{ app: FastifyInstance; mall: FastifyInstance; foreign: FastifyInstance; state: State; port: number }> {
+async function listenTrio(): Promise<{
+  app: FastifyInstance;
+  mall: FastifyInstance;
+  foreign: FastifyInstance;
+  state: State;
+  port: number;
+}> {
   for (let attempt = 0; attempt < 20; attempt++) {
     const port = 20000 + Math.floor(Math.random() * 40000);
     const appOrigin = `http://localhost:${port}`;
@@ -43,7 +49,10 @@ async function listenTrio(): Promise<{ app: FastifyInstance; mall: FastifyInstan
   throw new Error('no free ports for the back office');
 }
 
-export const test = base.extend<{ server: TestServer }, { backOffice: TestServer & { close(): Promise<void> } }>({
+export const test = base.extend<
+  { server: TestServer },
+  { backOffice: TestServer & { close(): Promise<void> } }
+>({
   backOffice: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -55,7 +64,12 @@ export const test = base.extend<{ server: TestServer }, { backOffice: TestServer
         foreignUrl: `http://localhost:${port + 2}`,
         state,
         async admin(route: string, body: object = {}) {
-          const res = await app.inject({ method: 'POST', url: `/__admin${route}`, payload: body, remoteAddress: '127.0.0.1' });
+          const res = await app.inject({
+            method: 'POST',
+            url: `/__admin${route}`,
+            payload: body,
+            remoteAddress: '127.0.0.1',
+          });
           return res.json();
         },
         async tokenFor(mobile: string) {
@@ -108,7 +122,11 @@ export function watchRequests(page: Page): { count(part: string): number; urls: 
 export async function chooseDialCode(page: Page, code: string): Promise<void> {
   const chosen = page.getByText(code, { exact: true }).filter({ visible: true }).first();
   for (let attempt = 0; attempt < 3 && !(await chosen.isVisible()); attempt++) {
-    await page.getByText(/^\+\d+$/).filter({ visible: true }).first().click();
+    await page
+      .getByText(/^\+\d+$/)
+      .filter({ visible: true })
+      .first()
+      .click();
     const wheel = page.getByTestId('wheel-picker');
     await expect(wheel).toBeVisible();
     const entry = wheel.getByText(new RegExp(`^\\${code}( |$)`)).first();

@@ -10,7 +10,6 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-
 async function openSignIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
@@ -34,7 +33,10 @@ async function answerAlert(page: Page, text: string, button = 'OK'): Promise<voi
   await expect(alert).toHaveCount(0);
 }
 
-test('a guide with an incomplete identity completes the form and reaches the review', async ({ page, server }) => {
+test('a guide with an incomplete identity completes the form and reaches the review', async ({
+  page,
+  server,
+}) => {
   const requests = watchRequests(page);
   await openSignIn(page, server.url);
   await signInByPassword(page, DEMO_NUMBERS.identity, server.settings().demoPassword);
@@ -65,10 +67,31 @@ test('a guide with an incomplete identity completes the form and reaches the rev
 
   const [form] = onboardingLog(server.state).forms;
   expect(form.parts).toEqual([
-    'first_name', 'last_name', 'passport_number', 'passport_picture', 'country_code_1', 'mobile_1', 'address',
-    'zipcode', 'country', 'city', 'email', 'residence_title', 'commercial_license', 'vat_id', 'typeLogin',
+    'first_name',
+    'last_name',
+    'passport_number',
+    'passport_picture',
+    'country_code_1',
+    'mobile_1',
+    'address',
+    'zipcode',
+    'country',
+    'city',
+    'email',
+    'residence_title',
+    'commercial_license',
+    'vat_id',
+    'typeLogin',
   ]);
-  expect(form.fields).toMatchObject({ passport_number: 'E55667788', city: 'Frankfurt', residence_title: '1', commercial_license: '1', vat_id: 'DE123456789', country: 'CN', typeLogin: '' });
+  expect(form.fields).toMatchObject({
+    passport_number: 'E55667788',
+    city: 'Frankfurt',
+    residence_title: '1',
+    commercial_license: '1',
+    vat_id: 'DE123456789',
+    country: 'CN',
+    typeLogin: '',
+  });
   expect(form.photo?.type).toBe('image/jpeg');
   expect(form.photo?.bytes.equals(JPEG)).toBe(true);
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.identity);

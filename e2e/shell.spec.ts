@@ -23,7 +23,10 @@ async function tabLabels(page: Page): Promise<string[]> {
 /** The browser's page visibility, which the app reads as going to the background and back. */
 async function setVisible(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (v ? 'visible' : 'hidden'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 }
@@ -38,9 +41,9 @@ test.describe('tab shell', () => {
     await openSignedIn(page, await server.tokenFor(DEMO_NUMBERS.active), server.url);
     await expect(page.getByTestId('tab-TeamNavigator')).toBeVisible({ timeout: 15000 });
     expect(await tabLabels(page)).toEqual(['灵感', '品牌', '名店', '出行', '我的']);
-    const ids = await page.locator('[data-testid^="tab-"][data-testid$="Navigator"]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')),
-    );
+    const ids = await page
+      .locator('[data-testid^="tab-"][data-testid$="Navigator"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(ids).toEqual(TABS.map((t) => `tab-${t}`));
   });
 
@@ -135,7 +138,10 @@ test.describe('update and agreement dialogs on the mall home', () => {
     expect(requests.count('/guide/confirmAgreement')).toBe(1);
   });
 
-  test('refusing the agreement signs the guide out silently with the terms toast', async ({ page, server }) => {
+  test('refusing the agreement signs the guide out silently with the terms toast', async ({
+    page,
+    server,
+  }) => {
     await server.admin('/scenario', { versionMode: 2 });
     await openSignedIn(page, await server.tokenFor(DEMO_NUMBERS.active), server.url);
     await page.getByTestId('modal-refuse').click({ timeout: 15000 });

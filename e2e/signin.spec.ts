@@ -22,7 +22,6 @@ async function requestCode(page: Page, mobile: string): Promise<void> {
   await expect(page.getByText('请输入验证码', { exact: true }).first()).toBeVisible();
 }
 
-
 async function expectTabShell(page: Page): Promise<void> {
   const shell = page.getByTestId('main-tab');
   await expect(shell).toBeVisible();

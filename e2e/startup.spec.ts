@@ -33,7 +33,10 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-stack')).toBeVisible({ timeout: 10000 });
   });
 
-  test('an unreachable back office shows the network message, then the login stack', async ({ page, server }) => {
+  test('an unreachable back office shows the network message, then the login stack', async ({
+    page,
+    server,
+  }) => {
     await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
     await page.route(/\/(gapi|mapi)\//, (route) => route.abort('connectionrefused'));
     await page.goto(server.url);

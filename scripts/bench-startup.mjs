@@ -7,7 +7,9 @@ import { chromium } from 'playwright-core';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' }).toString().trim();
+  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+    .toString()
+    .trim();
 }
 
 async function waitFor(url, ms = 20000) {
@@ -36,7 +38,14 @@ export async function measureStartup(distDir, runs) {
     await waitFor(url);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     try {
       const tokenRes = await fetch(`${url}/__admin/token`, {
@@ -54,7 +63,8 @@ export async function measureStartup(distDir, runs) {
           window.__vqMarks = marks;
           new MutationObserver(() => {
             for (const id of ['loading-spinner', 'main-tab']) {
-              if (!marks[id] && document.querySelector(`[data-testid="${id}"]`)) marks[id] = performance.now();
+              if (!marks[id] && document.querySelector(`[data-testid="${id}"]`))
+                marks[id] = performance.now();
             }
           }).observe(document, { childList: true, subtree: true });
         }, token);
@@ -63,7 +73,10 @@ export async function measureStartup(distDir, runs) {
         await page.getByTestId('main-tab').waitFor({ timeout: 20000 });
         const marks = await page.evaluate(() => window.__vqMarks);
         results.push(marks['main-tab'] - 2000);
-        if (process.env.VQ_BENCH_VERBOSE) process.stdout.write(`  spinner at ${marks['loading-spinner'].toFixed(0)} ms, tabs at ${marks['main-tab'].toFixed(0)} ms\n`);
+        if (process.env.VQ_BENCH_VERBOSE)
+          process.stdout.write(
+            `  spinner at ${marks['loading-spinner'].toFixed(0)} ms, tabs at ${marks['main-tab'].toFixed(0)} ms\n`,
+          );
         await context.close();
       }
     } finally {

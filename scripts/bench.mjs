@@ -24,7 +24,10 @@ function filesUnder(dir, test) {
 }
 
 function run(cmd, args) {
-  return spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
+  return spawnSync(cmd, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
 }
 
 try {
@@ -34,7 +37,8 @@ try {
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]);
   const webJs = filesUnder(webOut, (p) => p.endsWith('.js'));
   const size = (files) => files.reduce((s, p) => s + fs.statSync(p).size, 0);
-  const gzip = (files) => files.reduce((s, p) => s + zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length, 0);
+  const gzip = (files) =>
+    files.reduce((s, p) => s + zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length, 0);
   // What the page loads before the first screen: the scripts index.html names.
   const html = fs.readFileSync(path.join(webOut, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(webOut, m[1]));

@@ -3,7 +3,10 @@ export function page(title: string, body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:12px"><h3>${title}</h3>${body}</body></html>`;
 }
 
-export const PRIVACY_POLICY = page('隐私条款', '<p>VQ Guide 隐私条款（演示）。我们只为提供导游服务处理您的数据。</p>');
+export const PRIVACY_POLICY = page(
+  '隐私条款',
+  '<p>VQ Guide 隐私条款（演示）。我们只为提供导游服务处理您的数据。</p>',
+);
 export const SERVICE_AGREEMENT = page('服务协议', '<p>VQ Guide 服务协议（演示）。</p>');
 export const CONTACT = page('联系我们', '<p>客服电话 +49 69 0000 0000</p>');
 export const VERSION_DESCRIPTION = page('版本说明', '<p>5.6.4：稳定性改进。</p>');

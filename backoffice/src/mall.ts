@@ -20,14 +20,19 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
       if (req.method === 'OPTIONS') {
         await reply
           .header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'Content-Type, Accept, api-version, Authorization, cacheControl')
+          .header(
+            'Access-Control-Allow-Headers',
+            'Content-Type, Accept, api-version, Authorization, cacheControl',
+          )
           .code(204)
           .send();
       }
     }
   });
   app.get('/', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>VQ Mall</title><h1>VQ Mall</h1>'),
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><title>VQ Mall</title><h1>VQ Mall</h1>'),
   );
   mallSignInRoutes(app, state);
   mallStubRoutes(app, state);
@@ -54,7 +59,11 @@ function mallSignInRoutes(app: FastifyInstance, state: State): void {
       `PHPSESSID=${session}; expires=${expires}; Max-Age=86400; path=/; HttpOnly; SameSite=Lax`,
       `X-Magento-Vary=${vary}; path=/; HttpOnly; SameSite=Lax`,
     ]);
-    return reply.send({ code: 200, message: 'success', data: { currency: text(q.currency), rebates: text(q.rebates) } });
+    return reply.send({
+      code: 200,
+      message: 'success',
+      data: { currency: text(q.currency), rebates: text(q.rebates) },
+    });
   });
 
   app.get('/externalapi/Customer/Logout', async (req, reply) => {
@@ -62,7 +71,9 @@ function mallSignInRoutes(app: FastifyInstance, state: State): void {
     if (sid) mallSessions(state).sessions.delete(sid);
     const gone = 'expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=0; path=/; HttpOnly; SameSite=Lax';
     void reply.header('set-cookie', [`PHPSESSID=; ${gone}`, `X-Magento-Vary=; ${gone}`]);
-    return reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>Logout</title>');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><title>Logout</title>');
   });
 }
 
@@ -70,7 +81,9 @@ function mallSignInRoutes(app: FastifyInstance, state: State): void {
 export function buildForeignServer(): FastifyInstance {
   const app = Fastify({ logger: false });
   app.get('/', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send('<!doctype html><meta charset="utf-8"><title>Foreign</title><h1>Foreign page</h1>'),
+    reply
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><title>Foreign</title><h1>Foreign page</h1>'),
   );
   return app;
 }

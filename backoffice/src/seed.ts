@@ -40,9 +40,33 @@ export function seedGuides(password = process.env.VQ_DEMO_PASSWORD || 'Guide2027
     language: 'zh' as const,
   };
   return [
-    { ...base, id: 1, mobile: DEMO_NUMBERS.active, status: 20, enable_guide: 20, passport: 'E12345678', name: '王导游' },
-    { ...base, id: 2, mobile: DEMO_NUMBERS.identity, status: 5, enable_guide: 5, passport: '', name: '李导游' },
-    { ...base, id: 3, mobile: DEMO_NUMBERS.review, status: 10, enable_guide: 10, passport: 'E22345678', name: '张导游' },
+    {
+      ...base,
+      id: 1,
+      mobile: DEMO_NUMBERS.active,
+      status: 20,
+      enable_guide: 20,
+      passport: 'E12345678',
+      name: '王导游',
+    },
+    {
+      ...base,
+      id: 2,
+      mobile: DEMO_NUMBERS.identity,
+      status: 5,
+      enable_guide: 5,
+      passport: '',
+      name: '李导游',
+    },
+    {
+      ...base,
+      id: 3,
+      mobile: DEMO_NUMBERS.review,
+      status: 10,
+      enable_guide: 10,
+      passport: 'E22345678',
+      name: '张导游',
+    },
     {
       ...base,
       id: 4,
@@ -53,7 +77,23 @@ export function seedGuides(password = process.env.VQ_DEMO_PASSWORD || 'Guide2027
       name: '赵导游',
       register_message: '注册成功，请等待工作人员联系您',
     },
-    { ...base, id: 5, mobile: DEMO_NUMBERS.refused, status: 30, enable_guide: 5, passport: '', name: '钱导游' },
-    { ...base, id: 6, mobile: DEMO_NUMBERS.activeNoGroups, status: 20, enable_guide: 10, passport: 'E32345678', name: '孙导游' },
+    {
+      ...base,
+      id: 5,
+      mobile: DEMO_NUMBERS.refused,
+      status: 30,
+      enable_guide: 5,
+      passport: '',
+      name: '钱导游',
+    },
+    {
+      ...base,
+      id: 6,
+      mobile: DEMO_NUMBERS.activeNoGroups,
+      status: 20,
+      enable_guide: 10,
+      passport: 'E32345678',
+      name: '孙导游',
+    },
   ];
 }

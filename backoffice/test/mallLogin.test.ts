@@ -37,14 +37,24 @@ describe('mall sign-in', () => {
     expect(cookies[1]).toMatch(/^X-Magento-Vary=[0-9a-f]+;/);
   });
 
-  test.each([['an unknown token', 'nope'], ['no token', '']])('%s sets no cookie', async (_what, sign) => {
-    const res = await mall.inject({ method: 'GET', url: `/externalapi/AppLogin/Sign?sign=${sign}&format=json` });
+  test.each([
+    ['an unknown token', 'nope'],
+    ['no token', ''],
+  ])('%s sets no cookie', async (_what, sign) => {
+    const res = await mall.inject({
+      method: 'GET',
+      url: `/externalapi/AppLogin/Sign?sign=${sign}&format=json`,
+    });
     expect(res.json()).toMatchObject({ code: 401 });
     expect(cookiesOf(res)).toHaveLength(0);
   });
 
   test('the logout page expires the session cookies', async () => {
-    const res = await mall.inject({ method: 'GET', url: '/externalapi/Customer/Logout', headers: { cookie: 'PHPSESSID=abc' } });
+    const res = await mall.inject({
+      method: 'GET',
+      url: '/externalapi/Customer/Logout',
+      headers: { cookie: 'PHPSESSID=abc' },
+    });
     expect(cookiesOf(res).every((c) => /Max-Age=0/.test(c))).toBe(true);
   });
 });
@@ -67,7 +77,10 @@ describe('/guide/magentoLogin', () => {
     expect(body).toMatchObject({ code: 200 });
     // Until the placeholder answer of this path is retired, the account may be empty.
     if (body.data && body.data.customer_token) {
-      const sign = await mall.inject({ method: 'GET', url: `/externalapi/AppLogin/Sign?sign=${body.data.customer_token}` });
+      const sign = await mall.inject({
+        method: 'GET',
+        url: `/externalapi/AppLogin/Sign?sign=${body.data.customer_token}`,
+      });
       expect(sign.json()).toMatchObject({ code: 200 });
     }
   });

@@ -35,7 +35,9 @@ function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, st
   const chunks: Buffer[] = [];
   for (const [name, value] of parts) {
     if (typeof value === 'string') {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+      );
     } else {
       chunks.push(
         Buffer.from(
@@ -47,10 +49,17 @@ function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, st
     }
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
-const PHOTO = { bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), filename: '../../etc/passwd.jpg', type: 'image/jpeg' };
+const PHOTO = {
+  bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+  filename: '../../etc/passwd.jpg',
+  type: 'image/jpeg',
+};
 
 function identityForm(picture: Part[1], overrides: Record<string, string> = {}): Part[] {
   const v: Record<string, string> = {
@@ -91,7 +100,12 @@ function identityForm(picture: Part[1], overrides: Record<string, string> = {}):
 
 async function sendForm(mobile: string, parts: Part[]): Promise<Json> {
   const { payload, headers } = multipart(parts);
-  const res = await app.inject({ method: 'POST', url: '/gapi/guide/setUserInfo', payload, headers: { ...headers, ...bearer(mobile) } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/gapi/guide/setUserInfo',
+    payload,
+    headers: { ...headers, ...bearer(mobile) },
+  });
   return res.json() as Json;
 }
 
@@ -99,7 +113,14 @@ describe('password reset', () => {
   const reset = (code: string, password = 'Neu2028!') =>
     post(
       'changeUserPassword',
-      { mobile: DEMO_NUMBERS.active, mode: 1, language: 'zh', country_code: '+49', verification_code: code, password },
+      {
+        mobile: DEMO_NUMBERS.active,
+        mode: 1,
+        language: 'zh',
+        country_code: '+49',
+        verification_code: code,
+        password,
+      },
       { 'api-version': 'V2' },
     );
 
@@ -122,25 +143,47 @@ describe('password reset', () => {
     expect((await reset(state.settings.smsCode)).code).toBe(200);
     expect((await post('getUserInfo', {}, session)).code).toBe(50000);
     const signIn = (password: string) =>
-      post('login', { login_type: 0, username: DEMO_NUMBERS.active, country_code: '+49', password }, { 'api-version': 'V2' });
+      post(
+        'login',
+        { login_type: 0, username: DEMO_NUMBERS.active, country_code: '+49', password },
+        { 'api-version': 'V2' },
+      );
     expect((await signIn(old ?? '')).code).toBe(10002);
     expect((await signIn('Neu2028!')).code).toBe(200);
   });
 });
 
 describe('guide records', () => {
-  test.each([[{}], [{ 'api-version': 'V2' }]])('getUserInfo with %j needs a token and sends the record', async (version) => {
-    expect((await post('getUserInfo', {}, version)).code).toBe(50000);
-    const reply = await post('getUserInfo', {}, { ...version, ...bearer(DEMO_NUMBERS.review) });
-    expect(reply.code).toBe(200);
-    expect(reply.data).toMatchObject({ passport_number: 'E22345678', last_name: '张导游', country: 'DE', residence_title: 0 });
-    expect(typeof reply.data?.passport_picture).toBe('string');
-  });
+  test.each([[{}], [{ 'api-version': 'V2' }]])(
+    'getUserInfo with %j needs a token and sends the record',
+    async (version) => {
+      expect((await post('getUserInfo', {}, version)).code).toBe(50000);
+      const reply = await post('getUserInfo', {}, { ...version, ...bearer(DEMO_NUMBERS.review) });
+      expect(reply.code).toBe(200);
+      expect(reply.data).toMatchObject({
+        passport_number: 'E22345678',
+        last_name: '张导游',
+        country: 'DE',
+        residence_title: 0,
+      });
+      expect(typeof reply.data?.passport_picture).toBe('string');
+    },
+  );
 
   test('the pending record of a guide in review', async () => {
     expect((await post('getPendingGuideInfo', {}, { 'api-version': 'V2' })).code).toBe(50000);
-    const reply = await post('getPendingGuideInfo', {}, { 'api-version': 'V2', ...bearer(DEMO_NUMBERS.review) });
-    expect(reply.data).toEqual({ am_i_guide: 1, mobile: DEMO_NUMBERS.review, name: '张导游', passport_number: 'E22345678', email: '' });
+    const reply = await post(
+      'getPendingGuideInfo',
+      {},
+      { 'api-version': 'V2', ...bearer(DEMO_NUMBERS.review) },
+    );
+    expect(reply.data).toEqual({
+      am_i_guide: 1,
+      mobile: DEMO_NUMBERS.review,
+      name: '张导游',
+      passport_number: 'E22345678',
+      email: '',
+    });
   });
 });
 
@@ -153,8 +196,21 @@ describe('identity form', () => {
 
     const [form] = onboardingLog(state).forms;
     expect(form.parts).toEqual([
-      'first_name', 'last_name', 'passport_number', 'passport_picture', 'country_code_1', 'mobile_1', 'address',
-      'zipcode', 'country', 'city', 'email', 'residence_title', 'commercial_license', 'vat_id', 'typeLogin',
+      'first_name',
+      'last_name',
+      'passport_number',
+      'passport_picture',
+      'country_code_1',
+      'mobile_1',
+      'address',
+      'zipcode',
+      'country',
+      'city',
+      'email',
+      'residence_title',
+      'commercial_license',
+      'vat_id',
+      'typeLogin',
     ]);
     expect(onboardingLog(state).uploads.get(form.photo?.name ?? '')?.type).toBe('image/jpeg');
     expect(form.photo?.name).toMatch(/^[0-9a-f-]{36}\.jpg$/);
@@ -167,7 +223,10 @@ describe('identity form', () => {
   test('an active account stays active; its services go to review', async () => {
     const g = guide(DEMO_NUMBERS.active);
     g.enable_guide = 5;
-    const reply = await sendForm(DEMO_NUMBERS.active, identityForm(profileOf(g).passport_picture, { typeLogin: '1' }));
+    const reply = await sendForm(
+      DEMO_NUMBERS.active,
+      identityForm(profileOf(g).passport_picture, { typeLogin: '1' }),
+    );
     expect(reply).toMatchObject({ code: 200, data: { status: 20 } });
     expect([g.status, g.enable_guide]).toEqual([20, 10]);
   });
@@ -197,13 +256,31 @@ describe('identity form', () => {
 test('binding: a number without an account answers 30000 on V3 and may then register without a code', async () => {
   const bind = await post(
     'login',
-    { login_type: 1, username: '15177770000', country_code: '+49', verification_code: state.settings.smsCode, wx_code: 'wx-demo-new', language: 'zh', apple_code: '' },
+    {
+      login_type: 1,
+      username: '15177770000',
+      country_code: '+49',
+      verification_code: state.settings.smsCode,
+      wx_code: 'wx-demo-new',
+      language: 'zh',
+      apple_code: '',
+    },
     { 'api-version': 'V3' },
   );
   expect(bind.code).toBe(30000);
   const reg = await post(
     'register',
-    { name: '新导游', guide_card_number: '', password: '', mobile: '15177770000', country_code: '+49', verification_code: '', am_i_guide: 0, wx_code: 'wx-demo-new', apple_code: '' },
+    {
+      name: '新导游',
+      guide_card_number: '',
+      password: '',
+      mobile: '15177770000',
+      country_code: '+49',
+      verification_code: '',
+      am_i_guide: 0,
+      wx_code: 'wx-demo-new',
+      apple_code: '',
+    },
     { 'api-version': 'V2' },
   );
   expect(reg.code).toBe(200);

@@ -17,16 +17,33 @@ afterEach(async () => {
   await app.close();
 });
 
-async function post(path: string, payload: object, headers: Record<string, string> = { 'api-version': 'V2' }) {
+async function post(
+  path: string,
+  payload: object,
+  headers: Record<string, string> = { 'api-version': 'V2' },
+) {
   const res = await app.inject({ method: 'POST', url: `/gapi/guide/${path}`, payload, headers });
   expect(res.statusCode).toBe(200);
-  return res.json() as { code: number; message: string; data: Record<string, unknown> | number | null; error_fields?: Record<string, unknown> };
+  return res.json() as {
+    code: number;
+    message: string;
+    data: Record<string, unknown> | number | null;
+    error_fields?: Record<string, unknown>;
+  };
 }
 
 const smsLogin = (username: string, code: string, version = 'V2') =>
   post(
     'login',
-    { login_type: 1, username, country_code: '+49', verification_code: code, wx_code: '', language: 'zh', apple_code: '' },
+    {
+      login_type: 1,
+      username,
+      country_code: '+49',
+      verification_code: code,
+      wx_code: '',
+      language: 'zh',
+      apple_code: '',
+    },
     { 'api-version': version },
   );
 
@@ -121,11 +138,19 @@ describe('login', () => {
   });
 
   test('WeChat: a bound identity signs in, an unknown one answers 10010 with its profile', async () => {
-    const bound = await post('login', { login_type: 2, wx_code: DEMO_WECHAT.bound.code, country_code: '+86' });
+    const bound = await post('login', {
+      login_type: 2,
+      wx_code: DEMO_WECHAT.bound.code,
+      country_code: '+86',
+    });
     expect(bound.code).toBe(200);
     expect((bound.data as Record<string, unknown>).status).toBe(20);
 
-    const unbound = await post('login', { login_type: 2, wx_code: DEMO_WECHAT.unbound.code, country_code: '+86' });
+    const unbound = await post('login', {
+      login_type: 2,
+      wx_code: DEMO_WECHAT.unbound.code,
+      country_code: '+86',
+    });
     expect(unbound.code).toBe(10010);
     expect(unbound.error_fields).toMatchObject({ nickname: DEMO_WECHAT.unbound.nickname, user: '' });
 
@@ -135,7 +160,11 @@ describe('login', () => {
   });
 
   test('Apple: a bound user signs in, another answers 10010 carrying the user id', async () => {
-    const bound = await post('login', { login_type: 3, apple_arr: { user: DEMO_APPLE.bound.user }, country_code: '+86' });
+    const bound = await post('login', {
+      login_type: 3,
+      apple_arr: { user: DEMO_APPLE.bound.user },
+      country_code: '+86',
+    });
     expect(bound.code).toBe(200);
 
     const fresh = await post('login', {
@@ -186,7 +215,9 @@ describe('register', () => {
   });
 
   test('refuses a number that already has an account', async () => {
-    expect((await post('register', registerBody(DEMO_NUMBERS.active, state.settings.smsCode))).code).toBe(10005);
+    expect((await post('register', registerBody(DEMO_NUMBERS.active, state.settings.smsCode))).code).toBe(
+      10005,
+    );
   });
 
   test('without a code only right after the binding reply for that number, and only for a while', async () => {
@@ -217,19 +248,31 @@ describe('register', () => {
 
 describe('version and agreement', () => {
   test.each([0, 1, 2])('verifyVersion follows the scenario mode %i', async (mode) => {
-    await app.inject({ method: 'POST', url: '/__admin/scenario', payload: { versionMode: mode }, remoteAddress: '127.0.0.1' });
+    await app.inject({
+      method: 'POST',
+      url: '/__admin/scenario',
+      payload: { versionMode: mode },
+      remoteAddress: '127.0.0.1',
+    });
     const reply = await post('verifyVersion', { app_version: '5.6.4' });
     expect(reply.code).toBe(200);
     expect((reply.data as Record<string, unknown>).mode).toBe(mode);
   });
 
   test('after confirmAgreement the agreement is not asked again of that guide', async () => {
-    await app.inject({ method: 'POST', url: '/__admin/scenario', payload: { versionMode: 2 }, remoteAddress: '127.0.0.1' });
+    await app.inject({
+      method: 'POST',
+      url: '/__admin/scenario',
+      payload: { versionMode: 2 },
+      remoteAddress: '127.0.0.1',
+    });
     const login = await smsLogin(DEMO_NUMBERS.active, state.settings.smsCode);
     const token = String((login.data as Record<string, unknown>).token);
     const auth = { authorization: `Bearer ${token}` };
     expect((await post('confirmAgreement', {}, auth)).code).toBe(200);
-    expect(((await post('verifyVersion', { app_version: '5.6.4' }, auth)).data as Record<string, unknown>).mode).toBe(0);
+    expect(
+      ((await post('verifyVersion', { app_version: '5.6.4' }, auth)).data as Record<string, unknown>).mode,
+    ).toBe(0);
     expect((await post('confirmAgreement', {}, {})).code).toBe(50000);
   });
 });

@@ -108,18 +108,31 @@ export function installFetchers(): void {
   AppStorage.setFetcher('needUpdate', (resolve) => resolve({ needUpdate: 1 }));
   AppStorage.setFetcher(
     'loginState',
-    fromServer('loginState', () => ApiClient.getLoginState(ApiClient.version_control_v2), 1000, toLoginStateRecord, (data) => {
-      AppUtils.isTest = toLoginStateRecord(data).isTest;
-    }),
+    fromServer(
+      'loginState',
+      () => ApiClient.getLoginState(ApiClient.version_control_v2),
+      1000,
+      toLoginStateRecord,
+      (data) => {
+        AppUtils.isTest = toLoginStateRecord(data).isTest;
+      },
+    ),
   );
-  AppStorage.setFetcher('appConfig', fromServer('appConfig', () => ApiClient.getAppConfig(), ApiClient.expireTime));
+  AppStorage.setFetcher(
+    'appConfig',
+    fromServer('appConfig', () => ApiClient.getAppConfig(), ApiClient.expireTime),
+  );
   AppStorage.setFetcher(
     'verifyVersion',
     fromServer('verifyVersion', () => ApiClient.verifyVersion(), 10000),
   );
   AppStorage.setFetcher(
     'countryAndCity',
-    fromServer('countryAndCity', () => ApiClient.getCoutryAndCity({ api_type: 'api_type' }), ApiClient.expireTime),
+    fromServer(
+      'countryAndCity',
+      () => ApiClient.getCoutryAndCity({ api_type: 'api_type' }),
+      ApiClient.expireTime,
+    ),
   );
   AppStorage.setFetcher('GPS', (resolve) => void gps(resolve));
 }

@@ -59,7 +59,15 @@ const GLYPHS: Record<string, Glyph> = {
 
 export type AppIconName = keyof typeof GLYPHS | string;
 
-export function AppIcon({ name, size = 24, color = '#141E32' }: { name: AppIconName; size?: number; color?: string }) {
+export function AppIcon({
+  name,
+  size = 24,
+  color = '#141E32',
+}: {
+  name: AppIconName;
+  size?: number;
+  color?: string;
+}) {
   const glyph = GLYPHS[name.replace(/\.png$/, '').replace(/^imgs\//, '')] ?? 'ellipse-outline';
   return <Ionicons name={glyph} size={size} color={color} />;
 }

@@ -3,7 +3,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { RootNavigationContext, type RootNavigation } from '../app/navigation';
+import { RootNavigationContext, type RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
 import { HtmlView } from '../ui/HtmlView';
@@ -61,8 +61,16 @@ export function LoginStack({ navigation }: { navigation: RootNavigation }) {
             />
             <Stack.Screen name="RegisterCenter" component={RegisterCenter} options={{ title: '注册成功' }} />
             <Stack.Screen name="GuideReview" component={GuideReview} options={{ headerShown: false }} />
-            <Stack.Screen name="SelectCountry" component={SelectCountry} options={{ title: strings('my.select_country') }} />
-            <Stack.Screen name="PrivacyPolicy" component={AgreementPage} options={{ title: strings('login.privacy_policy') }} />
+            <Stack.Screen
+              name="SelectCountry"
+              component={SelectCountry}
+              options={{ title: strings('my.select_country') }}
+            />
+            <Stack.Screen
+              name="PrivacyPolicy"
+              component={AgreementPage}
+              options={{ title: strings('login.privacy_policy') }}
+            />
             <Stack.Screen
               name="ServiceAgreement"
               component={AgreementPage}
@@ -71,7 +79,11 @@ export function LoginStack({ navigation }: { navigation: RootNavigation }) {
             <Stack.Screen name="WeChatLogin" component={WeChatLogin} options={{ headerShown: false }} />
             <Stack.Screen name="AppleLogin" component={AppleLogin} options={{ headerShown: false }} />
             <Stack.Screen name="MyPassword" component={MyPassword} options={{ title: '忘记密码' }} />
-            <Stack.Screen name="PassWordModifiedComplete" component={PassWordModifiedComplete} options={{ title: '忘记密码' }} />
+            <Stack.Screen
+              name="PassWordModifiedComplete"
+              component={PassWordModifiedComplete}
+              options={{ title: '忘记密码' }}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

@@ -7,7 +7,10 @@ import { installWeChatFake } from '../platform/wechat/fake';
 import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../core/frame/TopToast', () => ({ ...jest.requireActual('../core/frame/TopToast'), showTopToast: jest.fn() }));
+jest.mock('../core/frame/TopToast', () => ({
+  ...jest.requireActual('../core/frame/TopToast'),
+  showTopToast: jest.fn(),
+}));
 
 const { alertMock, toastMock } = screenTestHooks();
 
@@ -52,7 +55,11 @@ describe('SMS code request', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '015100000020');
     fireEvent.press(screen.getByText('获取验证码'));
     await advance(100);
-    expect(lastBody(server.getSendVqCode)).toEqual({ country_code: '+86', mobile: '15100000020', language: 'zh' });
+    expect(lastBody(server.getSendVqCode)).toEqual({
+      country_code: '+86',
+      mobile: '15100000020',
+      language: 'zh',
+    });
     await advance(500);
     expect(screen.getByText('请输入验证码', { exact: true })).toBeTruthy();
     expect(screen.getByText('已通过短信发送至+86 15100000020')).toBeTruthy();
@@ -84,7 +91,9 @@ describe('WeChat sign-in (installed)', () => {
   test('a 10010 reply opens the binding with the identity and the code that was used', async () => {
     const wechat = installWeChatFake();
     restore.push(wechat.restore);
-    server.login.mockResolvedValueOnce(reply(10010, null, '未绑定', { error_fields: { avatar: 'a.png', nickname: '小王', user: '' } }));
+    server.login.mockResolvedValueOnce(
+      reply(10010, null, '未绑定', { error_fields: { avatar: 'a.png', nickname: '小王', user: '' } }),
+    );
     await tapWeChat();
     await advance(499);
     expect(wechat.requests).toHaveLength(0);
@@ -96,7 +105,15 @@ describe('WeChat sign-in (installed)', () => {
     expect(state).toMatch(/^[0-9a-f]{32}$/);
     await advance(100);
     const body = lastBody(server.login);
-    expect(Object.keys(body)).toEqual(['login_type', 'wx_code', 'country_code', 'language', 'app_version', 'system', 'system_version']);
+    expect(Object.keys(body)).toEqual([
+      'login_type',
+      'wx_code',
+      'country_code',
+      'language',
+      'app_version',
+      'system',
+      'system_version',
+    ]);
     expect(body).toMatchObject({ login_type: 2, wx_code: 'fake-wx-code', country_code: '+86' });
     await advance(500);
     expect(screen.getByTestId('screen-BindingLogin')).toBeTruthy();
@@ -119,7 +136,9 @@ describe('WeChat sign-in (installed)', () => {
     restore.push(installWeChatFake({ failWith: 'user denied' }).restore);
     await tapWeChat();
     await advance(600);
-    expect(alertMock).toHaveBeenCalledWith(strings('login.login_error') + '：', 'user denied', [{ text: strings('home.confirm') }]);
+    expect(alertMock).toHaveBeenCalledWith(strings('login.login_error') + '：', 'user denied', [
+      { text: strings('home.confirm') },
+    ]);
     expect(strings('home.confirm')).not.toBe('');
   });
 
@@ -146,7 +165,11 @@ describe('WeChat sign-in (installed)', () => {
 
 describe('Apple sign-in', () => {
   test('iOS 12 offers WeChat by the wide button and never Apple', async () => {
-    restore.push(setIosVersion('12.5'), installWeChatFake().restore, installAppleAuthFake({ user: 'u' }).restore);
+    restore.push(
+      setIosVersion('12.5'),
+      installWeChatFake().restore,
+      installAppleAuthFake({ user: 'u' }).restore,
+    );
     server.getAppleLogin.mockResolvedValue(reply(200, { apple_login: 1 }));
     renderLoginStack();
     await advance(100);
@@ -160,12 +183,18 @@ describe('Apple sign-in', () => {
     const apple = installAppleAuthFake(credential);
     restore.push(apple.restore);
     server.getAppleLogin.mockResolvedValue(reply(200, { apple_login: 1 }));
-    server.login.mockResolvedValueOnce(reply(10010, null, '', { error_fields: { avatar: '', nickname: 'Apple用户', user: 'apple-1' } }));
+    server.login.mockResolvedValueOnce(
+      reply(10010, null, '', { error_fields: { avatar: '', nickname: 'Apple用户', user: 'apple-1' } }),
+    );
     renderLoginStack();
     await advance(100);
     fireEvent.press(screen.getByTestId('apple-round'));
     await advance(100);
-    expect(lastBody(server.login)).toMatchObject({ login_type: 3, apple_arr: credential, country_code: '+86' });
+    expect(lastBody(server.login)).toMatchObject({
+      login_type: 3,
+      apple_arr: credential,
+      country_code: '+86',
+    });
     await advance(500);
     expect(screen.getByTestId('screen-BindingLogin')).toBeTruthy();
     expect(screen.getByText('Apple登录')).toBeTruthy();

@@ -8,7 +8,13 @@ import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { signInWithApple, type AppleCredential } from '../platform/appleAuth';
-import { canOpenWeChat, isWXAppInstalled, newAuthState, registerApp, sendAuthRequest } from '../platform/wechat';
+import {
+  canOpenWeChat,
+  isWXAppInstalled,
+  newAuthState,
+  registerApp,
+  sendAuthRequest,
+} from '../platform/wechat';
 import { LoginActiveButton } from '../ui/buttons';
 import { FooterTrans } from '../ui/Footer';
 import { KitImage } from '../ui/KitImage';
@@ -91,7 +97,11 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
     const country_code = dialCode(countryChoice);
     const number = withoutLeadingZero(mobile);
     requests.request(
-      () => ApiClient.getSendVqCode({ country_code, mobile: number, language: requestLanguage() }, ApiClient.version_control_v2),
+      () =>
+        ApiClient.getSendVqCode(
+          { country_code, mobile: number, language: requestLanguage() },
+          ApiClient.version_control_v2,
+        ),
       (reply) => {
         if (reply.code === ApiClient.SUCCESS) {
           navigation.navigate('RegisterBase', {
@@ -110,7 +120,11 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   };
 
   /** A social sign-in's reply: signed in, an identity to bind, or the server's message. */
-  const handleSocialReply = (reply: ApiReply, unmatched: () => SocialIdentity, bindAs: 'wxinfo' | 'appleInfo') => {
+  const handleSocialReply = (
+    reply: ApiReply,
+    unmatched: () => SocialIdentity,
+    bindAs: 'wxinfo' | 'appleInfo',
+  ) => {
     if (reply.code === ApiClient.SUCCESS) {
       const result = parseLoginResult(reply.data);
       saveLoginResult(result, { kind: 'full' });
@@ -123,7 +137,11 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   };
 
   // Unlike the other requests, the overlay stays up through the result pause, until the reply is handled.
-  const socialLogin = (body: Record<string, unknown>, unmatched: (reply: ApiReply) => SocialIdentity, bindAs: 'wxinfo' | 'appleInfo') => {
+  const socialLogin = (
+    body: Record<string, unknown>,
+    unmatched: (reply: ApiReply) => SocialIdentity,
+    bindAs: 'wxinfo' | 'appleInfo',
+  ) => {
     setLoadingFlag(true);
     ApiClient.login(body, ApiClient.version_control_v2).then(
       (reply) =>
@@ -138,7 +156,15 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   const _wxlogin = (wxCode: string) => {
     const { app_version, system, system_version } = deviceFields();
     socialLogin(
-      { login_type: 2, wx_code: wxCode, country_code: '+86', language: requestLanguage(), app_version, system, system_version },
+      {
+        login_type: 2,
+        wx_code: wxCode,
+        country_code: '+86',
+        language: requestLanguage(),
+        app_version,
+        system,
+        system_version,
+      },
       (reply) => ({ ...parseSocialIdentity(reply.error_fields), wx_code: wxCode }),
       'wxinfo',
     );
@@ -147,7 +173,15 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   const _applelogin = (credential: AppleCredential) => {
     const { app_version, system, system_version } = deviceFields();
     socialLogin(
-      { login_type: 3, apple_arr: credential, country_code: '+86', language: requestLanguage(), app_version, system, system_version },
+      {
+        login_type: 3,
+        apple_arr: credential,
+        country_code: '+86',
+        language: requestLanguage(),
+        app_version,
+        system,
+        system_version,
+      },
       (reply) => parseSocialIdentity(reply.error_fields),
       'appleInfo',
     );
@@ -221,7 +255,11 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
         {isModernIos() ? (
           <View style={styles.socialRow}>
             {haveWeixin ? (
-              <TouchableOpacity onPress={WXLogin} style={[styles.round, styles.roundGap]} testID="wechat-round">
+              <TouchableOpacity
+                onPress={WXLogin}
+                style={[styles.round, styles.roundGap]}
+                testID="wechat-round"
+              >
                 <KitImage source="weixin_login" width={24} height={24} color="#fff" />
               </TouchableOpacity>
             ) : null}

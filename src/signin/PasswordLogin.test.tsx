@@ -6,7 +6,10 @@ import { strings } from '../core/strings';
 import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../core/frame/TopToast', () => ({ ...jest.requireActual('../core/frame/TopToast'), showTopToast: jest.fn() }));
+jest.mock('../core/frame/TopToast', () => ({
+  ...jest.requireActual('../core/frame/TopToast'),
+  showTopToast: jest.fn(),
+}));
 
 const { alertMock, toastMock } = screenTestHooks();
 const MAIN = { index: 0, routes: [{ name: 'MainTab', params: {} }] };
@@ -36,9 +39,25 @@ test('sends the fields in order without the leading zero, sets isTest and reache
   const { rootReset } = await signIn({ status: 20 });
   const body = lastBody(server.login);
   expect(Object.keys(body)).toEqual([
-    'login_type', 'username', 'country_code', 'password', 'wx_code', 'language', 'apple_code', 'app_version', 'system', 'system_version',
+    'login_type',
+    'username',
+    'country_code',
+    'password',
+    'wx_code',
+    'language',
+    'apple_code',
+    'app_version',
+    'system',
+    'system_version',
   ]);
-  expect(body).toMatchObject({ login_type: 0, username: '15100000020', country_code: '+86', password: 'x', wx_code: '', apple_code: '' });
+  expect(body).toMatchObject({
+    login_type: 0,
+    username: '15100000020',
+    country_code: '+86',
+    password: 'x',
+    wx_code: '',
+    apple_code: '',
+  });
   expect(AppUtils.isTest).toBe(1);
   await advance(499);
   expect(rootReset).not.toHaveBeenCalled();

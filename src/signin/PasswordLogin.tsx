@@ -50,7 +50,14 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
     requests.request(
       () =>
         ApiClient.login(
-          numberLoginBody(0, withoutLeadingZero(mobile), dialCode(countryChoice), { password }, wxinfo, appleInfo),
+          numberLoginBody(
+            0,
+            withoutLeadingZero(mobile),
+            dialCode(countryChoice),
+            { password },
+            wxinfo,
+            appleInfo,
+          ),
           ApiClient.version_control_v2,
         ),
       (reply) => {
@@ -68,7 +75,11 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
   return (
     <BaseView ref={frame} name="PasswordLogin" testID="screen-PasswordLogin">
       <RequestLoading request={requests} />
-      <ScrollView style={styles.full} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.full}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <VQText style={styles.title}>账号密码登录</VQText>
         <LoginCountryCodeMobileInput
           placeholder="请输入手机号"

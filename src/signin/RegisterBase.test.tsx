@@ -7,7 +7,10 @@ import { convertCardNumber } from './cardNumber';
 import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../core/frame/TopToast', () => ({ ...jest.requireActual('../core/frame/TopToast'), showTopToast: jest.fn() }));
+jest.mock('../core/frame/TopToast', () => ({
+  ...jest.requireActual('../core/frame/TopToast'),
+  showTopToast: jest.fn(),
+}));
 
 const { alertMock, toastMock } = screenTestHooks();
 
@@ -58,9 +61,23 @@ describe('code sign-in (loginCode 1)', () => {
     expect(screen.getByPlaceholderText('请输入验证码')).toHaveProp('value', '111111');
     const body = lastBody(server.login);
     expect(Object.keys(body)).toEqual([
-      'login_type', 'username', 'country_code', 'verification_code', 'wx_code', 'language', 'apple_code', 'app_version', 'system', 'system_version',
+      'login_type',
+      'username',
+      'country_code',
+      'verification_code',
+      'wx_code',
+      'language',
+      'apple_code',
+      'app_version',
+      'system',
+      'system_version',
     ]);
-    expect(body).toMatchObject({ login_type: 1, username: '15100000020', country_code: '+86', verification_code: '111111' });
+    expect(body).toMatchObject({
+      login_type: 1,
+      username: '15100000020',
+      country_code: '+86',
+      verification_code: '111111',
+    });
   });
 
   test('status 5 replaces the login stack with the identity form while the alert shows', async () => {
@@ -99,7 +116,18 @@ describe('registration (loginCode 0)', () => {
     await advance(100);
     const body = lastBody(server.register);
     expect(Object.keys(body)).toEqual([
-      'name', 'guide_card_number', 'password', 'mobile', 'country_code', 'verification_code', 'am_i_guide', 'wx_code', 'apple_code', 'app_version', 'system', 'system_version',
+      'name',
+      'guide_card_number',
+      'password',
+      'mobile',
+      'country_code',
+      'verification_code',
+      'am_i_guide',
+      'wx_code',
+      'apple_code',
+      'app_version',
+      'system',
+      'system_version',
     ]);
     expect(body).toMatchObject({
       name: '王小明',

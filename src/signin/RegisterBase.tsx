@@ -12,12 +12,25 @@ import { NoLabelInput } from '../ui/inputs';
 import { KitImage } from '../ui/KitImage';
 import { VQText } from '../ui/VQText';
 import { convertCardNumber } from './cardNumber';
-import { carriedCodes, countryChoices, deviceFields, dialCode, isMobile, numberLoginBody, requestLanguage } from './loginRequest';
+import {
+  carriedCodes,
+  countryChoices,
+  deviceFields,
+  dialCode,
+  isMobile,
+  numberLoginBody,
+  requestLanguage,
+} from './loginRequest';
 import { FormScroll } from './shared/FormScroll';
 import { CodeField, useCodeSender } from './shared/phoneEntry';
 import { RequestLoading, useRequest } from './shared/useRequest';
 import { checkVersion, saveLoginResult, type SaveVariant } from './signInSteps';
-import { parseLoginResult, type LoginScreenProps, type RegisterBaseParams, type SocialIdentity } from './types';
+import {
+  parseLoginResult,
+  type LoginScreenProps,
+  type RegisterBaseParams,
+  type SocialIdentity,
+} from './types';
 import { useSignInScreen } from './useSignIn';
 
 function given(v: unknown): v is string {
@@ -55,7 +68,12 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
   const [privacyPolicy, setPrivacyPolicy] = useState('');
   const [serviceAgreement, setServiceAgreement] = useState('');
   const show = (text: string) => frame.current?.show(text);
-  const { countdown, sendCode } = useCodeSender(requests.request, show, taken ? '发送验证' : strings('my.resend'), true);
+  const { countdown, sendCode } = useCodeSender(
+    requests.request,
+    show,
+    taken ? '发送验证' : strings('my.resend'),
+    true,
+  );
 
   const newTime = route.params?.newTime;
   const { start: startCountdown, stop: stopCountdown } = countdown;
@@ -92,7 +110,10 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
 
   const _sendMsg = () =>
     sendCode(() =>
-      ApiClient.getSendVqCode({ country_code: dialCode(countryCode), mobile, language: requestLanguage() }, ApiClient.version_control_v2),
+      ApiClient.getSendVqCode(
+        { country_code: dialCode(countryCode), mobile, language: requestLanguage() },
+        ApiClient.version_control_v2,
+      ),
     );
 
   const _login = () => {
@@ -109,29 +130,32 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
 
   const _register = () => {
     Keyboard.dismiss();
-    requests.request(async () => {
-      const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
-      const { app_version, system, system_version } = deviceFields();
-      // The number is sent converted even when the form is sent straight from the field.
-      const guide_card_number = await convertCardNumber(cardNumber).catch(() => cardNumber);
-      return ApiClient.register(
-        {
-          name,
-          guide_card_number,
-          password: '',
-          mobile,
-          country_code: dialCode(countryCode),
-          verification_code: loginCode === 2 ? '' : code,
-          am_i_guide: amIGuide ? 1 : 0,
-          wx_code,
-          apple_code,
-          app_version,
-          system,
-          system_version,
-        },
-        ApiClient.version_control_v2,
-      );
-    }, afterSignIn({ kind: 'short' }));
+    requests.request(
+      async () => {
+        const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
+        const { app_version, system, system_version } = deviceFields();
+        // The number is sent converted even when the form is sent straight from the field.
+        const guide_card_number = await convertCardNumber(cardNumber).catch(() => cardNumber);
+        return ApiClient.register(
+          {
+            name,
+            guide_card_number,
+            password: '',
+            mobile,
+            country_code: dialCode(countryCode),
+            verification_code: loginCode === 2 ? '' : code,
+            am_i_guide: amIGuide ? 1 : 0,
+            wx_code,
+            apple_code,
+            app_version,
+            system,
+            system_version,
+          },
+          ApiClient.version_control_v2,
+        );
+      },
+      afterSignIn({ kind: 'short' }),
+    );
   };
 
   const openTerms = (page: 'PrivacyPolicy' | 'ServiceAgreement', html: string) => {
@@ -148,7 +172,13 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
         {loginCode !== 2 ? (
           <>
             <VQText style={styles.sentTo}>{`已通过短信发送至${countryCode} ${mobile}`}</VQText>
-            <CodeField value={code} onChangeText={setCode} countdown={countdown} mobileOk={mobileOk} onPress={_sendMsg} />
+            <CodeField
+              value={code}
+              onChangeText={setCode}
+              countdown={countdown}
+              mobileOk={mobileOk}
+              onPress={_sendMsg}
+            />
           </>
         ) : null}
         {loginCode !== 1 ? (

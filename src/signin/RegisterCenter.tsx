@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRootNavigation } from '../app/navigation';
+import { useRootNavigation } from '../core/navigation';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { LoginActiveButton } from '../ui/buttons';
 import { KitImage } from '../ui/KitImage';

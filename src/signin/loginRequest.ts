@@ -42,7 +42,10 @@ export function deviceFields(): { app_version: string; system: string; system_ve
 }
 
 /** The codes of identities carried from an unmatched social sign-in, or empty texts. */
-export function carriedCodes(wxinfo?: SocialIdentity, appleInfo?: SocialIdentity): { wx_code: string; apple_code: string } {
+export function carriedCodes(
+  wxinfo?: SocialIdentity,
+  appleInfo?: SocialIdentity,
+): { wx_code: string; apple_code: string } {
   return { wx_code: wxinfo?.wx_code ?? '', apple_code: appleInfo?.user ?? '' };
 }
 
@@ -60,5 +63,16 @@ export function numberLoginBody(
 ) {
   const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
   const { app_version, system, system_version } = deviceFields();
-  return { login_type, username, country_code, ...secret, wx_code, language: requestLanguage(), apple_code, app_version, system, system_version };
+  return {
+    login_type,
+    username,
+    country_code,
+    ...secret,
+    wx_code,
+    language: requestLanguage(),
+    apple_code,
+    app_version,
+    system,
+    system_version,
+  };
 }

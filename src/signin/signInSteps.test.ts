@@ -1,4 +1,4 @@
-import type { RootNavigation } from '../app/navigation';
+import type { RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { strings } from '../core/strings';
@@ -81,7 +81,11 @@ describe('saveLoginResult', () => {
 
   test.each([
     ['full', { kind: 'full' } as const, { enableGuide: 20, enable_guide: 20, isTest: 0 }],
-    ['full with the test flag', { kind: 'full', withIsTest: true } as const, { enableGuide: 20, enable_guide: 20, isTest: 1 }],
+    [
+      'full with the test flag',
+      { kind: 'full', withIsTest: true } as const,
+      { enableGuide: 20, enable_guide: 20, isTest: 1 },
+    ],
     ['short', { kind: 'short' } as const, { enableGuide: undefined, enable_guide: 5, isTest: 0 }],
   ])('%s', (_name, variant, expected) => {
     saveLoginResult(result(20), variant);
@@ -209,14 +213,21 @@ describe('checkVersion', () => {
       versionRead = async () => ({ mode: 2, agreement: '<p>条款</p>' });
       await checkVersion(f.screen, result(20), followUp);
       const request = f.openModal.mock.calls[0][0];
-      expect(request).toMatchObject({ modalVisible: true, mode: 2, title: strings('login.terms_agreement'), info: '<p>条款</p>' });
+      expect(request).toMatchObject({
+        modalVisible: true,
+        mode: 2,
+        title: strings('login.terms_agreement'),
+        info: '<p>条款</p>',
+      });
       return request.ok as () => void;
     }
 
     test('agreeing confirms and routes at once on 200, without the follow-up', async () => {
       const f = fakeScreen();
       const followUp = jest.fn();
-      const confirm = jest.spyOn(ApiClient, 'confirmAgreement').mockResolvedValue({ code: 200, message: 'ok', data: {} });
+      const confirm = jest
+        .spyOn(ApiClient, 'confirmAgreement')
+        .mockResolvedValue({ code: 200, message: 'ok', data: {} });
       const ok = await openAgreement(f, followUp);
       jest.advanceTimersByTime(1000);
       expect(confirm).not.toHaveBeenCalled();
@@ -246,7 +257,11 @@ describe('checkVersion', () => {
   test.each([
     ['the server message', async () => Promise.reject('版本信息获取失败'), '版本信息获取失败'],
     ['the fixed text of a rejection', async () => Promise.reject(404), '无网络连接，请检查网络连接后重试'],
-    ['a server failure text for an unreadable record', async () => Promise.reject(new Error('x')), '服务器繁忙，请稍后再试'],
+    [
+      'a server failure text for an unreadable record',
+      async () => Promise.reject(new Error('x')),
+      '服务器繁忙，请稍后再试',
+    ],
   ])('an unreadable version record tells the guide %s', async (_name, read, text) => {
     const f = fakeScreen();
     versionRead = read;

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { resetStartStack, type RootNavigation } from '../app/navigation';
+import { resetStartStack, type RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import type { BaseViewHandle } from '../core/frame/BaseView';

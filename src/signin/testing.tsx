@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { RootNavigation } from '../app/navigation';
+import type { RootNavigation } from '../core/navigation';
 import { AppStorage } from '../core/AppStorage';
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
@@ -9,7 +9,12 @@ import { installFetchers } from '../core/storageFetchers';
 import { showAlert } from '../platform/alert';
 import { LoginStack } from './LoginStack';
 
-export const reply = (code: number, data: unknown = null, message = '', extra: Partial<ApiReply> = {}): ApiReply => ({
+export const reply = (
+  code: number,
+  data: unknown = null,
+  message = '',
+  extra: Partial<ApiReply> = {},
+): ApiReply => ({
   code,
   message,
   data,
@@ -17,12 +22,18 @@ export const reply = (code: number, data: unknown = null, message = '', extra: P
 });
 
 /** The server as the sign-in screens meet it; every other call fails as if offline. */
-export function stubServer(version: { mode: number; latest_app_version?: string; agreement?: string } = { mode: 0 }) {
+export function stubServer(
+  version: { mode: number; latest_app_version?: string; agreement?: string } = { mode: 0 },
+) {
   AppStorage.resetForTests();
   installFetchers();
   global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
   return {
-    verifyVersion: jest.spyOn(ApiClient, 'verifyVersion').mockResolvedValue(reply(200, { introduction: '', agreement: '', latest_app_version: '5.7.0', ...version })),
+    verifyVersion: jest
+      .spyOn(ApiClient, 'verifyVersion')
+      .mockResolvedValue(
+        reply(200, { introduction: '', agreement: '', latest_app_version: '5.7.0', ...version }),
+      ),
     getAppConfig: jest
       .spyOn(ApiClient, 'getAppConfig')
       .mockResolvedValue(reply(200, { privacy_policy: '<p>隐私</p>', service_agreement: '<p>协议</p>' })),

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 
-import { useRootNavigation } from '../app/navigation';
+import { useRootNavigation } from '../core/navigation';
 import type { BaseViewHandle } from '../core/frame/BaseView';
 import type { SignInNavigation, SignInScreen } from './signInSteps';
 

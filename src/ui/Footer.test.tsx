@@ -38,8 +38,18 @@ describe.each([
   ['FooterTrans', FooterTrans],
 ])('%s', (_name, Bar) => {
   test.each([
-    ['the stored record', { service_telephone: '+49 30 1234', wechat_id: 'vq-help' }, '+49 30 1234', 'vq-help'],
-    ['a record without the fields', { privacy_policy: '<p/>' }, Config.serviceTelephone, Config.serviceWechatId],
+    [
+      'the stored record',
+      { service_telephone: '+49 30 1234', wechat_id: 'vq-help' },
+      '+49 30 1234',
+      'vq-help',
+    ],
+    [
+      'a record without the fields',
+      { privacy_policy: '<p/>' },
+      Config.serviceTelephone,
+      Config.serviceWechatId,
+    ],
     ['a malformed record', 'oops', Config.serviceTelephone, Config.serviceWechatId],
     ['a failed read', new Error('50000'), Config.serviceTelephone, Config.serviceWechatId],
   ])('shows the hotline and WeChat id from %s', async (_case, record, phone, wechat) => {
@@ -55,7 +65,9 @@ describe.each([
     await waitFor(() => expect(openUrl).toHaveBeenCalledWith(`tel:${phone}`));
 
     fireEvent.press(screen.getByTestId('footer-wechat'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(strings('my.tips'), strings('home.copied_to_clipboard')));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(strings('my.tips'), strings('home.copied_to_clipboard')),
+    );
     expect(copyText).toHaveBeenCalledWith(wechat);
     expect(mockFrameProps.at(-1)).toMatchObject({ name: 'Footer', noCheck: true });
     expect(mockFrameProps.at(-1)).not.toHaveProperty('relogin');

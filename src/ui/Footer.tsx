@@ -62,7 +62,10 @@ function ServiceBar({ dark }: { dark: boolean }) {
     <BaseView
       name="Footer"
       noCheck
-      style={[styles.frame, { width: clientW, height: scaleSize(90), backgroundColor: dark ? 'transparent' : '#fff' }]}
+      style={[
+        styles.frame,
+        { width: clientW, height: scaleSize(90), backgroundColor: dark ? 'transparent' : '#fff' },
+      ]}
     >
       <View style={styles.bar}>
         <View style={styles.left}>
@@ -71,7 +74,11 @@ function ServiceBar({ dark }: { dark: boolean }) {
             <VQText style={textStyle}>{phone}</VQText>
           </TouchableOpacity>
         </View>
-        <TouchableOpacity style={styles.right} onPress={() => copyServiceWechat(wechatId)} testID="footer-wechat">
+        <TouchableOpacity
+          style={styles.right}
+          onPress={() => copyServiceWechat(wechatId)}
+          testID="footer-wechat"
+        >
           <VQText style={[textStyle, styles.rightText]}>
             {`${strings('login.weChat_customer_service')}：${wechatId}`}
           </VQText>
@@ -93,7 +100,13 @@ export function FooterTrans() {
 
 const styles = StyleSheet.create({
   frame: { flex: 0 },
-  bar: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15 },
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
   left: { flexDirection: 'row', alignItems: 'center' },
   right: { flex: 1, alignItems: 'flex-end', marginLeft: 10 },
   text: { fontSize: 12, textAlign: 'center' },

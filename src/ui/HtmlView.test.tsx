@@ -45,7 +45,11 @@ describe('HtmlView', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the HTML text wins over the address and is shown with an empty base', () => {
-    render(<HtmlView route={{ params: { html: '<p>协议</p>', uri: 'https://web.example/a', title: '隐私条款' } }} />);
+    render(
+      <HtmlView
+        route={{ params: { html: '<p>协议</p>', uri: 'https://web.example/a', title: '隐私条款' } }}
+      />,
+    );
     expect(page().props.source).toEqual({ html: '<p>协议</p>', baseUrl: '' });
     expect(page().props.javaScriptEnabled).toBe(false);
   });

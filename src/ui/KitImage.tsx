@@ -1,4 +1,11 @@
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppIcon } from '../imgs/AppIcon';
 
@@ -35,4 +42,6 @@ export function KitImage({ source, width, height, color, style }: KitImageProps)
   );
 }
 
-const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' } });
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+});

@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { currentLocale, LanguageManager, onLanguageChange, stringsIn, type Redrawable } from '../core/strings';
+import {
+  currentLocale,
+  LanguageManager,
+  onLanguageChange,
+  stringsIn,
+  type Redrawable,
+} from '../core/strings';
 import { VQText } from './VQText';
 
 export interface LanguageProps {

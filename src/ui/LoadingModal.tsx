@@ -22,11 +22,14 @@ export function LoadingModal({ loadingFlag, onRequestClose }: LoadingModalProps)
     let alive = true;
     const run = () => {
       turn.setValue(0);
-      Animated.timing(turn, { toValue: 1, duration: 600, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER }).start(
-        ({ finished }) => {
-          if (finished && alive) run();
-        },
-      );
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 600,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished && alive) run();
+      });
     };
     run();
     return () => {
@@ -35,9 +38,17 @@ export function LoadingModal({ loadingFlag, onRequestClose }: LoadingModalProps)
     };
   }, [turn]);
 
-  const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
   return (
-    <Modal transparent animationType="none" visible={Boolean(loadingFlag)} onRequestClose={() => onRequestClose?.()}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={Boolean(loadingFlag)}
+      onRequestClose={() => onRequestClose?.()}
+    >
       <View style={styles.backdrop} testID="loading-modal">
         <Animated.View style={{ transform: [{ rotate }] }}>
           <KitImage source="loading_icons" width={24} height={24} color="#999" />
@@ -48,5 +59,10 @@ export function LoadingModal({ loadingFlag, onRequestClose }: LoadingModalProps)
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.7)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -18,7 +18,15 @@ function amount(currency: string, value: string | number | undefined): string {
 }
 
 /** Purchase, settlement and receivable side by side. */
-export function MoneyView({ currency, left, center, right, firstLabel, firstLabelType, remarks }: MoneyViewProps) {
+export function MoneyView({
+  currency,
+  left,
+  center,
+  right,
+  firstLabel,
+  firstLabelType,
+  remarks,
+}: MoneyViewProps) {
   const sign = currency ? currency : '€';
   const starred = firstLabelType === 1;
   const leftLabel = firstLabel
@@ -39,7 +47,9 @@ export function MoneyView({ currency, left, center, right, firstLabel, firstLabe
         </View>
         <View style={styles.column}>
           <VQText style={[styles.amount, styles.receivable]}>{amount(sign, right)}</VQText>
-          <VQText style={styles.label}>{`${strings('finance.settlement_amount')}${strings('group.receivables')}`}</VQText>
+          <VQText
+            style={styles.label}
+          >{`${strings('finance.settlement_amount')}${strings('group.receivables')}`}</VQText>
         </View>
       </View>
       {starred ? <VQText style={styles.note}>{`* ${strings('group.tip_amount')}`}</VQText> : null}

@@ -43,7 +43,11 @@ function answer(key: string | null): void {
  * A bottom sheet of choices and a cancel button; resolves with the chosen key,
  * or null when cancelled. A new sheet cancels the one still open.
  */
-export function openOptionSheet(options: SheetOption[], cancelText: string, title?: string): Promise<string | null> {
+export function openOptionSheet(
+  options: SheetOption[],
+  cancelText: string,
+  title?: string,
+): Promise<string | null> {
   answer(null);
   return new Promise((resolve) => {
     pending = { title, options, cancelText, resolve };
@@ -71,11 +75,20 @@ export function OptionSheetHost() {
       <View style={styles.sheet}>
         {shown.title ? <VQText style={styles.title}>{shown.title}</VQText> : null}
         {shown.options.map((o) => (
-          <TouchableOpacity key={o.key} style={styles.option} onPress={() => answer(o.key)} testID={`sheet-${o.key}`}>
+          <TouchableOpacity
+            key={o.key}
+            style={styles.option}
+            onPress={() => answer(o.key)}
+            testID={`sheet-${o.key}`}
+          >
             <VQText style={styles.optionText}>{o.text}</VQText>
           </TouchableOpacity>
         ))}
-        <TouchableOpacity style={[styles.option, styles.cancel]} onPress={() => answer(null)} testID="sheet-cancel">
+        <TouchableOpacity
+          style={[styles.option, styles.cancel]}
+          onPress={() => answer(null)}
+          testID="sheet-cancel"
+        >
           <VQText style={styles.optionText}>{shown.cancelText}</VQText>
         </TouchableOpacity>
       </View>
@@ -87,7 +100,13 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#f2f2f2' },
   title: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12, backgroundColor: '#fff' },
-  option: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', marginBottom: StyleSheet.hairlineWidth },
+  option: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    marginBottom: StyleSheet.hairlineWidth,
+  },
   cancel: { marginTop: 8, marginBottom: 0 },
   optionText: { fontSize: 17, color: '#333' },
 });

@@ -1,5 +1,12 @@
 import { memo, useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { AppIcon } from '../imgs/AppIcon';
 

@@ -53,7 +53,11 @@ export default function ProgressBar({
             radius,
             {
               backgroundColor: barColor,
-              width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'], extrapolate: 'clamp' }),
+              width: width.interpolate({
+                inputRange: [0, 1],
+                outputRange: ['0%', '100%'],
+                extrapolate: 'clamp',
+              }),
             },
           ]}
         />

@@ -28,7 +28,8 @@ export const RootOverlay = {
     emit([...entries, { key, element }]);
     return {
       update: (next: ReactElement) => {
-        if (entries.some((e) => e.key === key)) emit(entries.map((e) => (e.key === key ? { key, element: next } : e)));
+        if (entries.some((e) => e.key === key))
+          emit(entries.map((e) => (e.key === key ? { key, element: next } : e)));
       },
       remove: () => {
         if (entries.some((e) => e.key === key)) emit(entries.filter((e) => e.key !== key));

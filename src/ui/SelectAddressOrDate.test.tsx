@@ -5,7 +5,10 @@ import { BackHandler, Keyboard, Platform } from 'react-native';
 
 import { strings } from '../core/strings';
 import { RootOverlay, RootOverlayHost } from './RootOverlay';
-import SelectAddressOrDate, { type SelectAddressOrDateHandle, type SelectAddressOrDateProps } from './SelectAddressOrDate';
+import SelectAddressOrDate, {
+  type SelectAddressOrDateHandle,
+  type SelectAddressOrDateProps,
+} from './SelectAddressOrDate';
 import { buildDateData, buildProvinceData, daysInMonth, LONG_TIME } from './SelectAddressOrDateData';
 
 afterEach(() => {
@@ -42,7 +45,10 @@ describe('date data', () => {
   test('with long time the last year gives way to the long-time entry', () => {
     const years = buildDateData(2026, 2026 + 32, '长期');
     expect(years.map((y) => y.label).slice(-2)).toEqual(['2056', LONG_TIME]);
-    expect(years[years.length - 1]).toEqual({ label: LONG_TIME, children: [{ label: LONG_TIME, children: [{ label: '长期' }] }] });
+    expect(years[years.length - 1]).toEqual({
+      label: LONG_TIME,
+      children: [{ label: LONG_TIME, children: [{ label: '长期' }] }],
+    });
   });
 
   test('every province has its cities', () => {
@@ -92,7 +98,14 @@ describe('SelectAddressOrDate', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(toggle).toHaveBeenCalledTimes(1);
     expect([labelShown(0), labelShown(1), labelShown(2)]).toEqual(['2024', '01', '31']);
-    expect(column(0).props.data.map((d: { label: string }) => d.label)).toEqual(['2020', '2021', '2022', '2023', '2024', '2025']);
+    expect(column(0).props.data.map((d: { label: string }) => d.label)).toEqual([
+      '2020',
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+      '2025',
+    ]);
 
     turn(1, '02');
     expect(column(2).props.data).toHaveLength(29);

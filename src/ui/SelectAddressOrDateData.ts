@@ -38,7 +38,10 @@ export function buildDateData(startYear: number, endYear: number, longTime: stri
     years.push({ label: String(year), children: months });
   }
   if (longTime !== null && years.length > 0) {
-    years[years.length - 1] = { label: LONG_TIME, children: [{ label: LONG_TIME, children: [{ label: longTime }] }] };
+    years[years.length - 1] = {
+      label: LONG_TIME,
+      children: [{ label: LONG_TIME, children: [{ label: longTime }] }],
+    };
   }
   return years;
 }
@@ -53,7 +56,10 @@ export function buildProvinceData(): WheelNode[] {
     .sort(([a], [b]) => a.localeCompare(b))
     .map(([code, name]) => {
       const own = cities.filter(([cityCode]) => cityCode.slice(0, 2) === code.slice(0, 2));
-      return { label: name, children: (own.length > 0 ? own.map(([, city]) => city) : [name]).map((label) => ({ label })) };
+      return {
+        label: name,
+        children: (own.length > 0 ? own.map(([, city]) => city) : [name]).map((label) => ({ label })),
+      };
     });
   return provinces;
 }
@@ -86,7 +92,12 @@ export function indicesOf(data: WheelNode[], labels: readonly string[]): number[
  * The indices after one column moved: later columns keep their label where the
  * new parent has it, else start at their first entry.
  */
-export function moveColumn(data: WheelNode[], indices: readonly number[], column: number, index: number): number[] {
+export function moveColumn(
+  data: WheelNode[],
+  indices: readonly number[],
+  column: number,
+  index: number,
+): number[] {
   const labels = labelsOf(data, indices);
   const head = indices.slice(0, column);
   const level = pathTo(data, head);
@@ -102,5 +113,7 @@ function pathTo(data: WheelNode[], head: readonly number[]): WheelNode[] {
 }
 
 export function labelsOf(data: WheelNode[], indices: readonly number[]): string[] {
-  return columnsFor(data, indices).map((column, i) => column[Math.min(indices[i] ?? 0, column.length - 1)].label);
+  return columnsFor(data, indices).map(
+    (column, i) => column[Math.min(indices[i] ?? 0, column.length - 1)].label,
+  );
 }

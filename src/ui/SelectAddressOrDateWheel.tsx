@@ -67,7 +67,11 @@ export function CascadeWheel({
         <VQText style={styles.title} numberOfLines={1}>
           {title}
         </VQText>
-        <TouchableOpacity onPress={() => onConfirm(labelsOf(data, indices))} style={styles.toolButton} testID="cascade-confirm">
+        <TouchableOpacity
+          onPress={() => onConfirm(labelsOf(data, indices))}
+          style={styles.toolButton}
+          testID="cascade-confirm"
+        >
           <VQText style={[styles.toolText, { color: rgba(CONFIRM_COLOR) }]}>{confirmText}</VQText>
         </TouchableOpacity>
       </View>

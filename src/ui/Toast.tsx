@@ -80,7 +80,11 @@ export class Toast {
       if (current === handle) current = null;
     };
     handle = RootOverlay.mount(
-      <ToastView {...options} message={typeof message === 'string' ? message : String(message)} destroy={destroy} />,
+      <ToastView
+        {...options}
+        message={typeof message === 'string' ? message : String(message)}
+        destroy={destroy}
+      />,
     );
     current = handle;
   }

@@ -28,7 +28,11 @@ describe('VQText', () => {
         x
       </VQText>,
     );
-    expect(StyleSheet.flatten(textProps('t').style)).toMatchObject({ color: 'red', fontWeight: '300', fontSize: 14 });
+    expect(StyleSheet.flatten(textProps('t').style)).toMatchObject({
+      color: 'red',
+      fontWeight: '300',
+      fontSize: 14,
+    });
   });
 
   test('the defaults and the fixed settings apply without a style', () => {

@@ -103,6 +103,7 @@ test('ActiveButton inactive looks like the active one', () => {
   const { toJSON: on } = render(<ActiveButton btnMsg="Go" active />);
   const active = JSON.stringify(on());
   const { toJSON: off } = render(<ActiveButton btnMsg="Go" active={false} />);
-  const strip = (s: string) => s.replace(/"accessibilityState":\{[^}]*\}/g, '').replace(/"disabled":(true|false)/g, '');
+  const strip = (s: string) =>
+    s.replace(/"accessibilityState":\{[^}]*\}/g, '').replace(/"disabled":(true|false)/g, '');
   expect(strip(JSON.stringify(off()))).toBe(strip(active));
 });

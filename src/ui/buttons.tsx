@@ -78,7 +78,9 @@ export function InputRightActiveButton({
       style={[styles.rightButton, small && styles.rightButtonSmall]}
     >
       <View style={[styles.rightLabelBox, small && styles.rightLabelBoxSmall]}>
-        <VQText style={[styles.rightLabel, small && styles.rightLabelSmall, { color: on ? '#AAAAAA' : '#00A0E8' }]}>
+        <VQText
+          style={[styles.rightLabel, small && styles.rightLabelSmall, { color: on ? '#AAAAAA' : '#00A0E8' }]}
+        >
           {btnMsg}
         </VQText>
       </View>
@@ -124,7 +126,9 @@ export function LoginActiveButton({
 }: ButtonProps & { messageLab?: StyleProp<TextStyle> }) {
   const on = Boolean(active);
   // The active blue wins over the caller's background; the grey yields to it.
-  const block = on ? [styles.login, style, { backgroundColor: '#00A0E8' }] : [styles.login, { backgroundColor: '#C7C7C7' }, style];
+  const block = on
+    ? [styles.login, style, { backgroundColor: '#00A0E8' }]
+    : [styles.login, { backgroundColor: '#C7C7C7' }, style];
   return (
     <TouchableOpacity
       testID={testID}
@@ -181,7 +185,15 @@ const styles = StyleSheet.create({
   rightLabelBoxSmall: { height: 40 },
   rightLabel: { fontSize: 15, textAlign: 'center' },
   rightLabelSmall: { lineHeight: 38 },
-  sendMsg: { width: 90, height: 32, marginHorizontal: 6, borderRadius: 3, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  sendMsg: {
+    width: 90,
+    height: 32,
+    marginHorizontal: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendMsgLabel: { color: '#fff', fontSize: 15, textAlign: 'center' },
   radius: { borderRadius: 3, overflow: 'hidden' },
   margin20: { marginHorizontal: 20 },

@@ -14,7 +14,11 @@ export const FIELD_SETTINGS: Pick<
 // Only where the family is installed: elsewhere a missing family draws nothing better than the default.
 export const fieldFont = StyleSheet.create({
   base: {
-    fontFamily: Platform.select({ ios: 'PingFang SC', web: '"PingFang SC", system-ui, sans-serif', default: undefined }),
+    fontFamily: Platform.select({
+      ios: 'PingFang SC',
+      web: '"PingFang SC", system-ui, sans-serif',
+      default: undefined,
+    }),
     fontWeight: '300',
   },
 });

@@ -91,7 +91,12 @@ describe('placeholders', () => {
 
 describe('pass-through fields', () => {
   test.each([
-    ['LabelInput keyboardType', <LabelInput key="a" keyboardType="email-address" />, 'keyboardType', 'email-address'],
+    [
+      'LabelInput keyboardType',
+      <LabelInput key="a" keyboardType="email-address" />,
+      'keyboardType',
+      'email-address',
+    ],
     ['LabelInput phone-pad', <LabelInput key="b" keyboardType="phone-pad" />, 'keyboardType', 'phone-pad'],
     ['NoLabelInput maxLength', <NoLabelInput key="c" maxLength={64} />, 'maxLength', 64],
     ['NoLabelPassword autoFocus', <NoLabelPassword key="d" autoFocus />, 'autoFocus', true],

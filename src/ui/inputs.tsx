@@ -75,8 +75,18 @@ function useEye(): [boolean, () => void] {
 
 function EyeButton({ shown, onPress, style }: { shown: boolean; onPress: () => void; style?: RowStyle }) {
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.eye, style]} testID="password-eye" accessibilityRole="button">
-      <KitImage source={shown ? 'eyeactive' : 'eye'} width={20} height={13} color={shown ? '#00a0e9' : '#999'} />
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.eye, style]}
+      testID="password-eye"
+      accessibilityRole="button"
+    >
+      <KitImage
+        source={shown ? 'eyeactive' : 'eye'}
+        width={20}
+        height={13}
+        color={shown ? '#00a0e9' : '#999'}
+      />
     </TouchableOpacity>
   );
 }
@@ -136,7 +146,15 @@ export interface PasswordInputProps {
 }
 
 /** The caller keeps the shown flag: this row only draws its image and reports the tap. */
-export function PasswordInput({ placeholder, secureTextEntry, value, onChangeText, onPress, source, btnStyle }: PasswordInputProps) {
+export function PasswordInput({
+  placeholder,
+  secureTextEntry,
+  value,
+  onChangeText,
+  onPress,
+  source,
+  btnStyle,
+}: PasswordInputProps) {
   const { clientW } = useScreenMetrics();
   return (
     <View style={[styles.row60, styles.white, styles.borderE2, styles.spread]}>
@@ -151,7 +169,11 @@ export function PasswordInput({ placeholder, secureTextEntry, value, onChangeTex
           clearTextOnFocus={false}
         />
       </View>
-      <TouchableOpacity onPress={onPress} style={[styles.width30, styles.center, btnStyle]} testID="password-eye">
+      <TouchableOpacity
+        onPress={onPress}
+        style={[styles.width30, styles.center, btnStyle]}
+        testID="password-eye"
+      >
         <KitImage source={source} width={20} height={13} color="#999" />
       </TouchableOpacity>
     </View>
@@ -175,12 +197,22 @@ function searchRow(height: number, withSearchIcon: boolean) {
           {...props}
         />
         {value ? (
-          <TouchableOpacity onPress={onClear} style={styles.iconButton} testID="search-clear" accessibilityRole="button">
+          <TouchableOpacity
+            onPress={onClear}
+            style={styles.iconButton}
+            testID="search-clear"
+            accessibilityRole="button"
+          >
             <KitImage source="delete" width={17} height={17} color="#c2c2c2" />
           </TouchableOpacity>
         ) : null}
         {withSearchIcon ? (
-          <TouchableOpacity onPress={onSearch} style={styles.iconButton} testID="search-go" accessibilityRole="button">
+          <TouchableOpacity
+            onPress={onSearch}
+            style={styles.iconButton}
+            testID="search-go"
+            accessibilityRole="button"
+          >
             <KitImage source="search" width={16} height={16} color="#999" />
           </TouchableOpacity>
         ) : null}
@@ -264,9 +296,21 @@ const styles = StyleSheet.create({
   height38: { height: 38 },
   width30: { width: 30 },
   eye: { height: '100%', paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#efefef', borderRadius: 6, paddingHorizontal: 10 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#efefef',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+  },
   iconButton: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
   noteBox: { marginTop: 20, backgroundColor: '#F9F9F9', borderRadius: 4 },
   note: { height: 120, padding: 10 },
-  multiRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#dcdcdc', minHeight: 40 },
+  multiRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#dcdcdc',
+    minHeight: 40,
+  },
 });

@@ -18,11 +18,23 @@ import { hideWheel, WheelHost } from './wheel/OneColumnWheel';
 // The wheel's scrolling cannot run here: each entry becomes a button that settles the wheel on it.
 jest.mock('./wheel/WheelPicker', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
-  function Wheel({ data, value, onValueChanged }: { data: { value: number; label: string }[]; value: number; onValueChanged: (e: { item: { value: number; label: string } }) => void }) {
+  function Wheel({
+    data,
+    value,
+    onValueChanged,
+  }: {
+    data: { value: number; label: string }[];
+    value: number;
+    onValueChanged: (e: { item: { value: number; label: string } }) => void;
+  }) {
     return (
       <View testID="wheel-mock">
         {data.map((item) => (
-          <Pressable key={item.value} testID={`wheel-item-${item.value}`} onPress={() => onValueChanged({ item })}>
+          <Pressable
+            key={item.value}
+            testID={`wheel-item-${item.value}`}
+            onPress={() => onValueChanged({ item })}
+          >
             <Text>{`${item.value === value ? '>' : ''}${item.label}`}</Text>
           </Pressable>
         ))}
@@ -189,7 +201,13 @@ test('TicketCodeMobileInput opens anywhere on the row, on the first entry withou
   const onToggle = jest.fn();
   render(
     <>
-      <TicketCodeMobileInput countryCodes={counts} placeholder="成人票" value="1" onSelect={onSelect} _toggleModal={onToggle} />
+      <TicketCodeMobileInput
+        countryCodes={counts}
+        placeholder="成人票"
+        value="1"
+        onSelect={onSelect}
+        _toggleModal={onToggle}
+      />
       <WheelHost />
     </>,
   );
@@ -216,7 +234,10 @@ describe('send-code buttons', () => {
 
   test('the code field uses the phone keypad and the default hint', () => {
     render(<SendMsgInput placeholder="" type="small" />);
-    expect(screen.getByTestId('code-field').props).toMatchObject({ keyboardType: 'phone-pad', placeholder: strings('group.please_enter') });
+    expect(screen.getByTestId('code-field').props).toMatchObject({
+      keyboardType: 'phone-pad',
+      placeholder: strings('group.please_enter'),
+    });
     expect(StyleSheet.flatten(screen.getByTestId('send-code').props.style).height).toBe(40);
   });
 });

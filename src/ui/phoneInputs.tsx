@@ -1,4 +1,13 @@
-import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { strings } from '../core/strings';
 import { InputRightActiveButton, SendMsgBtn } from './buttons';
@@ -29,7 +38,11 @@ export interface CodeWheelProps {
 
 /** Opens the app's wheel over the codes; `_toggleModal` on opening and on either button. */
 export function openCodeWheel(
-  { country_code, onSelect, _toggleModal }: Pick<CodeWheelProps, 'country_code' | 'onSelect' | '_toggleModal'>,
+  {
+    country_code,
+    onSelect,
+    _toggleModal,
+  }: Pick<CodeWheelProps, 'country_code' | 'onSelect' | '_toggleModal'>,
   items: readonly string[],
 ): void {
   Keyboard.dismiss();
@@ -140,7 +153,14 @@ const PLAIN_LOOK: Look = {
 };
 
 function rowBase(): ViewStyle {
-  return { height: 60, borderBottomWidth: 1, borderBottomColor: '#E2E2E2', borderRadius: 6, flexDirection: 'row', alignItems: 'center' };
+  return {
+    height: 60,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E2E2E2',
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  };
 }
 
 function codeAreaBase(): ViewStyle {
@@ -236,7 +256,16 @@ export interface SendMsgInputProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function SendMsgInput({ value, onChangeText, placeholder, btnMsg, active, onPress, type, style }: SendMsgInputProps) {
+export function SendMsgInput({
+  value,
+  onChangeText,
+  placeholder,
+  btnMsg,
+  active,
+  onPress,
+  type,
+  style,
+}: SendMsgInputProps) {
   return (
     <View style={[styles.sendRow, style]}>
       <TextInput
@@ -249,7 +278,13 @@ export function SendMsgInput({ value, onChangeText, placeholder, btnMsg, active,
         testID="code-field"
       />
       <View style={styles.sendButtonBox}>
-        <InputRightActiveButton btnMsg={btnMsg} active={active} onPress={onPress} type={type} testID="send-code" />
+        <InputRightActiveButton
+          btnMsg={btnMsg}
+          active={active}
+          onPress={onPress}
+          type={type}
+          testID="send-code"
+        />
       </View>
     </View>
   );
@@ -260,7 +295,15 @@ export interface LabelSendMsgInputProps extends Omit<SendMsgInputProps, 'type' |
 }
 
 /** Here `active` true enables the button. */
-export function LabelSendMsgInput({ label, value, onChangeText, placeholder, btnMsg, active, onPress }: LabelSendMsgInputProps) {
+export function LabelSendMsgInput({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  btnMsg,
+  active,
+  onPress,
+}: LabelSendMsgInputProps) {
   return (
     <View style={styles.labelSendRow}>
       <VQText style={styles.labelSend}>{label}</VQText>
@@ -283,18 +326,70 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   text16: { fontSize: 16 },
   mobileField: { flex: 1, height: '100%', padding: 0, paddingRight: 30, color: '#141E32' },
-  clear: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
-  labelRow: { height: 60, backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#ccc', flexDirection: 'row', alignItems: 'center' },
+  clear: {
+    position: 'absolute',
+    right: 10,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  labelRow: {
+    height: 60,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#ccc',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   labelColumn: { width: 120, justifyContent: 'center' },
   labelCodeArea: { position: 'absolute', left: 120, right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  chip: { width: 62, height: 30, backgroundColor: '#F6F6F6', borderRadius: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  labelField: { position: 'absolute', left: 200, right: 0, top: 0, bottom: 0, fontSize: 14, color: '#141E32', padding: 0 },
-  ticketRow: { height: 36, borderRadius: 6, borderWidth: 1, borderColor: '#E2E2E2', paddingHorizontal: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: {
+    width: 62,
+    height: 30,
+    backgroundColor: '#F6F6F6',
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelField: {
+    position: 'absolute',
+    left: 200,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    fontSize: 14,
+    color: '#141E32',
+    padding: 0,
+  },
+  ticketRow: {
+    height: 36,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#E2E2E2',
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   ticketText: { fontSize: 14, color: '#141E32' },
-  sendRow: { height: 60, borderRadius: 6, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  sendRow: {
+    height: 60,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
   sendField: { width: 200, height: '100%', fontSize: 15, padding: 0 },
   sendButtonBox: { position: 'absolute', right: 0, top: 10, height: 40, width: 100 },
-  labelSendRow: { height: 40, borderBottomWidth: 1, borderBottomColor: '#dcdcdc', flexDirection: 'row', alignItems: 'center' },
+  labelSendRow: {
+    height: 40,
+    borderBottomWidth: 1,
+    borderBottomColor: '#dcdcdc',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   labelSend: { width: 110, color: '#999', fontSize: 15 },
   labelSendField: { flex: 1, height: '100%', fontSize: 15, padding: 0 },
 });

@@ -2,7 +2,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet, Text } from 'react-native';
 
 import { canOpen, openUrl } from '../platform/linking';
-import { BaseLine, BaseSelectLineBtn, DashLine, DotLine, NewLine, openTouchableUrl, TickOperatorLine, Touchable } from './rows';
+import {
+  BaseLine,
+  BaseSelectLineBtn,
+  DashLine,
+  DotLine,
+  NewLine,
+  openTouchableUrl,
+  TickOperatorLine,
+  Touchable,
+} from './rows';
 
 jest.mock('../platform/linking', () => ({
   canOpen: jest.fn(async () => true),

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { canOpen, openUrl } from '../platform/linking';
 import { KitImage, type KitImageSource } from './KitImage';
@@ -73,7 +80,15 @@ export function OperatorLine({
   );
 }
 
-export function NoIconOperatorLine({ text, onPress, style }: { text?: string; onPress?: () => void; style?: RowStyle }) {
+export function NoIconOperatorLine({
+  text,
+  onPress,
+  style,
+}: {
+  text?: string;
+  onPress?: () => void;
+  style?: RowStyle;
+}) {
   return (
     <Tap onPress={onPress} style={[styles.common, styles.line, styles.borderE2, style]}>
       <VQText style={styles.text16}>{text}</VQText>
@@ -126,7 +141,9 @@ export function BaseSelectLineBtn({
     <Tap onPress={onPress} style={[styles.selectLineBtn, style]}>
       <VQText style={[styles.text16, labelStyle]}>{label}</VQText>
       <View style={styles.inline}>
-        {value !== undefined && value !== '' ? <VQText style={[styles.text16, valueStyles]}>{value}</VQText> : null}
+        {value !== undefined && value !== '' ? (
+          <VQText style={[styles.text16, valueStyles]}>{value}</VQText>
+        ) : null}
         {isImage ? <KitImage source="Pay_next" width={16} height={20} color="#999" /> : null}
       </View>
     </Tap>
@@ -147,7 +164,11 @@ export function TickOperatorLine({
   style?: RowStyle;
 }) {
   return (
-    <Tap onPress={onPress} style={[styles.common, styles.line, bottomLine ? styles.borderE2 : null, style]} testID="tick-row">
+    <Tap
+      onPress={onPress}
+      style={[styles.common, styles.line, bottomLine ? styles.borderE2 : null, style]}
+      testID="tick-row"
+    >
       <VQText style={[styles.text16, styles.tickText]}>{text}</VQText>
       {checked ? <KitImage source="checked" width={16} height={20} color="#00a0e9" /> : null}
     </Tap>
@@ -167,7 +188,15 @@ export function BaseImgLine({ label, isSure, style }: { label?: string; isSure?:
   );
 }
 
-export function BaseSelectLine({ label, value, style }: { label?: string; value?: string; style?: RowStyle }) {
+export function BaseSelectLine({
+  label,
+  value,
+  style,
+}: {
+  label?: string;
+  value?: string;
+  style?: RowStyle;
+}) {
   return (
     <View style={[styles.common, styles.line, style]}>
       <VQText style={styles.text16}>{label}</VQText>

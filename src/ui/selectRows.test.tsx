@@ -4,7 +4,13 @@ import { useState } from 'react';
 import { strings } from '../core/strings';
 import { pickDocument, pickImage, type PickedFile, type PickOutcome } from '../platform/files';
 import { OptionSheetHost } from './OptionSheet';
-import { CountryLabelInput, CountryLabelInputs, SelectCountryInput, SelectFileInput, SelectPhotoInput } from './selectRows';
+import {
+  CountryLabelInput,
+  CountryLabelInputs,
+  SelectCountryInput,
+  SelectFileInput,
+  SelectPhotoInput,
+} from './selectRows';
 
 jest.mock('../platform/files', () => ({ pickImage: jest.fn(), pickDocument: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
@@ -43,9 +49,19 @@ async function tapAndChoose(rowTestID: string, option: string) {
 
 describe('SelectPhotoInput', () => {
   test.each([
-    ['camera', 'sheet-camera', { uri: 'file:///a.jpg', type: 'image/jpeg' }, `${strings('group.untitled')}.JPG`],
+    [
+      'camera',
+      'sheet-camera',
+      { uri: 'file:///a.jpg', type: 'image/jpeg' },
+      `${strings('group.untitled')}.JPG`,
+    ],
     ['album', 'sheet-library', { uri: 'file:///b.png', fileName: 'b.png', type: 'image/png' }, 'b.png'],
-    ['album, empty name', 'sheet-library', { uri: 'file:///c.jpg', fileName: '', type: 'image/jpeg' }, `${strings('group.untitled')}.JPG`],
+    [
+      'album, empty name',
+      'sheet-library',
+      { uri: 'file:///c.jpg', fileName: '', type: 'image/jpeg' },
+      `${strings('group.untitled')}.JPG`,
+    ],
   ])('a photo from the %s reaches onSelect named %p', async (_case, option, file, fileName) => {
     mockedPickImage.mockResolvedValue({ kind: 'picked', file });
     const onSelect = jest.fn();
@@ -60,20 +76,23 @@ describe('SelectPhotoInput', () => {
     ['the sheet is cancelled', null, undefined],
     ['the picker is cancelled', 'sheet-camera', { kind: 'cancelled' }],
     ['the picker fails', 'sheet-library', { kind: 'error', error: 'permission refused' }],
-  ] as [string, string | null, PickOutcome | undefined][])('nothing is called when %s', async (_case, option, outcome) => {
-    if (outcome) mockedPickImage.mockResolvedValue(outcome);
-    const onSelect = jest.fn();
-    render(<PhotoForm onSelect={onSelect} />);
-    fireEvent.press(screen.getByTestId('select-photo'));
-    expect(screen.getByText(strings('my.take_photo'))).toBeTruthy();
-    expect(screen.getByText(strings('my.choose_from_album'))).toBeTruthy();
-    fireEvent.press(await screen.findByTestId(option ?? 'sheet-cancel'));
-    await act(async () => undefined);
-    expect(onSelect).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('option-sheet')).toBeNull();
-    expect(screen.getByTestId('photo-thumb').props.source).toEqual({ uri: 'file:///old.jpg' });
-    if (!option) expect(mockedPickImage).not.toHaveBeenCalled();
-  });
+  ] as [string, string | null, PickOutcome | undefined][])(
+    'nothing is called when %s',
+    async (_case, option, outcome) => {
+      if (outcome) mockedPickImage.mockResolvedValue(outcome);
+      const onSelect = jest.fn();
+      render(<PhotoForm onSelect={onSelect} />);
+      fireEvent.press(screen.getByTestId('select-photo'));
+      expect(screen.getByText(strings('my.take_photo'))).toBeTruthy();
+      expect(screen.getByText(strings('my.choose_from_album'))).toBeTruthy();
+      fireEvent.press(await screen.findByTestId(option ?? 'sheet-cancel'));
+      await act(async () => undefined);
+      expect(onSelect).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('option-sheet')).toBeNull();
+      expect(screen.getByTestId('photo-thumb').props.source).toEqual({ uri: 'file:///old.jpg' });
+      if (!option) expect(mockedPickImage).not.toHaveBeenCalled();
+    },
+  );
 });
 
 test('SelectFileInput offers a file and hands over the picked document', async () => {
@@ -110,7 +129,9 @@ describe('value or placeholder', () => {
     ['SelectCountryInput', SelectCountryInput],
   ] as const)('%s shows its value, taps call onPress, and without one do nothing', (_name, Row) => {
     const onPress = jest.fn();
-    const { rerender } = render(<Row label="国家" titleLab="国家" value="德国" placeholder="请选" onPress={onPress} />);
+    const { rerender } = render(
+      <Row label="国家" titleLab="国家" value="德国" placeholder="请选" onPress={onPress} />,
+    );
     expect(screen.getByText('德国')).toBeTruthy();
     expect(screen.queryByText('请选')).toBeNull();
     fireEvent.press(screen.getByText('德国'));

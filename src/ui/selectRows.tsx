@@ -1,5 +1,14 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { strings } from '../core/strings';
 import { pickDocument, pickImage, type PickedFile, type PickOutcome } from '../platform/files';
@@ -68,7 +77,12 @@ export interface SelectPhotoInputProps {
 
 export function SelectPhotoInput({ value, source, photoImg, onSelect, style }: SelectPhotoInputProps) {
   return (
-    <TouchableOpacity activeOpacity={0.8} style={[styles.row60, styles.rounded, style]} onPress={() => void choosePhoto(onSelect)} testID="select-photo">
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={[styles.row60, styles.rounded, style]}
+      onPress={() => void choosePhoto(onSelect)}
+      testID="select-photo"
+    >
       <View style={styles.inline}>
         <VQText numberOfLines={1} style={styles.photoValue}>
           {value}
@@ -89,9 +103,21 @@ export interface SelectFileInputProps {
   style?: RowStyle;
 }
 
-export function SelectFileInput({ label, value, placeholder, source, onSelect, style }: SelectFileInputProps) {
+export function SelectFileInput({
+  label,
+  value,
+  placeholder,
+  source,
+  onSelect,
+  style,
+}: SelectFileInputProps) {
   return (
-    <TouchableOpacity activeOpacity={0.8} style={[styles.fileRow, style]} onPress={() => void choosePhotoOrFile(onSelect)} testID="select-file">
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={[styles.fileRow, style]}
+      onPress={() => void choosePhotoOrFile(onSelect)}
+      testID="select-file"
+    >
       <VQText style={styles.fileLabel}>{label}</VQText>
       <View style={styles.fill}>
         {value ? (
@@ -120,7 +146,12 @@ export interface SelectCountryInputProps {
 
 export function SelectCountryInput({ titleLab, value, source, onPress, style }: SelectCountryInputProps) {
   return (
-    <TouchableOpacity activeOpacity={0.8} style={[styles.row60, styles.rounded, style]} onPress={onPress} testID="select-country">
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={[styles.row60, styles.rounded, style]}
+      onPress={onPress}
+      testID="select-country"
+    >
       <View style={styles.inline}>
         <VQText numberOfLines={1} style={styles.title120}>
           {titleLab}
@@ -143,9 +174,23 @@ export interface CountryLabelInputProps {
   textLab?: StyleProp<TextStyle>;
 }
 
-export function CountryLabelInput({ label, value, placeholder, source, onPress, style, viewStyle, textLab }: CountryLabelInputProps) {
+export function CountryLabelInput({
+  label,
+  value,
+  placeholder,
+  source,
+  onPress,
+  style,
+  viewStyle,
+  textLab,
+}: CountryLabelInputProps) {
   return (
-    <TouchableOpacity activeOpacity={0.8} style={[styles.row60, styles.borderE2, style]} onPress={onPress} testID="country-label-input">
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={[styles.row60, styles.borderE2, style]}
+      onPress={onPress}
+      testID="country-label-input"
+    >
       <View style={styles.labelColumn120}>
         <VQText style={styles.text16}>{label}</VQText>
       </View>
@@ -165,9 +210,20 @@ export function CountryLabelInput({ label, value, placeholder, source, onPress, 
   );
 }
 
-export function CountryLabelInputs({ label, value, placeholder, source, onPress }: Omit<CountryLabelInputProps, 'style' | 'viewStyle' | 'textLab'>) {
+export function CountryLabelInputs({
+  label,
+  value,
+  placeholder,
+  source,
+  onPress,
+}: Omit<CountryLabelInputProps, 'style' | 'viewStyle' | 'textLab'>) {
   return (
-    <TouchableOpacity activeOpacity={0.8} style={[styles.row60, styles.white]} onPress={onPress} testID="country-label-inputs">
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={[styles.row60, styles.white]}
+      onPress={onPress}
+      testID="country-label-inputs"
+    >
       <View style={styles.labelColumn120}>
         <VQText style={styles.text14}>{label}</VQText>
       </View>
@@ -188,7 +244,13 @@ export function CountryLabelInputs({ label, value, placeholder, source, onPress 
 }
 
 const styles = StyleSheet.create({
-  row60: { height: 60, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row60: {
+    height: 60,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   rounded: { borderRadius: 6, borderBottomWidth: 1, borderBottomColor: '#ECECEC' },
   borderE2: { borderBottomWidth: 1, borderBottomColor: '#E2E2E2' },
   white: { backgroundColor: '#fff' },

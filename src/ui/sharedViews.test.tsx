@@ -20,7 +20,9 @@ describe('LoadingModal', () => {
   test('white translucent backdrop; the back key asks the screen to close it', () => {
     const onRequestClose = jest.fn();
     render(<LoadingModal loadingFlag onRequestClose={onRequestClose} />);
-    expect(StyleSheet.flatten(screen.getByTestId('loading-modal').props.style).backgroundColor).toBe('rgba(255, 255, 255, 0.7)');
+    expect(StyleSheet.flatten(screen.getByTestId('loading-modal').props.style).backgroundColor).toBe(
+      'rgba(255, 255, 255, 0.7)',
+    );
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
@@ -44,7 +46,9 @@ describe('MoneyView', () => {
   test('the receivable is amber, labelled settlement + receivables; remarks add a note', () => {
     render(<MoneyView currency="£" left="1" center="2" right="3" remarks="月结" />);
     expect(StyleSheet.flatten(screen.getByText('£ 3').props.style).color).toBe('#ffc240');
-    expect(screen.getByText(`${strings('finance.settlement_amount')}${strings('group.receivables')}`)).toBeTruthy();
+    expect(
+      screen.getByText(`${strings('finance.settlement_amount')}${strings('group.receivables')}`),
+    ).toBeTruthy();
     expect(screen.getByText(`${strings('home.note')}：月结`)).toBeTruthy();
   });
 });

@@ -31,7 +31,10 @@ export function adminRoutes(app: FastifyInstance, state: State): void {
 
   app.get('/hits', async () => Object.fromEntries(state.hits));
 
-  app.get('/settings', async () => ({ smsCode: state.settings.smsCode, demoPassword: state.settings.demoPassword }));
+  app.get('/settings', async () => ({
+    smsCode: state.settings.smsCode,
+    demoPassword: state.settings.demoPassword,
+  }));
 
   app.post('/token', async (req) => {
     const b = body(req);

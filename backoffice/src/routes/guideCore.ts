@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { AGREEMENT, CONTACT, PRIVACY_POLICY, RELEASE_NOTES, SERVICE_AGREEMENT, TERM_OF_USE, VERSION_DESCRIPTION } from '../demoPages';
+import {
+  AGREEMENT,
+  CONTACT,
+  PRIVACY_POLICY,
+  RELEASE_NOTES,
+  SERVICE_AGREEMENT,
+  TERM_OF_USE,
+  VERSION_DESCRIPTION,
+} from '../demoPages';
 import { ok } from '../envelope';
 import { authGuide, bearer, body, text } from '../http';
 import type { Guide } from '../seed';

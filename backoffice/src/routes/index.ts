@@ -11,7 +11,13 @@ import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRout
 export type RouteModule = (app: FastifyInstance, state: State) => void;
 
 /** Routes of the guide API, served under its prefix; each part adds its module here. */
-export const guideModules: RouteModule[] = [guideCoreRoutes, signinRoutes, onboardingRoutes, guideStubRoutes, mallLoginRoutes];
+export const guideModules: RouteModule[] = [
+  guideCoreRoutes,
+  signinRoutes,
+  onboardingRoutes,
+  guideStubRoutes,
+  mallLoginRoutes,
+];
 
 /** Routes of the marketing API. */
 export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), marketingStubRoutes];

@@ -14,7 +14,13 @@ export function marketingRoutes(app: FastifyInstance): void {
     const lng = Number(b.lng);
     // Without a position the operator answers with its default country.
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-      return ok({ country_cn: '德国', country_en: 'Germany', country_code: 'DE', city_en: 'Frankfurt', is_eu: 1 });
+      return ok({
+        country_cn: '德国',
+        country_en: 'Germany',
+        country_code: 'DE',
+        city_en: 'Frankfurt',
+        is_eu: 1,
+      });
     }
     const inFrance = lat < 49 && lng < 8;
     return ok(

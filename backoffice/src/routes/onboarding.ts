@@ -92,7 +92,12 @@ export function onboardingLog(state: State): OnboardingLog {
 
 const DIAL_CODE = /^\+[0-9]{1,4}$/;
 const MOBILE = /^[0-9]{1,20}$/;
-const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/heic': 'heic', 'image/webp': 'webp' };
+const PHOTO_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/heic': 'heic',
+  'image/webp': 'webp',
+};
 const TEXT_FIELDS = [
   'first_name',
   'last_name',
@@ -177,7 +182,13 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
     const g = authGuide(state, req, reply);
     if (!g) return reply;
     const p = profileOf(g);
-    return ok({ am_i_guide: g.am_i_guide, mobile: g.mobile, name: p.last_name || g.name, passport_number: p.passport_number, email: p.email });
+    return ok({
+      am_i_guide: g.am_i_guide,
+      mobile: g.mobile,
+      name: p.last_name || g.name,
+      passport_number: p.passport_number,
+      email: p.email,
+    });
   });
 
   app.post('/guide/setUserInfo', async (req, reply) => {

@@ -15,7 +15,12 @@ export const PENDING_BINDING_MS = 10 * 60 * 1000;
  */
 export const DEMO_WECHAT = {
   /** An identity already bound to the active demo guide. */
-  bound: { code: 'wx-demo-bound', unionid: 'wxu-demo-active', nickname: '王导游', boundTo: DEMO_NUMBERS.active },
+  bound: {
+    code: 'wx-demo-bound',
+    unionid: 'wxu-demo-active',
+    nickname: '王导游',
+    boundTo: DEMO_NUMBERS.active,
+  },
   /** An identity no account knows yet: answers 10010. */
   unbound: { code: 'wx-demo-new', unionid: 'wxu-demo-new', nickname: '微信新朋友', boundTo: null },
 } as const;
@@ -50,7 +55,9 @@ function wechatIdentity(code: string) {
 }
 
 function guideByMobile(state: State, mobile: string | null): Guide | undefined {
-  return mobile === null ? undefined : state.guides.find((g) => g.country_code === '+49' && g.mobile === mobile);
+  return mobile === null
+    ? undefined
+    : state.guides.find((g) => g.country_code === '+49' && g.mobile === mobile);
 }
 
 /** The guide a WeChat identity belongs to: a binding made here, or the demo's own. */

@@ -234,7 +234,14 @@ describe('reply envelope', () => {
   test('fields beside the envelope are kept; mistyped envelope members are dropped', () => {
     const { toApiReply } = jest.requireActual('./types') as typeof import('./types');
     expect(
-      toApiReply({ code: '200', data: null, is_photo: 1, is_photo_message: 'x', error_fields: 'bad', totalpage: 'n' }),
+      toApiReply({
+        code: '200',
+        data: null,
+        is_photo: 1,
+        is_photo_message: 'x',
+        error_fields: 'bad',
+        totalpage: 'n',
+      }),
     ).toEqual({ code: 200, message: '', data: null, is_photo: 1, is_photo_message: 'x' });
     expect(toApiReply({ message: 'no code' })).toBeNull();
     expect(toApiReply([1])).toBeNull();

@@ -122,7 +122,11 @@ export function withQuery(url: string, params?: Record<string, unknown> | null):
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
-async function getText(url: string, headers: Record<string, string>, apiVersion?: string): Promise<string | null> {
+async function getText(
+  url: string,
+  headers: Record<string, string>,
+  apiVersion?: string,
+): Promise<string | null> {
   logRequest('GET', url, apiVersion);
   try {
     const res = await fetch(url, { method: 'GET', headers });
@@ -168,7 +172,12 @@ export class ApiTransport {
   }
 
   static newPost(url: string, body: Body, apiVersion: string): Promise<ApiReply> {
-    return send(url, { headers: withVersion(JSON_HEADERS, apiVersion), body: jsonBody(body) }, apiVersion, false);
+    return send(
+      url,
+      { headers: withVersion(JSON_HEADERS, apiVersion), body: jsonBody(body) },
+      apiVersion,
+      false,
+    );
   }
 
   static async postAuth(url: string, body?: Body): Promise<ApiReply> {
@@ -243,7 +252,11 @@ export class ApiTransport {
     });
   }
 
-  static brandGet(url: string, params: Record<string, unknown> | null, callback: (reply: unknown) => void): void {
+  static brandGet(
+    url: string,
+    params: Record<string, unknown> | null,
+    callback: (reply: unknown) => void,
+  ): void {
     const full = withQuery(url, params);
     void getText(full, {}).then((text) => {
       const res = decode(text, full);

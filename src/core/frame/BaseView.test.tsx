@@ -111,7 +111,11 @@ describe('mount', () => {
     expect(api.geodecode).toHaveBeenCalledWith({ lng: 8.6, lat: 50.1 });
     expect(AppUtils.is_European).toBe(1);
     expect(setByKey).toHaveBeenCalledWith('appConfig', { countries: [] }, 2592000000);
-    expect(api.brandGet).toHaveBeenCalledWith(ApiClient.getAppMaintenanceStatusUrl, null, expect.any(Function));
+    expect(api.brandGet).toHaveBeenCalledWith(
+      ApiClient.getAppMaintenanceStatusUrl,
+      null,
+      expect.any(Function),
+    );
     expect(refreshMessage).toHaveBeenCalledTimes(1);
     expect(AppUtils.is_rebates).toBe(true);
   });
@@ -184,20 +188,23 @@ describe('return to the foreground', () => {
     ['server busy', async () => Promise.reject(503), { toast: 'login.server_error' }],
     ['expired token', async () => Promise.reject(50000), { toast: 'login.token_expired', relogin: [[]] }],
     ['a server message', async () => Promise.reject('refused'), {}],
-  ])('%s', async (_what, answer, expected: { relogin?: unknown[][]; resetToMain?: number; toast?: string }) => {
-    const relogin = jest.fn();
-    const resetToMain = jest.fn();
-    mount({ name: 'Shop', relogin, resetToMain });
-    await settle();
-    store.loginState = answer;
-    (showTopToast as jest.Mock).mockClear();
-    act(() => appStateListener()('active'));
-    await settle();
-    expect(relogin.mock.calls).toEqual(expected.relogin ?? []);
-    expect(resetToMain).toHaveBeenCalledTimes(expected.resetToMain ?? 0);
-    if (expected.toast) expect(showTopToast).toHaveBeenCalledWith(expected.toast, 450);
-    else expect(showTopToast).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s',
+    async (_what, answer, expected: { relogin?: unknown[][]; resetToMain?: number; toast?: string }) => {
+      const relogin = jest.fn();
+      const resetToMain = jest.fn();
+      mount({ name: 'Shop', relogin, resetToMain });
+      await settle();
+      store.loginState = answer;
+      (showTopToast as jest.Mock).mockClear();
+      act(() => appStateListener()('active'));
+      await settle();
+      expect(relogin.mock.calls).toEqual(expected.relogin ?? []);
+      expect(resetToMain).toHaveBeenCalledTimes(expected.resetToMain ?? 0);
+      if (expected.toast) expect(showTopToast).toHaveBeenCalledWith(expected.toast, 450);
+      else expect(showTopToast).not.toHaveBeenCalled();
+    },
+  );
 
   test('"Main" checks the version again and refreshes its messages', async () => {
     const refreshMessage = jest.fn();
@@ -328,7 +335,10 @@ describe('dialog buttons', () => {
 
   test('an ok given once replaces the agree action, also for a later request without one', async () => {
     const okStep = jest.fn();
-    const { ref } = await openWith({ name: 'Main' }, { modalVisible: true, mode: 2, title: 'T', info: '', ok: okStep });
+    const { ref } = await openWith(
+      { name: 'Main' },
+      { modalVisible: true, mode: 2, title: 'T', info: '', ok: okStep },
+    );
     fireEvent.press(screen.getByTestId('modal-agree'));
     act(() => jest.advanceTimersByTime(300));
     act(() => ref.current?.openModal({ modalVisible: true }));

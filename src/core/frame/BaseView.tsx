@@ -1,4 +1,12 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   AppState,
   Keyboard,
@@ -13,7 +21,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canOpen, openUrl } from '../../platform/linking';
-import { asksPermissionFirst, currentPosition, requestPermission, type Position } from '../../platform/location';
+import {
+  asksPermissionFirst,
+  currentPosition,
+  requestPermission,
+  type Position,
+} from '../../platform/location';
 import { Push, type PushEvent } from '../../platform/push';
 import { AppUtils, type ResettableNavigation } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';

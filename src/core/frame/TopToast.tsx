@@ -34,9 +34,11 @@ export const TopToastHost = forwardRef<TopToastHandle, object>(function TopToast
       setState({ text, top });
       Animated.timing(opacity, { toValue: 0.8, duration: 100, useNativeDriver: false }).start();
       timer.current = setTimeout(() => {
-        Animated.timing(opacity, { toValue: 0, duration: 1000, useNativeDriver: false }).start(({ finished }) => {
-          if (finished && mounted.current) setState(null);
-        });
+        Animated.timing(opacity, { toValue: 0, duration: 1000, useNativeDriver: false }).start(
+          ({ finished }) => {
+            if (finished && mounted.current) setState(null);
+          },
+        );
       }, HOLD_MS);
     },
     [opacity],

@@ -15,7 +15,19 @@ export interface UpdateModalProps {
   onAgree: () => void;
 }
 
-function Button({ text, onPress, color, testID, wide }: { text: string; onPress: () => void; color: string; testID: string; wide?: boolean }) {
+function Button({
+  text,
+  onPress,
+  color,
+  testID,
+  wide,
+}: {
+  text: string;
+  onPress: () => void;
+  color: string;
+  testID: string;
+  wide?: boolean;
+}) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -32,7 +44,16 @@ function Button({ text, onPress, color, testID, wide }: { text: string; onPress:
  * The update (mode 1) and agreement (mode 2) dialog. Only its buttons and the frame
  * close it: the hardware back key does nothing.
  */
-export function UpdateModal({ visible, mode, title, info, onUpdate, onNotUpdate, onRefuse, onAgree }: UpdateModalProps) {
+export function UpdateModal({
+  visible,
+  mode,
+  title,
+  info,
+  onUpdate,
+  onNotUpdate,
+  onRefuse,
+  onAgree,
+}: UpdateModalProps) {
   const width = Dimensions.get('window').width - 60;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
@@ -57,7 +78,13 @@ export function UpdateModal({ visible, mode, title, info, onUpdate, onNotUpdate,
                 text={strings(Platform.OS === 'ios' ? 'my.ios_update' : 'my.download_apk')}
                 onPress={onUpdate}
               />
-              <Button wide testID="modal-not-update" color={BLUE} text={strings('my.not_update')} onPress={onNotUpdate} />
+              <Button
+                wide
+                testID="modal-not-update"
+                color={BLUE}
+                text={strings('my.not_update')}
+                onPress={onNotUpdate}
+              />
             </View>
           ) : null}
           {mode === 2 ? (
@@ -81,7 +108,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, marginBottom: 10, fontWeight: '500' },
   column: { alignSelf: 'stretch', marginTop: 10, gap: 10 },
   row: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 10, gap: 10 },
-  button: { minHeight: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  button: {
+    minHeight: 45,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   wide: { alignSelf: 'stretch' },
   half: { flex: 1 },
   buttonText: { color: '#fff', fontSize: 18 },

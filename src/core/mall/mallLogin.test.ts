@@ -53,7 +53,12 @@ describe('autoLoginMagento', () => {
     await autoLoginMagento('t');
     const c = cookieMap();
     expect(Object.keys(c)).toEqual(['PHPSESSID', 'X-Magento-Vary', 'app_version', 'app_platform']);
-    expect(c.PHPSESSID).toMatchObject({ value: 'abc123', expires: '2037-01-01T10:00:00.000Z', path: '/', version: '1' });
+    expect(c.PHPSESSID).toMatchObject({
+      value: 'abc123',
+      expires: '2037-01-01T10:00:00.000Z',
+      path: '/',
+      version: '1',
+    });
     expect(c['X-Magento-Vary']).toMatchObject({ value: 'vary9', expires: '2037-01-01T10:00:00.000Z' });
     expect(c.app_version).toMatchObject({ value: '5.6.4', expires: FAR, secure: true, httpOnly: true });
     expect(c.app_platform).toMatchObject({ value: 'ios', expires: FAR });
@@ -94,7 +99,9 @@ describe('autoLoginMagento', () => {
   test('a failed request resolves and logs no token or value', async () => {
     fetchMock.mockRejectedValue(new TypeError('network'));
     await expect(autoLoginMagento('secret-token')).resolves.toBeUndefined();
-    fetchMock.mockResolvedValue(replyWith('PHPSESSID=sess-value; expires=Thu, 01 Jan 2037 10:00:00 GMT, X-Magento-Vary=vv'));
+    fetchMock.mockResolvedValue(
+      replyWith('PHPSESSID=sess-value; expires=Thu, 01 Jan 2037 10:00:00 GMT, X-Magento-Vary=vv'),
+    );
     await autoLoginMagento('secret-token');
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toMatch(/secret-token|sess-value|vv\b/);
@@ -102,7 +109,9 @@ describe('autoLoginMagento', () => {
 
   test('a lookalike name is not taken for PHPSESSID', () => {
     expect(
-      parseMallSession('XPHPSESSID=fake; expires=Thu, 01 Jan 2037 10:00:00 GMT, PHPSESSID=real, X-Magento-Vary=v'),
+      parseMallSession(
+        'XPHPSESSID=fake; expires=Thu, 01 Jan 2037 10:00:00 GMT, PHPSESSID=real, X-Magento-Vary=v',
+      ),
     ).toEqual({ PHPSESSID: 'real', xMagentoVary: 'v', expires: '2037-01-01T10:00:00.000Z' });
   });
 });
@@ -114,7 +123,9 @@ describe('app_platform', () => {
   });
   test.each(['ios', 'android'])('app_platform reads "%s"', async (os) => {
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    fetchMock.mockResolvedValue(replyWith('PHPSESSID=a; expires=Thu, 01 Jan 2037 10:00:00 GMT, X-Magento-Vary=b'));
+    fetchMock.mockResolvedValue(
+      replyWith('PHPSESSID=a; expires=Thu, 01 Jan 2037 10:00:00 GMT, X-Magento-Vary=b'),
+    );
     await autoLoginMagento('t');
     expect(cookieMap().app_platform.value).toBe(os);
   });

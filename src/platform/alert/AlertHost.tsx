@@ -45,7 +45,13 @@ export function AlertHost() {
                 onPress={() => press(b)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive, b.style === 'cancel' && styles.cancel]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    b.style === 'destructive' && styles.destructive,
+                    b.style === 'cancel' && styles.cancel,
+                  ]}
+                >
                   {b.text}
                 </Text>
               </Pressable>
@@ -59,10 +65,22 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 280, maxWidth: '90%', backgroundColor: '#fff', borderRadius: 12, paddingTop: 18, overflow: 'hidden' },
+  card: {
+    width: 280,
+    maxWidth: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000', paddingHorizontal: 16 },
   message: { fontSize: 14, textAlign: 'center', color: '#333', paddingHorizontal: 16, marginTop: 6 },
-  row: { flexDirection: 'row', marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  row: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ccc',
+  },
   column: { marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { backgroundColor: '#eee' },

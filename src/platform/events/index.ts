@@ -16,7 +16,10 @@ type Listener<K extends DeviceEventName> = (payload: DeviceEventMap[K]) => void;
 
 const listeners = new Map<DeviceEventName, Set<(payload: never) => void>>();
 
-export function addDeviceListener<K extends DeviceEventName>(name: K, listener: Listener<K>): EventSubscription {
+export function addDeviceListener<K extends DeviceEventName>(
+  name: K,
+  listener: Listener<K>,
+): EventSubscription {
   let set = listeners.get(name);
   if (!set) {
     set = new Set();

@@ -20,18 +20,37 @@ beforeEach(() => {
 });
 
 test.each([
-  ['camera', { uri: 'file:///x/1.jpg', fileName: 'IMG_1.jpg', mimeType: 'image/jpeg', width: 4, height: 3 }, { fileName: 'IMG_1.jpg', type: 'image/jpeg' }],
-  ['library', { uri: 'file:///x/2.png', fileName: null, width: 4, height: 3 }, { fileName: undefined, type: 'image/png' }],
+  [
+    'camera',
+    { uri: 'file:///x/1.jpg', fileName: 'IMG_1.jpg', mimeType: 'image/jpeg', width: 4, height: 3 },
+    { fileName: 'IMG_1.jpg', type: 'image/jpeg' },
+  ],
+  [
+    'library',
+    { uri: 'file:///x/2.png', fileName: null, width: 4, height: 3 },
+    { fileName: undefined, type: 'image/png' },
+  ],
   ['library', { uri: 'blob:http://app/3', width: 4, height: 3 }, { fileName: undefined, type: 'image/jpeg' }],
 ] as const)('a %s photo becomes a file record', async (source, asset, expected) => {
   const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
   launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
-  await expect(pickImage(source)).resolves.toEqual({ kind: 'picked', file: expect.objectContaining({ uri: asset.uri, ...expected }) });
+  await expect(pickImage(source)).resolves.toEqual({
+    kind: 'picked',
+    file: expect.objectContaining({ uri: asset.uri, ...expected }),
+  });
 });
 
 test.each([
-  ['a refused permission', () => picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never), 'error'],
-  ['a cancelled camera', () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never), 'cancelled'],
+  [
+    'a refused permission',
+    () => picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never),
+    'error',
+  ],
+  [
+    'a cancelled camera',
+    () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never),
+    'cancelled',
+  ],
   ['a failing camera', () => picker.launchCameraAsync.mockRejectedValue(new Error('no camera')), 'error'],
 ])('%s ends as %s', async (_case, arrange, kind) => {
   arrange();

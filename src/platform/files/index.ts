@@ -16,9 +16,7 @@ export interface PickedFile {
 }
 
 export type PickOutcome =
-  | { kind: 'picked'; file: PickedFile }
-  | { kind: 'cancelled' }
-  | { kind: 'error'; error: string };
+  { kind: 'picked'; file: PickedFile } | { kind: 'cancelled' } | { kind: 'error'; error: string };
 
 export type ImageSource = 'camera' | 'library';
 
@@ -46,7 +44,9 @@ export async function pickImage(source: ImageSource): Promise<PickOutcome> {
     if (!permission.granted) return { kind: 'error', error: `${source} permission refused` };
     const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
     const result =
-      source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { kind: 'cancelled' };
     return {
@@ -68,7 +68,11 @@ export async function pickImage(source: ImageSource): Promise<PickOutcome> {
 /** One document of any type. */
 export async function pickDocument(): Promise<PickOutcome> {
   try {
-    const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, copyToCacheDirectory: true });
+    const result = await DocumentPicker.getDocumentAsync({
+      type: '*/*',
+      multiple: false,
+      copyToCacheDirectory: true,
+    });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return { kind: 'cancelled' };
     return {
@@ -88,7 +92,10 @@ export interface CompressOptions {
 }
 
 /** A smaller JPEG copy of a photo, for uploads; the original is left alone. */
-export async function compressImage(file: PickedFile, { maxWidth = 1280, quality = 0.7 }: CompressOptions = {}): Promise<PickedFile> {
+export async function compressImage(
+  file: PickedFile,
+  { maxWidth = 1280, quality = 0.7 }: CompressOptions = {},
+): Promise<PickedFile> {
   const context = ImageManipulator.manipulate(file.uri);
   if (file.width !== undefined && file.width > maxWidth) context.resize({ width: maxWidth, height: null });
   const image = await context.renderAsync();

@@ -3,8 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import { MapMarkerView, toMapPosition } from '.';
 
 test.each([
-  [{ longitude: 13.405, latitude: 52.52, title: '柏林店' }, { longitude: 13.405, latitude: 52.52, title: '柏林店' }],
-  [{ longitude: '13.405', latitude: '52.52', title: 7 }, { longitude: 13.405, latitude: 52.52, title: '' }],
+  [
+    { longitude: 13.405, latitude: 52.52, title: '柏林店' },
+    { longitude: 13.405, latitude: 52.52, title: '柏林店' },
+  ],
+  [
+    { longitude: '13.405', latitude: '52.52', title: 7 },
+    { longitude: 13.405, latitude: 52.52, title: '' },
+  ],
   [{ longitude: 'abc', latitude: 52.52, title: 'x' }, null],
   [{ longitude: 13.4, latitude: null, title: 'x' }, null],
   [{ longitude: '', latitude: '', title: 'x' }, null],
@@ -18,7 +24,9 @@ test.each([
 });
 
 test('a usable place shows its title and coordinates', () => {
-  render(<MapMarkerView style={{ height: 200 }} pos={{ longitude: 13.405, latitude: 52.52, title: '柏林店' }} />);
+  render(
+    <MapMarkerView style={{ height: 200 }} pos={{ longitude: 13.405, latitude: 52.52, title: '柏林店' }} />,
+  );
   expect(screen.getByText('柏林店')).toBeTruthy();
   expect(screen.getByTestId('map-coordinates')).toHaveTextContent('52.520000, 13.405000');
 });

@@ -15,7 +15,12 @@ export interface MapMarkerViewProps {
 export const MAP_ZOOM = 15;
 
 function coordinate(value: unknown, limit: number): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
 }
 

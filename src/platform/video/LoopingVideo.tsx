@@ -3,7 +3,15 @@ import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A muted film that fills its box and repeats without end: a backdrop, not content. */
-export function LoopingVideo({ source, style, testID }: { source: VideoSource; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function LoopingVideo({
+  source,
+  style,
+  testID,
+}: {
+  source: VideoSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   const player = useVideoPlayer(source, (p) => {
     p.loop = true;
     p.muted = true;

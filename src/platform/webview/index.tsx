@@ -10,7 +10,6 @@ export type { WebPageHandle, WebPageNavState, WebPageProps, WebPageSource } from
 
 const INLINE = ['about:blank', 'about:srcdoc'];
 
-
 /** The app's web view on phones: WebKit on iOS, the system web view on Android. */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
   const {
@@ -65,7 +64,12 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       onShouldStartLoadWithRequest={shouldStart}
       onMessage={(e: WebViewMessageEvent) => onMessage?.(e.nativeEvent.data, e.nativeEvent.url)}
       onNavigationStateChange={(nav: WebViewNavigation) =>
-        onNavigationStateChange?.({ url: nav.url, title: nav.title, canGoBack: nav.canGoBack, loading: nav.loading })
+        onNavigationStateChange?.({
+          url: nav.url,
+          title: nav.title,
+          canGoBack: nav.canGoBack,
+          loading: nav.loading,
+        })
       }
       onLoadEnd={() => onLoadEnd?.()}
       onError={() => onError?.()}

@@ -22,7 +22,8 @@ function inlineDocument(html: string, linksOutside: boolean): string {
  * own window and only from the origin it was given to load.
  */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
-  const { source, style, testID, onMessage, onNavigationStateChange, onLoadEnd, onError, openLinksOutside } = props;
+  const { source, style, testID, onMessage, onNavigationStateChange, onLoadEnd, onError, openLinksOutside } =
+    props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   const inline = 'html' in source;

@@ -6,8 +6,14 @@ import { advance, lastBody, reply, screenTestHooks, stubServer } from '../testin
 import { BindingLogin } from './BindingLogin';
 import { renderScreen } from './testing';
 
-jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../../core/frame/TopToast', () => ({ ...jest.requireActual('../../core/frame/TopToast'), showTopToast: jest.fn() }));
+jest.mock('../../platform/alert', () => ({
+  ...jest.requireActual('../../platform/alert'),
+  showAlert: jest.fn(),
+}));
+jest.mock('../../core/frame/TopToast', () => ({
+  ...jest.requireActual('../../core/frame/TopToast'),
+  showTopToast: jest.fn(),
+}));
 
 const { alertMock, toastMock } = screenTestHooks();
 const WX = { wxinfo: { wx_code: 'wx-1', nickname: '小王', avatar: '' } };
@@ -56,28 +62,53 @@ test('the code request and the sign-in carry the same number, without its leadin
   fill('015100000020');
   fireEvent.press(screen.getByTestId('send-code'));
   await advance(0);
-  expect(server.getSendVqCode).toHaveBeenCalledWith({ country_code: '+86', mobile: '15100000020', language: 'zh' }, 'V2');
+  expect(server.getSendVqCode).toHaveBeenCalledWith(
+    { country_code: '+86', mobile: '15100000020', language: 'zh' },
+    'V2',
+  );
   await advance(100);
   expect(alertMock).toHaveBeenCalledWith('提示', '发送成功:验证码已发送');
   expect(screen.getByText('重新发送 (60)')).toBeTruthy();
 
-  server.login.mockResolvedValueOnce(reply(200, { token: 't', status: 20, enable_guide: 20, customer_token: 'm' }));
+  server.login.mockResolvedValueOnce(
+    reply(200, { token: 't', status: 20, enable_guide: 20, customer_token: 'm' }),
+  );
   fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '246810');
   fireEvent.press(screen.getByTestId('binding-login'));
   await advance(0);
   expect(server.login.mock.calls[0][1]).toBe('V3');
   const body = lastBody(server.login);
   expect(Object.keys(body)).toEqual([
-    'login_type', 'username', 'country_code', 'verification_code', 'wx_code', 'language', 'apple_code', 'app_version', 'system', 'system_version',
+    'login_type',
+    'username',
+    'country_code',
+    'verification_code',
+    'wx_code',
+    'language',
+    'apple_code',
+    'app_version',
+    'system',
+    'system_version',
   ]);
-  expect(body).toMatchObject({ login_type: 1, username: '15100000020', country_code: '+86', verification_code: '246810', wx_code: 'wx-1', apple_code: '' });
+  expect(body).toMatchObject({
+    login_type: 1,
+    username: '15100000020',
+    country_code: '+86',
+    verification_code: '246810',
+    wx_code: 'wx-1',
+    apple_code: '',
+  });
 });
 
 test('status 20 reaches the tabs at once, with no gate, and keeps the guide-service state', async () => {
-  server.verifyVersion.mockResolvedValue(reply(200, { mode: 1, latest_app_version: '9.9.9', introduction: '', agreement: '' }));
+  server.verifyVersion.mockResolvedValue(
+    reply(200, { mode: 1, latest_app_version: '9.9.9', introduction: '', agreement: '' }),
+  );
   const { rootReset } = await open({ appleInfo: { user: 'apple-7' } });
   const verifyCalls = server.verifyVersion.mock.calls.length;
-  server.login.mockResolvedValueOnce(reply(200, { token: 't', status: 20, enable_guide: 20, customer_token: 'mall-1' }));
+  server.login.mockResolvedValueOnce(
+    reply(200, { token: 't', status: 20, enable_guide: 20, customer_token: 'mall-1' }),
+  );
   fill('15100000020', '246810');
   fireEvent.press(screen.getByTestId('binding-login'));
   await advance(100);
@@ -110,7 +141,13 @@ test('a number without an account goes on to the no-code registration with the c
   await advance(100);
   expect(r.last()).toMatchObject({
     name: 'RegisterBase',
-    params: { wxinfo: WX.wxinfo, appleInfo: {}, loginCode: 2, mobile: '15100000099', country_code: '+86 中国' },
+    params: {
+      wxinfo: WX.wxinfo,
+      appleInfo: {},
+      loginCode: 2,
+      mobile: '15100000099',
+      country_code: '+86 中国',
+    },
   });
 });
 

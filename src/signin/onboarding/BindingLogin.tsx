@@ -55,7 +55,14 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
     requests.request(
       () =>
         ApiClient.login(
-          numberLoginBody(1, username, dialCode(countryChoice), { verification_code: code }, wxinfo, appleInfo),
+          numberLoginBody(
+            1,
+            username,
+            dialCode(countryChoice),
+            { verification_code: code },
+            wxinfo,
+            appleInfo,
+          ),
           ApiClient.version_control_v3,
         ),
       (reply) => {
@@ -65,7 +72,13 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
           // A binding skips the version and agreement gate.
           switchStatus(screen, result);
         } else if (reply.code === NO_ACCOUNT) {
-          navigation.navigate('RegisterBase', { wxinfo, appleInfo, loginCode: 2, mobile: username, country_code: countryChoice });
+          navigation.navigate('RegisterBase', {
+            wxinfo,
+            appleInfo,
+            loginCode: 2,
+            mobile: username,
+            country_code: countryChoice,
+          });
         } else {
           show(reply.message);
         }
@@ -85,7 +98,13 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
           _toggleModal={phone.toggleMask}
           showErrorMsg={show}
         />
-        <CodeField value={code} onChangeText={setCode} countdown={countdown} mobileOk={mobileOk} onPress={_sendMsg} />
+        <CodeField
+          value={code}
+          onChangeText={setCode}
+          countdown={countdown}
+          mobileOk={mobileOk}
+          onPress={_sendMsg}
+        />
         <LoginActiveButton
           btnMsg="确认"
           active={mobileOk && code !== ''}

@@ -64,10 +64,22 @@ export function GuideActivationPopup({ show, popNavigation, closeModal }: GuideA
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { height: 400, backgroundColor: '#fff', borderRadius: 10, alignItems: 'center', paddingHorizontal: 20 },
+  card: {
+    height: 400,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 20, fontWeight: '500', color: '#141E32', marginTop: 10 },
-  images: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 40 },
+  images: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    alignSelf: 'stretch',
+    marginTop: 40,
+  },
   text: { fontSize: 15, color: '#666', marginTop: 40 },
   button: {
     alignSelf: 'stretch',

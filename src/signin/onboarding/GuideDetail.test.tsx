@@ -8,8 +8,14 @@ import { GuideDetail } from './GuideDetail';
 import { formParts, EMPTY_FORM, photoPart } from './guideForm';
 import { renderScreen } from './testing';
 
-jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../../core/frame/TopToast', () => ({ ...jest.requireActual('../../core/frame/TopToast'), showTopToast: jest.fn() }));
+jest.mock('../../platform/alert', () => ({
+  ...jest.requireActual('../../platform/alert'),
+  showAlert: jest.fn(),
+}));
+jest.mock('../../core/frame/TopToast', () => ({
+  ...jest.requireActual('../../core/frame/TopToast'),
+  showTopToast: jest.fn(),
+}));
 
 const { alertMock, toastMock } = screenTestHooks();
 
@@ -48,7 +54,11 @@ async function open(params: object = { typeLogin: 0 }, opener = false) {
 /** Taps "提交" in the confirmation that the last alert offered. */
 async function confirmSubmit() {
   fireEvent.press(screen.getByTestId('guide-submit'));
-  const [title, text, buttons] = alertMock.mock.calls[alertMock.mock.calls.length - 1] as [string, string, AlertButton[]];
+  const [title, text, buttons] = alertMock.mock.calls[alertMock.mock.calls.length - 1] as [
+    string,
+    string,
+    AlertButton[],
+  ];
   expect([title, text, buttons.map((b) => b.text)]).toEqual(['提示', '确认提交信息?', ['提交', '取消']]);
   buttons[0].onPress?.();
   await advance(100);
@@ -91,7 +101,9 @@ test.each([
 });
 
 test('residence and licence: leaving the EU empties the VAT id and hides its rows', async () => {
-  load.mockResolvedValueOnce(reply(200, { ...RECORD, residence_title: 0, commercial_license: 0, vat_id: '' }));
+  load.mockResolvedValueOnce(
+    reply(200, { ...RECORD, residence_title: 0, commercial_license: 0, vat_id: '' }),
+  );
   await open();
   expect(screen.queryByTestId('licence-row')).toBeNull();
   fireEvent.press(screen.getByTestId('residence-eu'));
@@ -106,7 +118,11 @@ test('residence and licence: leaving the EU empties the VAT id and hides its row
   fireEvent.press(screen.getByTestId('residence-eu'));
   expect(screen.getByTestId('licence-no').props.accessibilityState).toMatchObject({ checked: true });
   await confirmSubmit();
-  expect(Object.fromEntries(sentParts())).toMatchObject({ residence_title: '1', commercial_license: '0', vat_id: '' });
+  expect(Object.fromEntries(sentParts())).toMatchObject({
+    residence_title: '1',
+    commercial_license: '0',
+    vat_id: '',
+  });
 });
 
 test('after sign-in: fifteen parts in order, the loaded picture as text, and the stack replaced by the review', async () => {
@@ -134,15 +150,31 @@ test('after sign-in: fifteen parts in order, the loaded picture as text, and the
 });
 
 test.each([
-  ['from the tabs, in review: the review is pushed', { typeLogin: 1, navigationKey: 'host-1' }, { status: 10 }, { name: 'GuideReview', params: { typeLogin: 1, navigationKey: 'host-1' }, depth: 3 }],
-  ['after sign-in, active at once: the registration result', { typeLogin: 0 }, { status: 20, register_message: '欢迎' }, { name: 'RegisterCenter', params: { register_message: '欢迎' }, depth: 3 }],
-  ['from the tabs, active at once: back to the opener', { typeLogin: 1, navigationKey: 'host-1' }, { status: 20, register_message: '' }, { name: 'Opener', depth: 1 }],
+  [
+    'from the tabs, in review: the review is pushed',
+    { typeLogin: 1, navigationKey: 'host-1' },
+    { status: 10 },
+    { name: 'GuideReview', params: { typeLogin: 1, navigationKey: 'host-1' }, depth: 3 },
+  ],
+  [
+    'after sign-in, active at once: the registration result',
+    { typeLogin: 0 },
+    { status: 20, register_message: '欢迎' },
+    { name: 'RegisterCenter', params: { register_message: '欢迎' }, depth: 3 },
+  ],
+  [
+    'from the tabs, active at once: back to the opener',
+    { typeLogin: 1, navigationKey: 'host-1' },
+    { status: 20, register_message: '' },
+    { name: 'Opener', depth: 1 },
+  ],
 ])('%s', async (_case, params, data, expected) => {
   update.mockResolvedValueOnce(reply(200, data));
   const r = await open(params, true);
   await confirmSubmit();
   expect(r.last()).toMatchObject(expected);
-  if (data.status === 20 && params.typeLogin === 1) expect(toastMock).toHaveBeenCalledWith('保存成功', expect.anything());
+  if (data.status === 20 && params.typeLogin === 1)
+    expect(toastMock).toHaveBeenCalledWith('保存成功', expect.anything());
   const typeLogin = Object.fromEntries(sentParts()).typeLogin;
   expect(typeLogin).toBe(params.typeLogin === 1 ? '1' : '');
 });

@@ -38,7 +38,10 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   const [ready, setReady] = useState(false);
 
   const relogin = useCallback(() => resetToLogin(), [resetToLogin]);
-  const set = <K extends keyof GuideForm>(key: K) => (value: GuideForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const set =
+    <K extends keyof GuideForm>(key: K) =>
+    (value: GuideForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
 
   useEffect(() => {
     let alive = true;
@@ -74,7 +77,10 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
     } else if (kept.typeLogin === 1) {
       navigation.navigate('GuideReview', { typeLogin: 1, navigationKey: kept.navigationKey });
     } else {
-      navigation.reset({ index: 0, routes: [{ name: 'GuideReview', params: { typeLogin: kept.typeLogin } }] });
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'GuideReview', params: { typeLogin: kept.typeLogin } }],
+      });
     }
   };
 
@@ -105,7 +111,8 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
     navigation.navigate('SelectCountry', {
       statusBarStyleChange: true,
       selectCountry: form.country,
-      changeCountry: (entry: CountryEntry) => setForm((f) => ({ ...f, country: entry.iso_code, countryName: entry.name })),
+      changeCountry: (entry: CountryEntry) =>
+        setForm((f) => ({ ...f, country: entry.iso_code, countryName: entry.name })),
     });
   };
 
@@ -113,7 +120,12 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   const field = { editable: ready } as const;
 
   return (
-    <BaseView ref={frame} name="GuideDetail" relogin={(silent) => resetToLogin(silent)} testID="screen-GuideDetail">
+    <BaseView
+      ref={frame}
+      name="GuideDetail"
+      relogin={(silent) => resetToLogin(silent)}
+      testID="screen-GuideDetail"
+    >
       <ScrollView
         style={styles.full}
         contentContainerStyle={styles.content}
@@ -184,9 +196,27 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
             testID="vat-id"
           />
         ) : null}
-        <NoLabelInput {...field} titleLab="地址" placeholder="请输入地址" value={form.address} onChangeText={set('address')} />
-        <NoLabelInput {...field} titleLab="邮编" placeholder="请输入邮编" value={form.zipcode} onChangeText={set('zipcode')} />
-        <NoLabelInput {...field} titleLab="城市" placeholder="请输入城市" value={form.city} onChangeText={set('city')} />
+        <NoLabelInput
+          {...field}
+          titleLab="地址"
+          placeholder="请输入地址"
+          value={form.address}
+          onChangeText={set('address')}
+        />
+        <NoLabelInput
+          {...field}
+          titleLab="邮编"
+          placeholder="请输入邮编"
+          value={form.zipcode}
+          onChangeText={set('zipcode')}
+        />
+        <NoLabelInput
+          {...field}
+          titleLab="城市"
+          placeholder="请输入城市"
+          value={form.city}
+          onChangeText={set('city')}
+        />
         <SelectCountryInput
           titleLab="国家"
           value={form.countryName}

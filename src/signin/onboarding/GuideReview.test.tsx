@@ -10,9 +10,18 @@ import { GuideReview } from './GuideReview';
 import { RegisterAudit, backupPhone } from './RegisterAudit';
 import { renderScreen } from './testing';
 
-jest.mock('../../core/frame/TopToast', () => ({ ...jest.requireActual('../../core/frame/TopToast'), showTopToast: jest.fn() }));
+jest.mock('../../core/frame/TopToast', () => ({
+  ...jest.requireActual('../../core/frame/TopToast'),
+  showTopToast: jest.fn(),
+}));
 
-const PENDING = { am_i_guide: 1, mobile: '15100000010', name: '张导游', passport_number: 'E22345678', email: 'z@example.com' };
+const PENDING = {
+  am_i_guide: 1,
+  mobile: '15100000010',
+  name: '张导游',
+  passport_number: 'E22345678',
+  email: 'z@example.com',
+};
 
 let pending: jest.SpyInstance;
 let server: ReturnType<typeof stubServer>;
@@ -60,7 +69,12 @@ describe('GuideReview', () => {
   });
 
   test('"返回" returns the stack to its first screen', async () => {
-    const r = renderScreen('GuideReview', GuideReview as never, { typeLogin: 1, navigationKey: 'k' }, { opener: true });
+    const r = renderScreen(
+      'GuideReview',
+      GuideReview as never,
+      { typeLogin: 1, navigationKey: 'k' },
+      { opener: true },
+    );
     await advance(0);
     fireEvent.press(screen.getByText('返回'));
     await advance(0);
@@ -69,7 +83,16 @@ describe('GuideReview', () => {
 });
 
 describe('RegisterAudit', () => {
-  const RECORD = { system_id: 'VQ1', passport_number: 'E1', passport_picture: 'uploads/p.jpg', last_name: '李', first_name: '四', country: 'DE', country_code_1: '+49', mobile_1: '170' };
+  const RECORD = {
+    system_id: 'VQ1',
+    passport_number: 'E1',
+    passport_picture: 'uploads/p.jpg',
+    last_name: '李',
+    first_name: '四',
+    country: 'DE',
+    country_code_1: '+49',
+    mobile_1: '170',
+  };
 
   test.each([
     [{ country_code_1: '+49', mobile_1: '170' }, '+49 170'],
@@ -83,20 +106,25 @@ describe('RegisterAudit', () => {
   test.each([
     ['DE', '德国', true],
     ['', '', false],
-  ])('country %j: the name looked up in the stored configuration, read only when needed', async (country, name, reads) => {
-    jest.spyOn(ApiClient, 'getUserInfo').mockResolvedValue(reply(200, { ...RECORD, country, passport_picture: country ? 'p.jpg' : '' }));
-    server.getAppConfig.mockResolvedValue(reply(200, { countries: [{ iso_code: 'DE', name: '德国' }] }));
-    const getByKey = jest.spyOn(AppUtils, 'getByKey');
-    renderScreen('RegisterAudit', RegisterAudit as never);
-    const before = getByKey.mock.calls.filter(([k]) => k === 'appConfig').length;
-    await advance(0);
-    expect(screen.getByText('VQ1')).toBeTruthy();
-    expect(screen.getByText(country ? '已上传' : '未上传')).toBeTruthy();
-    expect(screen.getByText('+49 170')).toBeTruthy();
-    if (name) expect(await screen.findByText(name)).toBeTruthy();
-    const after = getByKey.mock.calls.filter(([k]) => k === 'appConfig').length;
-    expect(after > before).toBe(reads);
-  });
+  ])(
+    'country %j: the name looked up in the stored configuration, read only when needed',
+    async (country, name, reads) => {
+      jest
+        .spyOn(ApiClient, 'getUserInfo')
+        .mockResolvedValue(reply(200, { ...RECORD, country, passport_picture: country ? 'p.jpg' : '' }));
+      server.getAppConfig.mockResolvedValue(reply(200, { countries: [{ iso_code: 'DE', name: '德国' }] }));
+      const getByKey = jest.spyOn(AppUtils, 'getByKey');
+      renderScreen('RegisterAudit', RegisterAudit as never);
+      const before = getByKey.mock.calls.filter(([k]) => k === 'appConfig').length;
+      await advance(0);
+      expect(screen.getByText('VQ1')).toBeTruthy();
+      expect(screen.getByText(country ? '已上传' : '未上传')).toBeTruthy();
+      expect(screen.getByText('+49 170')).toBeTruthy();
+      if (name) expect(await screen.findByText(name)).toBeTruthy();
+      const after = getByKey.mock.calls.filter(([k]) => k === 'appConfig').length;
+      expect(after > before).toBe(reads);
+    },
+  );
 
   test.each([
     [{ status: 20, relogin: 0 }, [{ index: 0, routes: [{ name: 'MainTab', params: {} }] }]],
@@ -118,9 +146,14 @@ describe('RegisterAudit', () => {
 
 describe('GuideActivationPopup', () => {
   test('follows every new value of show; "立即激活" closes and opens the form in the host stack', () => {
-    const navigation = { navigate: jest.fn(), getState: () => ({ index: 0, routes: [{ key: 'TeamList-1' }] }) };
+    const navigation = {
+      navigate: jest.fn(),
+      getState: () => ({ index: 0, routes: [{ key: 'TeamList-1' }] }),
+    };
     const closeModal = jest.fn();
-    const view = (show: boolean) => <GuideActivationPopup show={show} popNavigation={navigation} closeModal={closeModal} />;
+    const view = (show: boolean) => (
+      <GuideActivationPopup show={show} popNavigation={navigation} closeModal={closeModal} />
+    );
     const { rerender } = render(view(false));
     expect(screen.queryByText('立即激活')).toBeNull();
     rerender(view(true));
@@ -130,7 +163,10 @@ describe('GuideActivationPopup', () => {
     rerender(view(false));
     rerender(view(true));
     fireEvent.press(screen.getByText('立即激活'));
-    expect(navigation.navigate).toHaveBeenCalledWith('GuideDetail', { typeLogin: 1, navigationKey: 'TeamList-1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('GuideDetail', {
+      typeLogin: 1,
+      navigationKey: 'TeamList-1',
+    });
     expect(closeModal).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('立即激活')).toBeNull();
   });

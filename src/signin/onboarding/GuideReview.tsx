@@ -26,7 +26,13 @@ export function GuideReview({ navigation, route }: AnyStackScreenProps) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const [kept] = useState(() => keptActivation(route.params));
-  const [pending, setPending] = useState<Pending>({ am_i_guide: 0, phone: '', name: '', passport_number: '', email: '' });
+  const [pending, setPending] = useState<Pending>({
+    am_i_guide: 0,
+    phone: '',
+    name: '',
+    passport_number: '',
+    email: '',
+  });
   const relogin = useCallback(() => resetToLogin(), [resetToLogin]);
 
   useEffect(() => {
@@ -59,7 +65,12 @@ export function GuideReview({ navigation, route }: AnyStackScreenProps) {
   }, [relogin]);
 
   return (
-    <BaseView ref={frame} name="GuideReview" relogin={(silent) => resetToLogin(silent)} testID="screen-GuideReview">
+    <BaseView
+      ref={frame}
+      name="GuideReview"
+      relogin={(silent) => resetToLogin(silent)}
+      testID="screen-GuideReview"
+    >
       <ScrollView style={styles.full} contentContainerStyle={styles.content}>
         <KitImage source="imgs/review_img.png" width={70} height={70} color="#00A0E8" />
         <VQText style={styles.heading}>审核中</VQText>

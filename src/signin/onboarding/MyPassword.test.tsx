@@ -7,8 +7,14 @@ import { MyPassword } from './MyPassword';
 import { PassWordModifiedComplete } from './PassWordModifiedComplete';
 import { renderScreen } from './testing';
 
-jest.mock('../../platform/alert', () => ({ ...jest.requireActual('../../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../../core/frame/TopToast', () => ({ ...jest.requireActual('../../core/frame/TopToast'), showTopToast: jest.fn() }));
+jest.mock('../../platform/alert', () => ({
+  ...jest.requireActual('../../platform/alert'),
+  showAlert: jest.fn(),
+}));
+jest.mock('../../core/frame/TopToast', () => ({
+  ...jest.requireActual('../../core/frame/TopToast'),
+  showTopToast: jest.fn(),
+}));
 
 const { alertMock, toastMock } = screenTestHooks();
 let sendCode: jest.SpyInstance;
@@ -16,7 +22,9 @@ let update: jest.SpyInstance;
 
 beforeEach(() => {
   stubServer();
-  sendCode = jest.spyOn(ApiClient, 'sendChangePasswordVerificationCode').mockResolvedValue(reply(200, {}, '已发送'));
+  sendCode = jest
+    .spyOn(ApiClient, 'sendChangePasswordVerificationCode')
+    .mockResolvedValue(reply(200, {}, '已发送'));
   update = jest.spyOn(ApiClient, 'updatePassword').mockResolvedValue(reply(200, {}));
 });
 
@@ -26,11 +34,17 @@ async function open() {
   return r;
 }
 
-const FIELDS = { 请输入手机号: '15100000020', 请输入验证码: '246810', 请输入新密码: 'Neu2028!', 再次输入新密码: 'Neu2028!' };
+const FIELDS = {
+  请输入手机号: '15100000020',
+  请输入验证码: '246810',
+  请输入新密码: 'Neu2028!',
+  再次输入新密码: 'Neu2028!',
+};
 const confirmDisabled = () => screen.getByTestId('update-password').props.accessibilityState?.disabled;
 
 function fill(values: Partial<typeof FIELDS>) {
-  for (const [placeholder, value] of Object.entries(values)) fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+  for (const [placeholder, value] of Object.entries(values))
+    fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 }
 
 test('"确认" waits for all five fields; different passwords alert and send nothing', async () => {
@@ -72,14 +86,36 @@ test('a reset sends the body in order on V2 and opens the done page', async () =
   await advance(100);
   expect(update.mock.calls[0][1]).toBe('V2');
   const body = lastBody(update);
-  expect(Object.keys(body)).toEqual(['mobile', 'mode', 'language', 'country_code', 'verification_code', 'password']);
-  expect(body).toEqual({ mobile: '15100000020', mode: 1, language: 'zh', country_code: '+86', verification_code: '246810', password: 'Neu2028!' });
+  expect(Object.keys(body)).toEqual([
+    'mobile',
+    'mode',
+    'language',
+    'country_code',
+    'verification_code',
+    'password',
+  ]);
+  expect(body).toEqual({
+    mobile: '15100000020',
+    mode: 1,
+    language: 'zh',
+    country_code: '+86',
+    verification_code: '246810',
+    password: 'Neu2028!',
+  });
   expect(r.last()?.name).toBe('PassWordModifiedComplete');
 });
 
 test.each([
-  ['a refusal toasts the message and stays', () => update.mockResolvedValueOnce(reply(10003, null, '验证码错误')), false],
-  ['a lost sign-in returns to the login tree', () => update.mockRejectedValueOnce(ApiClient.ERROR_NO_PREMISSION), true],
+  [
+    'a refusal toasts the message and stays',
+    () => update.mockResolvedValueOnce(reply(10003, null, '验证码错误')),
+    false,
+  ],
+  [
+    'a lost sign-in returns to the login tree',
+    () => update.mockRejectedValueOnce(ApiClient.ERROR_NO_PREMISSION),
+    true,
+  ],
 ])('%s', async (_case, arrange, relogin) => {
   arrange();
   const r = await open();

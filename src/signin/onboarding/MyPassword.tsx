@@ -32,7 +32,11 @@ export function MyPassword({ navigation }: AnyStackScreenProps) {
 
   const _sendMsg = () =>
     sendCode(() =>
-      ApiClient.sendChangePasswordVerificationCode({ country_code: dialCode(countryChoice), mobile, language: requestLanguage() }),
+      ApiClient.sendChangePasswordVerificationCode({
+        country_code: dialCode(countryChoice),
+        mobile,
+        language: requestLanguage(),
+      }),
     );
 
   const _updatePassword = () => {
@@ -62,21 +66,34 @@ export function MyPassword({ navigation }: AnyStackScreenProps) {
     );
   };
 
-  const complete = countryChoice !== '' && mobile !== '' && code !== '' && newPassword !== '' && repassword !== '';
+  const complete =
+    countryChoice !== '' && mobile !== '' && code !== '' && newPassword !== '' && repassword !== '';
 
   return (
     <BaseView ref={frame} name="MyPassword" testID="screen-MyPassword">
       <RequestLoading request={requests} />
       <FormScroll contentContainerStyle={styles.content}>
         <VQText style={styles.title}>密码修改</VQText>
-        <LoginCountryCodeMobileInput
-          placeholder="请输入手机号"
-          {...phone.inputProps}
-          showErrorMsg={show}
+        <LoginCountryCodeMobileInput placeholder="请输入手机号" {...phone.inputProps} showErrorMsg={show} />
+        <CodeField
+          value={code}
+          onChangeText={setCode}
+          countdown={countdown}
+          mobileOk={isMobile(mobile)}
+          onPress={_sendMsg}
         />
-        <CodeField value={code} onChangeText={setCode} countdown={countdown} mobileOk={isMobile(mobile)} onPress={_sendMsg} />
-        <NoLabelPassword placeholder="请输入新密码" value={newPassword} onChangeText={setNewPassword} testID="new-password" />
-        <NoLabelPassword placeholder="再次输入新密码" value={repassword} onChangeText={setRepassword} testID="repassword" />
+        <NoLabelPassword
+          placeholder="请输入新密码"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          testID="new-password"
+        />
+        <NoLabelPassword
+          placeholder="再次输入新密码"
+          value={repassword}
+          onChangeText={setRepassword}
+          testID="repassword"
+        />
         <LoginActiveButton
           btnMsg="确认"
           active={complete}

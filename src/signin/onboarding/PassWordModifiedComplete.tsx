@@ -28,7 +28,13 @@ export function PassWordModifiedComplete() {
         <KitImage source="imgs/ModifiedComplete.png" width={70} height={70} color="#00A0E8" />
         <VQText style={styles.title}>修改完成</VQText>
         <VQText style={styles.note}>请用新密码继续登录</VQText>
-        <LoginActiveButton btnMsg="继续登录" active onPress={_quit} style={styles.button} testID="continue-login" />
+        <LoginActiveButton
+          btnMsg="继续登录"
+          active
+          onPress={_quit}
+          style={styles.button}
+          testID="continue-login"
+        />
       </View>
     </BaseView>
   );

@@ -27,7 +27,12 @@ export function RadioOption({
       accessibilityState={{ checked, disabled: Boolean(disabled) }}
       testID={testID}
     >
-      <KitImage source={checked ? 'imgs/radio-selected.png' : 'imgs/radio.png'} width={15} height={15} color={checked ? '#00A0E8' : '#999'} />
+      <KitImage
+        source={checked ? 'imgs/radio-selected.png' : 'imgs/radio.png'}
+        width={15}
+        height={15}
+        color={checked ? '#00A0E8' : '#999'}
+      />
       <VQText style={styles.label}>{label}</VQText>
     </TouchableOpacity>
   );
@@ -73,7 +78,13 @@ export function RadioRow<V extends string>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 60, borderBottomWidth: 1, borderBottomColor: '#E2E2E2' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E2E2E2',
+  },
   title: { fontSize: 15, color: '#000', width: 100 },
   option: { flexDirection: 'row', alignItems: 'center', height: 40 },
   label: { fontSize: 14, color: '#333333', marginLeft: 6 },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { resetStartStack, useRootNavigation } from '../../app/navigation';
+import { resetStartStack, useRootNavigation } from '../../core/navigation';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';

@@ -46,7 +46,11 @@ export function SocialBindingChoice({
       <View style={styles.body}>
         <BigLogo />
         <VQText style={styles.heading}>{strings('login.account_binding')}</VQText>
-        {uri ? <Image source={{ uri }} style={styles.avatar} testID="binding-avatar" /> : <View style={styles.avatar} />}
+        {uri ? (
+          <Image source={{ uri }} style={styles.avatar} testID="binding-avatar" />
+        ) : (
+          <View style={styles.avatar} />
+        )}
         <VQText style={styles.nickname}>{info.nickname ?? ''}</VQText>
         <ActiveButton
           btnMsg={strings('login.bind_existed_account')}
@@ -68,7 +72,12 @@ export function SocialBindingChoice({
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#fff', minHeight: AppUtils.clientH },
-  bar: { height: 30, marginTop: Platform.OS === 'ios' ? 35 : 35 - AppUtils.STATUSBAR_HEIGHT, paddingHorizontal: 15, justifyContent: 'center' },
+  bar: {
+    height: 30,
+    marginTop: Platform.OS === 'ios' ? 35 : 35 - AppUtils.STATUSBAR_HEIGHT,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
   close: { width: 30, height: 30, justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 20 },
   heading: { fontSize: 18, textAlign: 'center', marginTop: 25 },

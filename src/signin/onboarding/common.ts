@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { useRootNavigation , resettable } from '../../app/navigation';
+import { useRootNavigation, resettable } from '../../core/navigation';
 import { AppUtils } from '../../core/AppUtils';
 import type { ActivationParams } from '../types';
 

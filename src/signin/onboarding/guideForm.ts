@@ -63,7 +63,11 @@ export function fromRecord(form: GuideForm, data: unknown): GuideForm {
 }
 
 export function photoPart(file: PickedFile): FilePart {
-  return { uri: file.uri, name: encodeURIComponent(file.fileName ?? 'passport.jpg'), type: file.type ?? 'image/jpeg' };
+  return {
+    uri: file.uri,
+    name: encodeURIComponent(file.fileName ?? 'passport.jpg'),
+    type: file.type ?? 'image/jpeg',
+  };
 }
 
 export function isComplete(form: GuideForm): boolean {

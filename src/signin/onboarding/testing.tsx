@@ -3,14 +3,23 @@ import { NavigationContainer, useNavigation, type ParamListBase } from '@react-n
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 
-import { Placeholder } from '../../app/Placeholder';
-import { RootNavigationContext, type RootNavigation } from '../../app/navigation';
+import { Placeholder } from '../../shell/Placeholder';
+import { RootNavigationContext, type RootNavigation } from '../../core/navigation';
 import { AppUtils } from '../../core/AppUtils';
 
 const Stack = createStackNavigator<ParamListBase>();
 
 /** The routes the onboarding screens lead to, drawn as placeholders that show their parameters. */
-const TARGETS = ['Opener', 'RegisterBase', 'RegisterCenter', 'GuideDetail', 'GuideReview', 'MessageLogin', 'PassWordModifiedComplete', 'SelectCountry'];
+const TARGETS = [
+  'Opener',
+  'RegisterBase',
+  'RegisterCenter',
+  'GuideDetail',
+  'GuideReview',
+  'MessageLogin',
+  'PassWordModifiedComplete',
+  'SelectCountry',
+];
 
 export interface Routed {
   name: string;
@@ -33,7 +42,12 @@ function opener(name: string, params?: object) {
  * One screen in a stack of its own, under a start stack that only records its resets.
  * With an opener the screen is pushed over it, so going back has somewhere to go.
  */
-export function renderScreen(name: string, Screen: ComponentType<never>, params?: object, options: { opener?: boolean } = {}) {
+export function renderScreen(
+  name: string,
+  Screen: ComponentType<never>,
+  params?: object,
+  options: { opener?: boolean } = {},
+) {
   const rootReset = jest.fn();
   const root = { reset: rootReset } as unknown as RootNavigation;
   const seen: Routed[] = [];
@@ -43,18 +57,25 @@ export function renderScreen(name: string, Screen: ComponentType<never>, params?
       <NavigationContainer
         onStateChange={(state) => {
           const r = state?.routes[state.index];
-          if (r && state) seen.push({ name: r.name, params: r.params as object | undefined, depth: state.routes.length });
+          if (r && state)
+            seen.push({ name: r.name, params: r.params as object | undefined, depth: state.routes.length });
         }}
       >
         <Stack.Navigator
           initialRouteName={options.opener ? 'Opener' : name}
           screenOptions={AppUtils.defaultNavigationOptions}
         >
-          <Stack.Screen name={name} component={Screen as ComponentType<object>} initialParams={options.opener ? undefined : params} />
+          <Stack.Screen
+            name={name}
+            component={Screen as ComponentType<object>}
+            initialParams={options.opener ? undefined : params}
+          />
           {options.opener ? <Stack.Screen name="Opener" component={opener(name, params)} /> : null}
-          {targets.filter((t) => t !== 'Opener').map((t) => (
-            <Stack.Screen key={t} name={t} component={Placeholder} />
-          ))}
+          {targets
+            .filter((t) => t !== 'Opener')
+            .map((t) => (
+              <Stack.Screen key={t} name={t} component={Placeholder} />
+            ))}
         </Stack.Navigator>
       </NavigationContainer>
     </RootNavigationContext.Provider>,

@@ -65,7 +65,12 @@ type Request = <R>(call: () => Promise<R>, onReply: (reply: R) => void, onRelogi
  * Asking for an SMS code: on success the guide is told it was sent and the button counts
  * down (`blank` puts a blank before the bracket), otherwise the server's message shows.
  */
-export function useCodeSender(request: Request, show: (text: string) => void, initialLabel: string, blank: boolean) {
+export function useCodeSender(
+  request: Request,
+  show: (text: string) => void,
+  initialLabel: string,
+  blank: boolean,
+) {
   const countdown = useCountdown(initialLabel);
   const { start } = countdown;
 

@@ -57,7 +57,6 @@ export function CalendarRangeDialog({
     return monthTitle(year, month);
   });
 
-
   const onDayPress = (day: string) => {
     const result = tap(day);
     if (result?.period) callback?.(result.period[0], result.period[1]);

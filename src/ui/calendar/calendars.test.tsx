@@ -33,7 +33,12 @@ describe('CalendarRangeDialog', () => {
     render(<CalendarRangeDialog show />);
     const props = list().props;
     expect(props.current).toBe('2024-02-01');
-    expect(props).toMatchObject({ pastScrollRange: 50, futureScrollRange: 50, firstDay: 0, markingType: 'period' });
+    expect(props).toMatchObject({
+      pastScrollRange: 50,
+      futureScrollRange: 50,
+      firstDay: 0,
+      markingType: 'period',
+    });
     expect(screen.getByTestId('calendar-title')).toHaveTextContent(
       `2024${strings('group.years')}2${strings('group.months')}`,
     );
@@ -81,23 +86,34 @@ describe('CalendarRangeDialog', () => {
     expect(callback).toHaveBeenCalledWith('2024-03-01', '2024-03-31');
   });
 
-  test.each(['calendar-backdrop', 'calendar-complete'])('%s closes the sheet without a callback; reopening keeps the period', (button) => {
-    const callback = jest.fn();
-    const closeModal = jest.fn();
-    const { rerender } = render(<CalendarRangeDialog show callback={callback} closeModal={closeModal} />);
-    tap('2024-02-05');
-    tap('2024-02-06');
-    callback.mockClear();
+  test.each(['calendar-backdrop', 'calendar-complete'])(
+    '%s closes the sheet without a callback; reopening keeps the period',
+    (button) => {
+      const callback = jest.fn();
+      const closeModal = jest.fn();
+      const { rerender } = render(<CalendarRangeDialog show callback={callback} closeModal={closeModal} />);
+      tap('2024-02-05');
+      tap('2024-02-06');
+      callback.mockClear();
 
-    fireEvent.press(screen.getByTestId(button));
-    expect(closeModal).toHaveBeenCalledWith(false);
-    expect(screen.queryByTestId('calendar-sheet')).toBeNull();
-    expect(callback).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(button));
+      expect(closeModal).toHaveBeenCalledWith(false);
+      expect(screen.queryByTestId('calendar-sheet')).toBeNull();
+      expect(callback).not.toHaveBeenCalled();
 
-    rerender(<CalendarRangeDialog show={false} callback={callback} closeModal={closeModal} />);
-    rerender(<CalendarRangeDialog show startDate="2030-01-01" endDate="2030-01-02" callback={callback} closeModal={closeModal} />);
-    expect(markedDays()).toEqual(['2024-02-05', '2024-02-06']);
-  });
+      rerender(<CalendarRangeDialog show={false} callback={callback} closeModal={closeModal} />);
+      rerender(
+        <CalendarRangeDialog
+          show
+          startDate="2030-01-01"
+          endDate="2030-01-02"
+          callback={callback}
+          closeModal={closeModal}
+        />,
+      );
+      expect(markedDays()).toEqual(['2024-02-05', '2024-02-06']);
+    },
+  );
 });
 
 describe('MultiCalender', () => {

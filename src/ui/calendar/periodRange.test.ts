@@ -60,9 +60,11 @@ test.each(INSTANTS)('today at %p is %s at UTC+1', (now, today) => {
 });
 
 // Jest fixes the time zone for the whole run, so other zones run in a child process.
-describe.each(['America/Los_Angeles', 'Pacific/Honolulu', 'Asia/Shanghai', 'Europe/Berlin'])('in %s', (zone) => {
-  test('days, today and marks come out as in UTC', () => {
-    const script = `
+describe.each(['America/Los_Angeles', 'Pacific/Honolulu', 'Asia/Shanghai', 'Europe/Berlin'])(
+  'in %s',
+  (zone) => {
+    test('days, today and marks come out as in UTC', () => {
+      const script = `
       import { markPeriod, nextDay, todayUtcPlus1 } from './periodRange';
       const out = {
         localDate: new Date(${INSTANTS[0][0]}).getDate(),
@@ -72,17 +74,22 @@ describe.each(['America/Los_Angeles', 'Pacific/Honolulu', 'Asia/Shanghai', 'Euro
       };
       console.log(JSON.stringify(out));
     `;
-    const tsx = path.resolve(__dirname, '../../../node_modules/.bin/tsx');
-    const out = JSON.parse(
-      execFileSync(tsx, ['-e', script], { cwd: __dirname, env: { ...process.env, TZ: zone }, encoding: 'utf8' }),
-    );
-    // The child really runs in that zone: a local reading of the first instant differs by zone.
-    expect(out.localDate).toBe(zone === 'Asia/Shanghai' || zone === 'Europe/Berlin' ? 1 : 31);
-    expect(out.next).toEqual(DST_DAYS.map(([, next]) => next));
-    expect(out.today).toEqual(INSTANTS.map(([, today]) => today));
-    expect(out.marks).toEqual(['2024-03-29', '2024-03-30', '2024-03-31', '2024-04-01']);
-  }, 20000);
-});
+      const tsx = path.resolve(__dirname, '../../../node_modules/.bin/tsx');
+      const out = JSON.parse(
+        execFileSync(tsx, ['-e', script], {
+          cwd: __dirname,
+          env: { ...process.env, TZ: zone },
+          encoding: 'utf8',
+        }),
+      );
+      // The child really runs in that zone: a local reading of the first instant differs by zone.
+      expect(out.localDate).toBe(zone === 'Asia/Shanghai' || zone === 'Europe/Berlin' ? 1 : 31);
+      expect(out.next).toEqual(DST_DAYS.map(([, next]) => next));
+      expect(out.today).toEqual(INSTANTS.map(([, today]) => today));
+      expect(out.marks).toEqual(['2024-03-29', '2024-03-30', '2024-03-31', '2024-04-01']);
+    }, 20000);
+  },
+);
 
 test('a period across a year end is marked without gaps', () => {
   const marks = markPeriod({ first: '2023-12-30', last: '2024-01-02' });
@@ -94,9 +101,19 @@ describe('marking', () => {
   test('31 January to 2 February marks 1 February as between and both ends as chosen', () => {
     const marks = markPeriod({ first: '2021-01-31', last: '2021-02-02' });
     expect(marks).toEqual({
-      '2021-01-31': expect.objectContaining({ selected: true, color: CHOSEN_COLOR, startingDay: true, endingDay: false }),
+      '2021-01-31': expect.objectContaining({
+        selected: true,
+        color: CHOSEN_COLOR,
+        startingDay: true,
+        endingDay: false,
+      }),
       '2021-02-01': { color: BETWEEN_COLOR },
-      '2021-02-02': expect.objectContaining({ selected: true, color: CHOSEN_COLOR, startingDay: false, endingDay: true }),
+      '2021-02-02': expect.objectContaining({
+        selected: true,
+        color: CHOSEN_COLOR,
+        startingDay: false,
+        endingDay: true,
+      }),
     });
   });
 
@@ -123,7 +140,10 @@ describe('taps', () => {
     const one = tapDay(empty, '2024-03-10');
     expect(one).toEqual({ selection: { first: '2024-03-10', last: '' }, period: null });
     const two = tapDay(one!.selection, '2024-03-04');
-    expect(two).toEqual({ selection: { first: '2024-03-10', last: '2024-03-04' }, period: ['2024-03-04', '2024-03-10'] });
+    expect(two).toEqual({
+      selection: { first: '2024-03-10', last: '2024-03-04' },
+      period: ['2024-03-04', '2024-03-10'],
+    });
     const three = tapDay(two!.selection, '2024-03-20');
     expect(three).toEqual({ selection: { first: '2024-03-20', last: '' }, period: null });
   });

@@ -110,7 +110,11 @@ export interface TapResult {
 }
 
 /** A tap on a day: first day, then last day, then a new period. Days outside the bounds are ignored. */
-export function tapDay(selection: PeriodSelection, day: string, bounds: DayBounds = NO_BOUNDS): TapResult | null {
+export function tapDay(
+  selection: PeriodSelection,
+  day: string,
+  bounds: DayBounds = NO_BOUNDS,
+): TapResult | null {
   const tapped = toDateText(day);
   if (tapped === '' || !inBounds(tapped, bounds)) return null;
   if (selection.first !== '' && selection.last === '') {

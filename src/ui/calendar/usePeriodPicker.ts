@@ -1,6 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { boundsFrom, initialSelection, markPeriod, tapDay, type PeriodSelection, type TapResult } from './periodRange';
+import {
+  boundsFrom,
+  initialSelection,
+  markPeriod,
+  tapDay,
+  type PeriodSelection,
+  type TapResult,
+} from './periodRange';
 
 /**
  * Selection and marks of a period picker. The preselection and the bounds are

@@ -106,7 +106,10 @@ export function WheelHost() {
   }, [open]);
 
   const items = shown?.items;
-  const data = useMemo(() => (items ? items.map((item, i) => ({ value: i, label: shortLabel(item) })) : []), [items]);
+  const data = useMemo(
+    () => (items ? items.map((item, i) => ({ value: i, label: shortLabel(item) })) : []),
+    [items],
+  );
 
   if (!shown) return null;
   return (
@@ -137,8 +140,22 @@ export function WheelHost() {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: WHEEL_BG, zIndex: 900, elevation: 900 },
-  toolbar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: TOOLBAR },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: WHEEL_BG,
+    zIndex: 900,
+    elevation: 900,
+  },
+  toolbar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: TOOLBAR,
+  },
   toolButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   toolText: { fontSize: 16 },
   title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#333' },

@@ -6,7 +6,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { AppUtils } from '../../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { VQText } from '../../ui/VQText';
-import { resettable } from '../navigation';
+import { resettable } from '../../core/navigation';
 import type { ContainerScreenProps } from './screenProps';
 
 type Props = StackScreenProps<ParamListBase, 'Main'> & ContainerScreenProps;
@@ -25,7 +25,13 @@ export function MainPlaceholder({ navigation, rootNavigation }: Props) {
     if (rootNavigation) AppUtils.resetToLogin(resettable(rootNavigation), 'LoginStack', silent);
   };
   return (
-    <BaseView ref={frame} name="Main" relogin={relogin} updateValidation={resettable(rootNavigation)} testID="mall-home">
+    <BaseView
+      ref={frame}
+      name="Main"
+      relogin={relogin}
+      updateValidation={resettable(rootNavigation)}
+      testID="mall-home"
+    >
       <View style={styles.center}>
         <VQText testID="placeholder-Main">Main</VQText>
       </View>

@@ -5,7 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
  * A screen whose code is loaded when it is first opened, for screens that bring
  * large libraries (the calendars) which the start of the app should not wait for.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactElement {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
   const Lazy = lazy(() => load().then((Screen) => ({ default: Screen })));
   function LazyScreen(props: P) {
     return (
@@ -23,4 +25,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
-import type { RootNavigation } from '../navigation';
+import type { RootNavigation } from '../../core/navigation';
 
 /** What the tab shell gives every screen below it. */
 export interface ContainerScreenProps {
@@ -15,7 +15,9 @@ export function useContainerScreenProps(): ContainerScreenProps {
 }
 
 /** Hands the shell's screen properties to a screen as ordinary properties. */
-export function withScreenProps<P extends object>(Screen: ComponentType<P & ContainerScreenProps>): ComponentType<P> {
+export function withScreenProps<P extends object>(
+  Screen: ComponentType<P & ContainerScreenProps>,
+): ComponentType<P> {
   function WithScreenProps(props: P) {
     const shell = useContainerScreenProps();
     return <Screen {...props} rootNavigation={shell.rootNavigation} pushJump={shell.pushJump} />;

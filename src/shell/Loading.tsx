@@ -9,7 +9,13 @@ import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
 import { asNumber, isRecord } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
-import { resettable, resetStartStack, startStackShows, type RootNavigation, type StartStackParamList } from './navigation';
+import {
+  resettable,
+  resetStartStack,
+  startStackShows,
+  type RootNavigation,
+  type StartStackParamList,
+} from '../core/navigation';
 
 const START_WAIT_MS = 2000;
 
@@ -26,7 +32,8 @@ function prepareStart(): void {
         const n = asNumber(value);
         if (n !== undefined) AppUtils.enable_guide = n;
       },
-      (e: unknown) => debugLine(`[start] enableGuide unreadable: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) =>
+        debugLine(`[start] enableGuide unreadable: ${e instanceof Error ? e.message : String(e)}`),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { ResettableNavigation } from '../core/AppUtils';
+import type { ResettableNavigation } from '../AppUtils';
 
 export type StartStackParamList = {
   Loading: undefined;

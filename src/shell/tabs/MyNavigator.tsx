@@ -7,7 +7,9 @@ import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 
-const MultiCalender = lazyScreen(() => import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender));
+const MultiCalender = lazyScreen(() =>
+  import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
+);
 
 /** The My tab: the My area and the screens that open from any tab into it. */
 export const MyNavigator = createTabStack('MyNavigator', {

@@ -18,7 +18,8 @@ jest.mock('../core/frame/BaseView', () => {
   };
 });
 
-const route = (params: object) => ({ key: 'k', name: 'UpdateValidation', params }) as RouteProp<ParamListBase>;
+const route = (params: object) =>
+  ({ key: 'k', name: 'UpdateValidation', params }) as RouteProp<ParamListBase>;
 const addAppState = AppState.addEventListener as jest.Mock;
 
 describe('UpdateValidation', () => {
@@ -30,7 +31,9 @@ describe('UpdateValidation', () => {
 
   function mount() {
     const navigation = { reset: jest.fn() };
-    const view = render(<UpdateValidation navigation={navigation} route={route({ h5_url: 'http://x/m.html' })} />);
+    const view = render(
+      <UpdateValidation navigation={navigation} route={route({ h5_url: 'http://x/m.html' })} />,
+    );
     const listener = addAppState.mock.calls[addAppState.mock.calls.length - 1][1] as (s: string) => void;
     return { navigation, listener, view };
   }
@@ -95,7 +98,12 @@ describe('TitledWebView', () => {
   test('the title follows the page', () => {
     const { navigation, page } = mount();
     act(() =>
-      page.props.onNavigationStateChange({ url: 'https://pages.example.com/a', title: 'Page A', canGoBack: false, loading: false }),
+      page.props.onNavigationStateChange({
+        url: 'https://pages.example.com/a',
+        title: 'Page A',
+        canGoBack: false,
+        loading: false,
+      }),
     );
     expect(navigation.setParams).toHaveBeenCalledWith({ title: 'Page A' });
   });

@@ -8,8 +8,8 @@ import { ApiClient } from '../core/api/ApiClient';
 import { asText } from '../core/api/types';
 import { BaseView, maintenanceOf, type BaseViewHandle } from '../core/frame/BaseView';
 import { WebPage } from '../platform/webview';
-import type { RootNavigation } from './navigation';
-import { resettable } from './navigation';
+import type { RootNavigation } from '../core/navigation';
+import { resettable } from '../core/navigation';
 
 interface Props {
   navigation: ResettableNavigation;

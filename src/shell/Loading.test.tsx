@@ -10,7 +10,10 @@ import { startRouteFor } from './Loading';
 jest.mock('../signin/LoginStack', () => ({ LoginStack: () => null }));
 jest.mock('./MainTab', () => ({ MainTab: () => null }));
 jest.mock('./UpdateValidation', () => ({ UpdateValidation: () => null }));
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined), preventAutoHideAsync: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => undefined),
+  preventAutoHideAsync: jest.fn(),
+}));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const secure: Map<string, string> = require('expo-secure-store').__store;
@@ -45,7 +48,8 @@ describe('start-up screen', () => {
     const reply = (body: unknown) => ({ status: 200, text: async () => JSON.stringify(body) });
     global.fetch = jest.fn(async (input: RequestInfo | URL) => {
       requests.push(String(input));
-      if (String(input).endsWith('/guide/status')) return reply({ code: 200, message: '', data: { status: 20, relogin: 0 } });
+      if (String(input).endsWith('/guide/status'))
+        return reply({ code: 200, message: '', data: { status: 20, relogin: 0 } });
       return reply({ code: 200, message: '', data: {} });
     }) as unknown as typeof fetch;
   });

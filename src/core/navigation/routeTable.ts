@@ -1,14 +1,26 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** The tabs of the shell, in tab order; the group tab is present only for active guides. */
-export const TAB_ORDER = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'] as const;
+export const TAB_ORDER = [
+  'MainNavigator',
+  'FinanceNavigator',
+  'MerchantNavigator',
+  'TeamNavigator',
+  'MyNavigator',
+] as const;
 
 export type TabName = (typeof TAB_ORDER)[number];
 
 /** Which routes each tab's stack registers, in registration order (the first is the stack's initial route). */
 export const STACK_ROUTES: Readonly<Record<TabName, readonly string[]>> = {
   MainNavigator: ['Main', 'HotStyleSearch', 'HotStyleHtmlView', 'UpdateValidation'],
-  FinanceNavigator: ['BrandList', 'FinanceList', 'FinanceTimeDetail', 'FinanceMerchantDetail', 'HotStyleHtmlView'],
+  FinanceNavigator: [
+    'BrandList',
+    'FinanceList',
+    'FinanceTimeDetail',
+    'FinanceMerchantDetail',
+    'HotStyleHtmlView',
+  ],
   MerchantNavigator: ['CountryMerchant', 'MerchantList', 'CityMerchantList', 'MerchantDetail', 'Country'],
   TeamNavigator: [
     'TeamList',

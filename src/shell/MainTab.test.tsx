@@ -5,14 +5,26 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
 import { MainTab, tabBarShown, tabsFor } from './MainTab';
-import type { StartStackParamList } from './navigation';
+import type { StartStackParamList } from '../core/navigation';
 import { DEEP_LINK_PREFIX, tabLinking } from './tabLinking';
 
 // A switchable language with the change notice the strings module gives.
 const mockLanguage = { current: 'zh', listeners: new Set<() => void>() };
 const mockTables: Record<string, Record<string, string>> = {
-  zh: { 'tabs.inspiration': '灵感', 'tabs.brand': '品牌', 'tabs.merchant': '名店', 'tabs.group': '出行', 'tabs.me': '我的' },
-  en: { 'tabs.inspiration': 'Inspiration', 'tabs.brand': 'Brand', 'tabs.merchant': 'Merchant', 'tabs.group': 'Group', 'tabs.me': 'Me' },
+  zh: {
+    'tabs.inspiration': '灵感',
+    'tabs.brand': '品牌',
+    'tabs.merchant': '名店',
+    'tabs.group': '出行',
+    'tabs.me': '我的',
+  },
+  en: {
+    'tabs.inspiration': 'Inspiration',
+    'tabs.brand': 'Brand',
+    'tabs.merchant': 'Merchant',
+    'tabs.group': 'Group',
+    'tabs.me': 'Me',
+  },
 };
 jest.mock('../core/strings', () => ({
   strings: (key: string) => mockTables[mockLanguage.current][key] ?? key,
@@ -27,7 +39,10 @@ jest.mock('../core/frame/BaseView', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    BaseView: React.forwardRef(function FrameMock(props: { children?: React.ReactNode; testID?: string }, _ref) {
+    BaseView: React.forwardRef(function FrameMock(
+      props: { children?: React.ReactNode; testID?: string },
+      _ref,
+    ) {
       return React.createElement(View, { testID: props.testID, style: { flex: 1 } }, props.children);
     }),
     maintenanceOf: () => null,
@@ -35,13 +50,15 @@ jest.mock('../core/frame/BaseView', () => {
 });
 
 const rootNavigation = { reset: jest.fn(), navigate: jest.fn() };
-const props = { navigation: rootNavigation, route: { key: 'MainTab', name: 'MainTab' } } as unknown as StackScreenProps<
-  StartStackParamList,
-  'MainTab'
->;
+const props = {
+  navigation: rootNavigation,
+  route: { key: 'MainTab', name: 'MainTab' },
+} as unknown as StackScreenProps<StartStackParamList, 'MainTab'>;
 
 function tabOrder(): string[] {
-  return screen.getAllByTestId(/^tab-(Main|Finance|Merchant|Team|My)Navigator$/).map((e) => String(e.props.testID));
+  return screen
+    .getAllByTestId(/^tab-(Main|Finance|Merchant|Team|My)Navigator$/)
+    .map((e) => String(e.props.testID));
 }
 
 beforeEach(() => {
@@ -61,7 +78,8 @@ describe('the tab set', () => {
       'tab-TeamNavigator',
       'tab-MyNavigator',
     ]);
-    for (const label of ['灵感', '品牌', '名店', '出行', '我的']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['灵感', '品牌', '名店', '出行', '我的'])
+      expect(screen.getByText(label)).toBeTruthy();
   });
 
   test.each([10, 5, undefined])('enable_guide %p: four tabs, My fourth', (value) => {
@@ -83,7 +101,8 @@ describe('the tab set', () => {
     await screen.findByText('灵感');
     mockLanguage.current = 'en';
     act(() => mockLanguage.listeners.forEach((l) => l()));
-    for (const label of ['Inspiration', 'Brand', 'Merchant', 'Group', 'Me']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Inspiration', 'Brand', 'Merchant', 'Group', 'Me'])
+      expect(screen.getByText(label)).toBeTruthy();
   });
 });
 
@@ -102,13 +121,38 @@ describe('tab presses and screens', () => {
 describe('tab bar visibility', () => {
   const route = (state?: object) => ({ key: 'k', name: 'x', state }) as unknown as RouteProp<ParamListBase>;
   test.each([
-    ['mall tab before Main set its parameters', 'MainNavigator', { index: 0, routes: [{ name: 'Main' }] }, false],
-    ['mall tab at Main with parameters', 'MainNavigator', { index: 0, routes: [{ name: 'Main', params: { checkMain: true } }] }, true],
-    ['mall tab while its page can go back', 'MainNavigator', { index: 0, routes: [{ name: 'Main', params: { canGoBack: true } }] }, false],
-    ['mall tab above Main', 'MainNavigator', { index: 1, routes: [{ name: 'Main', params: {} }, { name: 'HotStyleSearch' }] }, false],
+    [
+      'mall tab before Main set its parameters',
+      'MainNavigator',
+      { index: 0, routes: [{ name: 'Main' }] },
+      false,
+    ],
+    [
+      'mall tab at Main with parameters',
+      'MainNavigator',
+      { index: 0, routes: [{ name: 'Main', params: { checkMain: true } }] },
+      true,
+    ],
+    [
+      'mall tab while its page can go back',
+      'MainNavigator',
+      { index: 0, routes: [{ name: 'Main', params: { canGoBack: true } }] },
+      false,
+    ],
+    [
+      'mall tab above Main',
+      'MainNavigator',
+      { index: 1, routes: [{ name: 'Main', params: {} }, { name: 'HotStyleSearch' }] },
+      false,
+    ],
     ['mall tab not mounted yet', 'MainNavigator', undefined, false],
     ['My tab at its first screen', 'MyNavigator', { index: 0, routes: [{ name: 'MyMain' }] }, true],
-    ['My tab above its first screen', 'MyNavigator', { index: 1, routes: [{ name: 'MyMain' }, { name: 'MySetup' }] }, false],
+    [
+      'My tab above its first screen',
+      'MyNavigator',
+      { index: 1, routes: [{ name: 'MyMain' }, { name: 'MySetup' }] },
+      false,
+    ],
     ['brand tab not mounted yet', 'FinanceNavigator', undefined, true],
   ] as const)('%s', (_what, tab, state, shown) => {
     expect(tabBarShown(tab, route(state))).toBe(shown);
@@ -126,10 +170,12 @@ describe('deep links', () => {
 
   test('a link arriving while another tab shows selects the first tab', async () => {
     const listeners: Array<(e: { url: string }) => void> = [];
-    (Linking.addEventListener as jest.Mock).mockImplementation((_type: string, fn: (e: { url: string }) => void) => {
-      listeners.push(fn);
-      return { remove: jest.fn() };
-    });
+    (Linking.addEventListener as jest.Mock).mockImplementation(
+      (_type: string, fn: (e: { url: string }) => void) => {
+        listeners.push(fn);
+        return { remove: jest.fn() };
+      },
+    );
     AppUtils.enable_guide = 10;
     render(<MainTab {...props} />);
     await screen.findByTestId('placeholder-Main');

@@ -11,8 +11,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
-import { RootNavigationContext, type RootNavigation, type StartStackParamList } from './navigation';
-import { TAB_ORDER, type TabName } from './routeTable';
+import {
+  RootNavigationContext,
+  type RootNavigation,
+  type StartStackParamList,
+  TAB_ORDER,
+  type TabName,
+} from '../core/navigation';
 import { tabLinking } from './tabLinking';
 import { TabIcon } from './TabIcon';
 import { FinanceNavigator } from './tabs/FinanceNavigator';
@@ -35,7 +40,11 @@ interface TabSpec {
 const TABS: Record<TabName, TabSpec> = {
   MainNavigator: { stack: MainNavigator, label: 'tabs.inspiration', icon: ['home_sd.png', 'home.png'] },
   FinanceNavigator: { stack: FinanceNavigator, label: 'tabs.brand', icon: ['money_sd.png', 'money.png'] },
-  MerchantNavigator: { stack: MerchantNavigator, label: 'tabs.merchant', icon: ['shopping_sd.png', 'shopping.png'] },
+  MerchantNavigator: {
+    stack: MerchantNavigator,
+    label: 'tabs.merchant',
+    icon: ['shopping_sd.png', 'shopping.png'],
+  },
   TeamNavigator: { stack: TeamNavigator, label: 'tabs.group', icon: ['teamn_sd.png', 'teamn.png'] },
   MyNavigator: { stack: MyNavigator, label: 'tabs.me', icon: ['my_sd.png', 'my.png'] },
 };

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Loading } from './Loading';
 import { lazyScreen } from './lazyScreen';
 import { RootLayers } from './RootLayers';
-import type { StartStackParamList } from './navigation';
+import type { StartStackParamList } from '../core/navigation';
 import { UpdateValidation } from './UpdateValidation';
 
 const Root = createStackNavigator<{ StartRoute: undefined }>();
@@ -31,7 +31,8 @@ function marked(Screen: ComponentType<StartScreenProps>, testID: string): Compon
 
 // The sign-in screens and the tab shell are loaded while the start-up screen waits,
 // so that its spinner shows without waiting for them.
-const loadLoginStack = () => import('../signin/LoginStack').then((m) => m.LoginStack as ComponentType<StartScreenProps>);
+const loadLoginStack = () =>
+  import('../signin/LoginStack').then((m) => m.LoginStack as ComponentType<StartScreenProps>);
 const loadMainTab = () => import('./MainTab').then((m) => m.MainTab as ComponentType<StartScreenProps>);
 
 function preloadStartRoutes(): void {
@@ -41,7 +42,10 @@ function preloadStartRoutes(): void {
 
 const LoginStackRoute = marked(lazyScreen(loadLoginStack), 'login-stack');
 const MainTabRoute = marked(lazyScreen(loadMainTab), 'main-tab');
-const UpdateValidationRoute = marked(UpdateValidation as unknown as ComponentType<StartScreenProps>, 'update-validation');
+const UpdateValidationRoute = marked(
+  UpdateValidation as unknown as ComponentType<StartScreenProps>,
+  'update-validation',
+);
 const Start = createStackNavigator<StartStackParamList>();
 
 function StartStack() {

@@ -41,7 +41,12 @@ describe('navigateAnywhere', () => {
   test('a route of the current stack returns to it with the parameters merged', () => {
     const { stackNav, tabNav, nav } = fakeNavigation('TeamNavigator', FIVE);
     expect(navigateAnywhere(nav, 'TeamDetail', { group_id: 3 })).toBe(true);
-    expect(stackNav.navigate).toHaveBeenCalledWith({ name: 'TeamDetail', params: { group_id: 3 }, merge: true, pop: true });
+    expect(stackNav.navigate).toHaveBeenCalledWith({
+      name: 'TeamDetail',
+      params: { group_id: 3 },
+      merge: true,
+      pop: true,
+    });
     expect(tabNav.navigate).not.toHaveBeenCalled();
   });
 
@@ -59,7 +64,10 @@ describe('navigateAnywhere', () => {
   test('from the merchant tab a shop page opens in the first tab holding it', () => {
     const { tabNav, nav } = fakeNavigation('MerchantNavigator', FOUR);
     navigateAnywhere(nav, 'HotStyleHtmlView', { url: 'x' });
-    expect(tabNav.navigate).toHaveBeenCalledWith('MainNavigator', expect.objectContaining({ screen: 'HotStyleHtmlView' }));
+    expect(tabNav.navigate).toHaveBeenCalledWith(
+      'MainNavigator',
+      expect.objectContaining({ screen: 'HotStyleHtmlView' }),
+    );
   });
 
   test('a route no stack holds does nothing', () => {
@@ -72,6 +80,12 @@ describe('navigateAnywhere', () => {
   test('every stack starts with its own first screen and the My stack holds 60 routes', () => {
     expect(STACK_ROUTES.MyNavigator).toHaveLength(60);
     expect(new Set(STACK_ROUTES.MyNavigator).size).toBe(60);
-    expect(Object.values(STACK_ROUTES).map((r) => r[0])).toEqual(['Main', 'BrandList', 'CountryMerchant', 'TeamList', 'MyMain']);
+    expect(Object.values(STACK_ROUTES).map((r) => r[0])).toEqual([
+      'Main',
+      'BrandList',
+      'CountryMerchant',
+      'TeamList',
+      'MyMain',
+    ]);
   });
 });

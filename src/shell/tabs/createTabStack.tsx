@@ -5,7 +5,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { AppUtils } from '../../core/AppUtils';
 import { strings } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
-import { STACK_ROUTES, type TabName } from '../routeTable';
+import { STACK_ROUTES, type TabName } from '../../core/navigation';
 import { useLanguageRedraw } from '../useLanguageRedraw';
 import { withScreenProps, type ContainerScreenProps } from './screenProps';
 
@@ -40,7 +40,10 @@ function titleOf(spec: HeaderSpec, route: RouteProp<ParamListBase>): string | un
   return spec.fallbackText ?? '';
 }
 
-export function headerOptions(spec: HeaderSpec | undefined, route: RouteProp<ParamListBase>): StackNavigationOptions {
+export function headerOptions(
+  spec: HeaderSpec | undefined,
+  route: RouteProp<ParamListBase>,
+): StackNavigationOptions {
   if (spec === undefined || spec === 'own') return {};
   if (spec === 'none') return { headerShown: false };
   const options: StackNavigationOptions = { title: titleOf(spec, route) };
@@ -49,7 +52,9 @@ export function headerOptions(spec: HeaderSpec | undefined, route: RouteProp<Par
   return options;
 }
 
-const placeholder = withScreenProps(Placeholder as unknown as ComponentType<ContainerScreenProps>) as ComponentType<object>;
+const placeholder = withScreenProps(
+  Placeholder as unknown as ComponentType<ContainerScreenProps>,
+) as ComponentType<object>;
 
 /** Builds a tab's stack over the route table, once, at module scope. */
 export function createTabStack(tab: TabName, config: TabStackConfig): ComponentType<object> {
@@ -58,7 +63,10 @@ export function createTabStack(tab: TabName, config: TabStackConfig): ComponentT
   const components = new Map<string, ComponentType<object>>();
   for (const name of routes) {
     const built = config.screens?.[name];
-    components.set(name, built ? withScreenProps(built as unknown as ComponentType<ContainerScreenProps>) : placeholder);
+    components.set(
+      name,
+      built ? withScreenProps(built as unknown as ComponentType<ContainerScreenProps>) : placeholder,
+    );
   }
   function TabStack() {
     // Titles given by string keys follow a language switch at the next draw.
