@@ -1,4 +1,4 @@
-import { ResultCode } from '../api/transport';
+import { ResultCode } from '../api/codes';
 import type { ApiReply } from '../api/types';
 
 /**
