@@ -1,0 +1,205 @@
+import { NavigationContext } from '@react-navigation/native';
+import {
+  createElement,
+  isValidElement,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+
+import type { PagedList as PagedListState, RefreshHow } from '../core/request/usePagedList';
+import { strings } from '../core/strings';
+import { REFRESH_ON_FOCUS_BY_DEFAULT, pullControl, refreshButton } from './PagedListRefresh';
+import { VQText } from './VQText';
+
+/**
+ * When the list's last line reads "没有更多内容了": once the list has ended (most lists), under
+ * every list (lists without paging), while the list holds rows, or never.
+ */
+export type EndText = 'ended' | 'always' | 'withRows' | 'never';
+
+/** What a screen can do to its list from outside, such as a header button. */
+export interface PagedListHandle {
+  refresh: (how?: RefreshHow) => void;
+  scrollToTop: () => void;
+}
+
+export interface PagedListProps<T> extends Omit<
+  FlatListProps<T>,
+  | 'data'
+  | 'onEndReached'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'refreshControl'
+  | 'ListFooterComponent'
+  | 'ListEmptyComponent'
+> {
+  /** The list's state from `usePagedList`. */
+  list: PagedListState<T>;
+  /** Shown in place of rows while there are none. */
+  emptyView?: ReactElement | null;
+  /** Default 'ended'. */
+  endText?: EndText;
+  /** A large busy indicator at the end while a page loads (not during a refresh). Default true. */
+  busyFooter?: boolean;
+  /** Pull-to-refresh on phones. Default true. */
+  pullToRefresh?: boolean;
+  /** The pull empties the list at once rather than when page 1 comes. Default false. */
+  refreshEmpties?: boolean;
+  /** Reload page 1 when the guide comes back to the screen. Default: in the browser only. */
+  refreshOnFocus?: boolean;
+  /** In the browser, where there is no pull, a refresh button at the top of the list, so named. */
+  refreshActionLabel?: string;
+  /** Wait this long after the end is reached, then load on unless the list has ended or is busy. */
+  endReachedDelay?: number;
+  ref?: Ref<PagedListHandle>;
+}
+
+// One height for every state of the last line: if it shrank when a page failed, the list would
+// reach its end again by itself and ask for that page in a loop.
+const FOOTER_HEIGHT = 56;
+
+function Footer<T>({
+  list,
+  endText,
+  busyFooter,
+}: {
+  list: PagedListState<T>;
+  endText: EndText;
+  busyFooter: boolean;
+}) {
+  const showEnd =
+    endText === 'always' ||
+    (endText === 'ended' && list.ended) ||
+    (endText === 'withRows' && list.rows.length > 0);
+  const showBusy = !showEnd && busyFooter && list.loading && !list.refreshing;
+  return (
+    <View style={styles.footer} testID="paged-list-footer">
+      {showEnd ? <VQText style={styles.endText}>{strings('finance.no_more')}</VQText> : null}
+      {showBusy ? (
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={strings('home.loading')}
+          testID="paged-list-busy"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function renderHeader(header: FlatListProps<unknown>['ListHeaderComponent']): ReactElement | null {
+  if (header === null || header === undefined) return null;
+  if (isValidElement(header)) return header;
+  return createElement(header as ComponentType);
+}
+
+/**
+ * The app's paged list over `FlatList`: rows of `usePagedList`, the next page when the end comes
+ * near, the end-of-list line, the empty view, and a refresh by pulling on phones or, in the
+ * browser, by coming back to the screen or by the refresh button.
+ */
+export function PagedList<T>({
+  list,
+  emptyView = null,
+  endText = 'ended',
+  busyFooter = true,
+  pullToRefresh = true,
+  refreshEmpties = false,
+  refreshOnFocus = REFRESH_ON_FOCUS_BY_DEFAULT,
+  refreshActionLabel,
+  endReachedDelay = 0,
+  onEndReachedThreshold = 0.1,
+  ListHeaderComponent,
+  ref,
+  ...rest
+}: PagedListProps<T>) {
+  const { loadMore, refresh } = list;
+  const flat = useRef<FlatList<T>>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh,
+      scrollToTop: () => flat.current?.scrollToOffset({ offset: 0, animated: false }),
+    }),
+    [refresh],
+  );
+
+  // The first focus comes with the mount, whose load is already on its way: only a return reloads.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation || !refreshOnFocus) return;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      refresh({ quiet: true });
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, refreshOnFocus, refresh]);
+
+  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (waiting.current) clearTimeout(waiting.current);
+    },
+    [],
+  );
+  const onEndReached = () => {
+    if (endReachedDelay <= 0) {
+      loadMore();
+      return;
+    }
+    if (waiting.current) return;
+    // The flags are read when the wait ends, not when it starts.
+    waiting.current = setTimeout(() => {
+      waiting.current = null;
+      loadMore();
+    }, endReachedDelay);
+  };
+
+  const onPull = () => refresh({ empty: refreshEmpties });
+  const action = refreshButton({ label: refreshActionLabel, busy: list.loading, onPress: () => refresh() });
+  const header = action ? (
+    <>
+      {action}
+      {renderHeader(ListHeaderComponent)}
+    </>
+  ) : (
+    ListHeaderComponent
+  );
+  const footer =
+    endText === 'never' && !busyFooter ? null : (
+      <Footer list={list} endText={endText} busyFooter={busyFooter} />
+    );
+
+  return (
+    <FlatList<T>
+      ref={flat}
+      {...rest}
+      data={list.rows}
+      ListHeaderComponent={header}
+      ListEmptyComponent={emptyView}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      refreshControl={pullToRefresh ? pullControl(list.refreshing, onPull) : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  endText: { color: '#999', fontSize: 14, textAlign: 'center' },
+});
