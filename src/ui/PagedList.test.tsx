@@ -132,6 +132,20 @@ describe('PagedList', () => {
     expect(screen.getByTestId('list').props.refreshControl).toBeUndefined();
   });
 
+  it('loads on by itself while its rows do not fill its height', async () => {
+    const server = createPagedServer({ size: 100, latency: () => 5 });
+    render(<Screen server={server} />);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 800 } } });
+    await wait(10);
+    fireEvent(list, 'contentSizeChange', 375, 700);
+    await wait(10);
+    expect(server.asks.map((a) => a.page)).toEqual([1, 2]);
+    fireEvent(list, 'contentSizeChange', 375, 1300);
+    await wait(10);
+    expect(server.asks).toHaveLength(2);
+  });
+
   it('waits after the end is reached and then reads the flags', async () => {
     const server = createPagedServer({ size: 30, latency: () => 5 });
     const { endReached } = show(<Screen server={server} endReachedDelay={200} />);

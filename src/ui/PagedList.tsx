@@ -115,6 +115,8 @@ export function PagedList<T>({
   endReachedDelay = 0,
   onEndReachedThreshold = 0.1,
   ListHeaderComponent,
+  onLayout,
+  onContentSizeChange,
   ref,
   ...rest
 }: PagedListProps<T>) {
@@ -169,6 +171,16 @@ export function PagedList<T>({
     }, endReachedDelay);
   };
 
+  // A page that does not fill the list's height gives nothing to scroll, so the list would never
+  // reach its end: while its rows fit, it loads on by itself.
+  const size = useRef({ content: 0, visible: 0 });
+  const fillUp = () => {
+    const { content, visible } = size.current;
+    if (visible > 0 && content > 0 && content - visible <= (onEndReachedThreshold ?? 0) * visible)
+      onEndReached();
+  };
+  const across = rest.horizontal === true;
+
   const onPull = () => refresh({ empty: refreshEmpties });
   const action = refreshButton({ label: refreshActionLabel, busy: list.loading, onPress: () => refresh() });
   const header = action ? (
@@ -194,6 +206,17 @@ export function PagedList<T>({
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        size.current.visible = across ? width : height;
+        onLayout?.(e);
+        fillUp();
+      }}
+      onContentSizeChange={(width, height) => {
+        size.current.content = across ? width : height;
+        onContentSizeChange?.(width, height);
+        fillUp();
+      }}
       refreshControl={pullToRefresh ? pullControl(list.refreshing, onPull) : undefined}
     />
   );

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import {
   createPagedServer,
@@ -167,6 +168,23 @@ describe('usePagedList against 1,000 rows answered out of order', () => {
     await wait(100);
     expect(onPage).toHaveBeenCalledTimes(1);
   });
+});
+
+it('loads once under strict mode, whose effects run twice', async () => {
+  const server = createPagedServer({ latency: () => 5 });
+  const { result } = renderHook(
+    () =>
+      usePagedList<PagedRow>({
+        load: (page, limit) => server.load(page, limit),
+        parse: server.parse,
+        pageSize: 10,
+      }),
+    { wrapper: StrictMode },
+  );
+  await wait(10);
+  expect(result.current).toMatchObject({ loading: false, page: 1 });
+  expect(result.current.rows).toHaveLength(10);
+  expect(server.asks).toHaveLength(1);
 });
 
 describe('usePagedList: where a list ends', () => {

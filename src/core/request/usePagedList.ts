@@ -199,12 +199,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [ask, commit],
   );
 
+  // Answers that come after unmount are dropped by this flag alone: a remount (React's strict
+  // mode does one) picks up the load still on its way.
   useEffect(() => {
-    const m = model.current;
     mounted.current = true;
     return () => {
       mounted.current = false;
-      m.generation += 1;
     };
   }, []);
 
