@@ -34,7 +34,11 @@ async function listenTrio(): Promise<{
   for (let attempt = 0; attempt < 20; attempt++) {
     const port = 20000 + Math.floor(Math.random() * 40000);
     const appOrigin = `http://localhost:${port}`;
-    const { app, state } = buildAppServer({ distDir: DIST, mallOrigin: `http://localhost:${port + 1}` });
+    const { app, state } = buildAppServer({
+      distDir: DIST,
+      appOrigin,
+      mallOrigin: `http://localhost:${port + 1}`,
+    });
     const mall = buildMallServer(state, appOrigin);
     const foreign = buildForeignServer();
     try {

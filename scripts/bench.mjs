@@ -59,4 +59,7 @@ try {
 } catch (e) {
   process.stdout.write(`bench incomplete: ${e instanceof Error ? e.message : String(e)}\n`);
 }
+await import('./bench-memory.mjs')
+  .then((m) => m.benchMemory(say))
+  .catch((e) => say('memory bench incomplete', String(e)));
 void execSync;

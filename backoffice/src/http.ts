@@ -35,6 +35,17 @@ export function authGuide(state: State, req: FastifyRequest, reply: FastifyReply
   return guide;
 }
 
+/** The server roles, by the envelope their replies use. */
+export type Role = 'guide' | 'marketing';
+
+/** A refusal in the envelope of the role: the marketing API carries its text in `msg`. */
+export function refusalOf(role: Role, code: number, message: string): Record<string, unknown> {
+  return role === 'marketing' ? { code, msg: message, data: null } : fail(code, message);
+}
+
+/** JSON bodies the app sends are small records; a bigger one is refused before it is parsed. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+
 /** Accepts an empty JSON body (the app sends some POSTs without one). */
 export function lenientJson(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');

@@ -10,7 +10,12 @@ async function main(): Promise<void> {
   const distDir = process.env.VQ_DIST || path.resolve(__dirname, '..', '..', 'dist');
   const appOrigin = `http://${host}:${port}`;
   const mallOrigin = `http://${host}:${port + 1}`;
-  const { app, state } = buildAppServer({ distDir, mallOrigin, logger: process.env.VQ_LOG === '1' });
+  const { app, state } = buildAppServer({
+    distDir,
+    mallOrigin,
+    appOrigin,
+    logger: process.env.VQ_LOG === '1',
+  });
   const mall = buildMallServer(state, appOrigin);
   const foreign = buildForeignServer();
   await app.listen({ port, host });

@@ -2,14 +2,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { randomBytes } from 'node:crypto';
 
-import { lenientJson, text } from './http';
+import { JSON_BODY_LIMIT, lenientJson, text } from './http';
 import { mallSessions } from './routes/mallLogin';
 import { mallStubRoutes } from './routes/stubs';
 import type { State } from './state';
 
 /** The mall site, on an origin of its own. */
 export function buildMallServer(state: State, appOrigin: string): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   lenientJson(app);
   // The app's own origin may call the mall's REST routes.
   app.addHook('onRequest', async (req, reply) => {
@@ -49,10 +49,9 @@ const SESSION_DAY_MS = 24 * 60 * 60 * 1000;
 function mallSignInRoutes(app: FastifyInstance, state: State): void {
   app.get('/externalapi/AppLogin/Sign', async (req, reply) => {
     const q = (req.query ?? {}) as Record<string, unknown>;
-    const guideId = mallSessions(state).customerTokens.get(text(q.sign));
+    const guideId = mallSessions(state).customerTokens.owner(text(q.sign));
     if (guideId === undefined) return reply.send({ code: 401, message: 'invalid sign' });
-    const session = randomBytes(16).toString('hex');
-    mallSessions(state).sessions.set(session, guideId);
+    const session = mallSessions(state).sessions.issue(guideId);
     const expires = new Date(Date.now() + SESSION_DAY_MS).toUTCString();
     const vary = randomBytes(8).toString('hex');
     void reply.header('set-cookie', [
@@ -68,7 +67,7 @@ function mallSignInRoutes(app: FastifyInstance, state: State): void {
 
   app.get('/externalapi/Customer/Logout', async (req, reply) => {
     const sid = /(?:^|;\s*)PHPSESSID=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
-    if (sid) mallSessions(state).sessions.delete(sid);
+    if (sid) mallSessions(state).sessions.revoke(sid);
     const gone = 'expires=Thu, 01 Jan 1970 00:00:00 GMT; Max-Age=0; path=/; HttpOnly; SameSite=Lax';
     void reply.header('set-cookie', [`PHPSESSID=; ${gone}`, `X-Magento-Vary=; ${gone}`]);
     return reply

@@ -6,7 +6,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { fail } from './envelope';
-import { lenientJson } from './http';
+import { appIcon } from './favicon';
+import { JSON_BODY_LIMIT, lenientJson, refusalOf, type Role } from './http';
 import { adminRoutes } from './routes/admin';
 import {
   bookingModules,
@@ -17,7 +18,8 @@ import {
   marketingModules,
   type RouteModule,
 } from './routes';
-import { State } from './state';
+import { State, UNKNOWN_PATH } from './state';
+import { UPLOAD_LIMITS } from './uploads';
 
 export interface AppServerOptions {
   state?: State;
@@ -25,6 +27,8 @@ export interface AppServerOptions {
   distDir?: string | null;
   /** Origin of the mall site, for the pages that link to it. */
   mallOrigin?: string;
+  /** Origin the app is served from: the base of the addresses handed out, the one origin admin takes. */
+  appOrigin?: string;
   logger?: boolean;
 }
 
@@ -41,17 +45,41 @@ export const PREFIX = {
   admin: '/__admin',
 } as const;
 
+/** The envelope of the role a path belongs to. */
+function roleOf(url: string): Role {
+  return url.startsWith(PREFIX.marketing + '/') ? 'marketing' : 'guide';
+}
+
+const REFUSALS: Record<number, string> = {
+  400: '请求格式错误',
+  413: '请求内容过大',
+  415: '不支持的请求格式',
+};
+
 export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInstance; state: State } {
   const state = opts.state ?? new State();
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  if (opts.appOrigin) state.appOrigin = opts.appOrigin;
+  // Uploads are limited per route; the body limit is for JSON, which is parsed in one go.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
   lenientJson(app);
-  void app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 30 } });
+  void app.register(multipart, {
+    limits: { fileSize: UPLOAD_LIMITS.drained, files: UPLOAD_LIMITS.drainedFiles },
+  });
+
+  // A request the server cannot take is answered in its role's envelope, with the HTTP status.
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status =
+      err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const message = REFUSALS[status] ?? (status === 500 ? '服务器繁忙，请稍后再试' : '请求被拒绝');
+    void reply.code(status).send(refusalOf(roleOf(req.url), status, message));
+  });
 
   // Forced failures of the scenario route, by path without the role prefix.
   app.addHook('onRequest', async (req, reply) => {
     const url = req.url.split('?')[0];
     if (url.startsWith(PREFIX.admin)) return;
-    state.hit(url);
+    // Counted by route, so that made-up paths share one entry.
+    state.hit(req.routeOptions.url ?? UNKNOWN_PATH);
     const key = Object.keys(state.scenario.failures).find((p) => url.endsWith(p));
     if (!key) return;
     const f = state.scenario.failures[key];
@@ -85,6 +113,11 @@ export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInsta
   });
 
   const dist = opts.distDir;
+  if (!dist || !fs.existsSync(path.join(dist, 'favicon.ico'))) {
+    app.get('/favicon.ico', async (_req, reply) =>
+      reply.type('image/png').header('cache-control', 'public, max-age=86400').send(appIcon()),
+    );
+  }
   if (dist && fs.existsSync(path.join(dist, 'index.html'))) {
     void app.register(fastifyStatic, { root: path.resolve(dist), wildcard: false, index: ['index.html'] });
     app.setNotFoundHandler((req, reply) => {

@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
+import { ExpiringMap, SessionStore } from './bounded';
+import { CodeGuard } from './codes';
 import { seedGuides, type Guide } from './seed';
 
 export interface Scenario {
@@ -29,34 +29,59 @@ export function defaultSettings(): Settings {
   };
 }
 
+/** Sign-in tokens: a guide's phones and browsers, each idle for at most a week. */
+export const TOKEN_LIMITS = { idleMs: 7 * 24 * 60 * 60 * 1000, perOwner: 10, total: 20000 };
+
+/** How long a binding reply (30000) lets the identity that asked register without a new code. */
+export const PENDING_BINDING_MS = 10 * 60 * 1000;
+
+/** A social identity proven to this back office: its kind and the id the provider gave. */
+export interface SocialIdentity {
+  kind: 'wechat' | 'apple';
+  id: string;
+}
+
+/** A code-free registration that a binding reply allowed: one number, for one identity. */
+export interface PendingBinding {
+  phone: string;
+  identity: SocialIdentity;
+}
+
+/** Key under which requests to paths without a route are counted. */
+export const UNKNOWN_PATH = '(unknown)';
+
 /** Everything the back office remembers, for the life of the process. */
 export class State {
   guides: Guide[];
-  tokens = new Map<string, number>();
+  tokens = new SessionStore(TOKEN_LIMITS);
   scenario: Scenario = defaultScenario();
   /** Registered devices, by guide id. */
   devices = new Map<number, unknown>();
-  /** Numbers whose binding reply (30000) was just given: number → time in ms. */
-  pendingBindings = new Map<string, number>();
+  /** Code-free registrations allowed by a binding reply, by number. */
+  pendingBindings = new ExpiringMap<string, PendingBinding>(PENDING_BINDING_MS, 1000);
+  /** Social identities that a sign-in proved a moment ago and may be bound, by the code the app carries. */
+  provenIdentities = new ExpiringMap<string, SocialIdentity>(PENDING_BINDING_MS, 1000);
   agreements = new Map<number, number>();
-  /** Requests seen, by path, for tests (no bodies). */
+  /** Requests seen, by route, for tests (no bodies). */
   hits = new Map<string, number>();
   settings: Settings;
+  codes: CodeGuard;
+  /** The origin the app is served from; addresses handed out are built on it, never on a request's Host. */
+  appOrigin: string;
 
-  constructor(settings: Partial<Settings> = {}) {
+  constructor(settings: Partial<Settings> = {}, appOrigin = 'http://localhost:8080') {
     this.settings = { ...defaultSettings(), ...settings };
     this.guides = seedGuides();
+    this.codes = new CodeGuard(() => this.settings.smsCode);
+    this.appOrigin = appOrigin;
   }
 
   issueToken(guide: Guide): string {
-    const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, guide.id);
-    return token;
+    return this.tokens.issue(guide.id);
   }
 
   guideByToken(token: string | undefined): Guide | undefined {
-    if (!token) return undefined;
-    const id = this.tokens.get(token);
+    const id = this.tokens.owner(token);
     return id === undefined ? undefined : this.guides.find((g) => g.id === id);
   }
 
@@ -76,6 +101,8 @@ export class State {
     this.tokens.clear();
     this.devices.clear();
     this.pendingBindings.clear();
+    this.provenIdentities.clear();
+    this.codes.clear();
     this.agreements.clear();
     this.hits.clear();
   }

@@ -162,32 +162,44 @@ describe('login', () => {
   test('Apple: a bound user signs in, another answers 10010 carrying the user id', async () => {
     const bound = await post('login', {
       login_type: 3,
-      apple_arr: { user: DEMO_APPLE.bound.user },
+      apple_arr: { user: DEMO_APPLE.bound.user, identityToken: DEMO_APPLE.bound.identityToken },
       country_code: '+86',
     });
     expect(bound.code).toBe(200);
 
     const fresh = await post('login', {
       login_type: 3,
-      apple_arr: { user: 'apple-someone', fullName: { familyName: '李', givenName: '雷' } },
+      apple_arr: {
+        user: DEMO_APPLE.unbound.user,
+        authorizationCode: DEMO_APPLE.unbound.authorizationCode,
+        fullName: { familyName: '李', givenName: '雷' },
+      },
       country_code: '+86',
     });
     expect(fresh.code).toBe(10010);
-    expect(fresh.error_fields).toEqual({ avatar: '', nickname: '李雷', user: 'apple-someone' });
+    expect(fresh.error_fields).toEqual({ avatar: '', nickname: '李雷', user: DEMO_APPLE.unbound.user });
 
     expect((await post('login', { login_type: 3, apple_arr: null })).code).not.toBe(200);
   });
 
   test('a password sign-in carrying an Apple identity binds it to the account', async () => {
+    const unbound = await post('login', {
+      login_type: 3,
+      apple_arr: { user: DEMO_APPLE.unbound.user, identityToken: DEMO_APPLE.unbound.identityToken },
+    });
+    expect(unbound.code).toBe(10010);
     await post('login', {
       login_type: 0,
       username: DEMO_NUMBERS.review,
       country_code: '+49',
       password: state.settings.demoPassword,
       wx_code: '',
-      apple_code: 'apple-carried',
+      apple_code: DEMO_APPLE.unbound.user,
     });
-    const again = await post('login', { login_type: 3, apple_arr: { user: 'apple-carried' } });
+    const again = await post('login', {
+      login_type: 3,
+      apple_arr: { user: DEMO_APPLE.unbound.user, identityToken: DEMO_APPLE.unbound.identityToken },
+    });
     expect(again.code).toBe(200);
     expect((again.data as Record<string, unknown>).status).toBe(10);
   });
@@ -222,21 +234,34 @@ describe('register', () => {
 
   test('without a code only right after the binding reply for that number, and only for a while', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const wx = { wx_code: DEMO_WECHAT.unbound.code };
+    const bindingLogin = (mobile: string) =>
+      post(
+        'login',
+        {
+          login_type: 1,
+          username: mobile,
+          country_code: '+49',
+          verification_code: state.settings.smsCode,
+          ...wx,
+        },
+        { 'api-version': 'V3' },
+      );
     const mobile = '15177777777';
-    const binding = await smsLogin(mobile, state.settings.smsCode, 'V3');
-    expect(binding.code).toBe(30000);
+    expect((await bindingLogin(mobile)).code).toBe(30000);
 
     // Another number gets nothing from this binding.
-    expect((await post('register', registerBody('15177777770', ''))).code).toBe(10003);
+    expect((await post('register', { ...registerBody('15177777770', ''), ...wx })).code).toBe(10003);
 
-    const first = await post('register', registerBody(mobile, ''));
+    const first = await post('register', { ...registerBody(mobile, ''), ...wx });
     expect(first.code).toBe(200);
     expect((first.data as Record<string, unknown>).status).toBe(40);
-    // A binding reply counts for a few minutes only.
+    // A binding reply counts for a few minutes only (a fresh start: the identity is bound by now).
+    state.reset();
     const mobile2 = '15166666666';
-    await smsLogin(mobile2, state.settings.smsCode, 'V3');
+    await bindingLogin(mobile2);
     jest.setSystemTime(Date.now() + PENDING_BINDING_MS + 1000);
-    expect((await post('register', registerBody(mobile2, ''))).code).toBe(10003);
+    expect((await post('register', { ...registerBody(mobile2, ''), ...wx })).code).toBe(10003);
   });
 
   test('a plain SMS sign-in of a new number opens no code-free registration', async () => {

@@ -1,13 +1,55 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { body, isLoopback } from '../http';
 import type { State } from '../state';
 
+/** The header that tools without a JSON body send; a page of another site cannot add it unasked. */
+export const ADMIN_HEADER = 'x-vq-admin';
+
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function hostnameOf(hostHeader: string | undefined): string | null {
+  if (!hostHeader) return null;
+  try {
+    return new URL(`http://${hostHeader}`).hostname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why a request may not drive the admin routes, or null. Coming from loopback is not enough:
+ * any page in a browser on this machine can send there. So the request must be one that a
+ * page of another site cannot send without a preflight (a JSON body or the admin header),
+ * carry no foreign Origin, and name this machine as its Host (against a rebound name).
+ */
+export function adminRefusal(req: FastifyRequest, appOrigin: string): string | null {
+  if (!isLoopback(req.ip)) return 'not loopback';
+  if (req.method === 'OPTIONS') return 'no cross-origin use';
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== new URL(appOrigin).origin) return 'foreign origin';
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'cross-site request';
+  const host = hostnameOf(req.headers.host);
+  if (host === null || (!LOOPBACK_NAMES.has(host) && host !== new URL(appOrigin).hostname))
+    return 'foreign host';
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (type !== 'application/json' && req.headers[ADMIN_HEADER] === undefined) return 'not an admin request';
+  return null;
+}
+
 /** Loopback-only routes through which tests set scenarios and read what was asked. */
 export function adminRoutes(app: FastifyInstance, state: State): void {
   app.addHook('onRequest', async (req, reply) => {
-    if (!isLoopback(req.ip)) await reply.code(403).send({ error: 'forbidden' });
+    const refused = adminRefusal(req, state.appOrigin);
+    if (refused) await reply.code(403).send({ error: 'forbidden' });
   });
+
+  // Preflights reach the hook above and are refused there: no cross-origin caller is answered.
+  app.options('/*', async (_req, reply) => reply.code(403).send({ error: 'forbidden' }));
 
   app.post('/scenario', async (req) => {
     const b = body(req);

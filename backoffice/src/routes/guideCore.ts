@@ -9,18 +9,13 @@ import {
   TERM_OF_USE,
   VERSION_DESCRIPTION,
 } from '../demoPages';
+import { CONFIGURED_COUNTRIES } from '../countries';
 import { ok } from '../envelope';
 import { authGuide, bearer, body, text } from '../http';
 import type { Guide } from '../seed';
 import type { State } from '../state';
 
-export const DIAL_CODES = [
-  { iso_code: 'CN', name: '中国', country_code: '+86' },
-  { iso_code: 'DE', name: '德国', country_code: '+49' },
-  { iso_code: 'FR', name: '法国', country_code: '+33' },
-  { iso_code: 'IT', name: '意大利', country_code: '+39' },
-  { iso_code: 'HK', name: '中国香港', country_code: '+852' },
-];
+export const DIAL_CODES = CONFIGURED_COUNTRIES;
 
 export function loginResult(state: State, guide: Guide) {
   return {
@@ -83,10 +78,13 @@ export function guideCoreRoutes(app: FastifyInstance, state: State): void {
     return ok({});
   });
 
-  app.get('/guide/getAppMaintenanceStatus', async (req) => {
-    const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
-    return ok({ maintenance_enable: state.scenario.maintenance, h5_url: `${origin}/web/maintenance.html` });
-  });
+  // The address is built on the configured origin: a Host header is the client's to choose.
+  app.get('/guide/getAppMaintenanceStatus', async () =>
+    ok({
+      maintenance_enable: state.scenario.maintenance,
+      h5_url: new URL('/web/maintenance.html', state.appOrigin).href,
+    }),
+  );
 
   app.post('/guide/getGuidOnlineCps', async (req, reply) => {
     const g = authGuide(state, req, reply);

@@ -1,7 +1,6 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
+import { SessionStore } from '../bounded';
 import { ok } from '../envelope';
 import { authGuide } from '../http';
 import type { State } from '../state';
@@ -11,26 +10,32 @@ const PATH = '/guide/magentoLogin';
 /** Mall customer tokens and mall sessions, by back-office state. */
 export interface MallSessions {
   /** customer token -> guide id */
-  customerTokens: Map<string, number>;
+  customerTokens: SessionStore;
   /** PHPSESSID -> guide id */
-  sessions: Map<string, number>;
+  sessions: SessionStore;
 }
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A customer token opens the mall once in a while; a session lives a day, as its cookie. */
+export const MALL_TOKEN_LIMITS = { idleMs: DAY_MS, perOwner: 10, total: 20000 };
+export const MALL_SESSION_LIMITS = { idleMs: DAY_MS, perOwner: 10, total: 20000 };
 
 const registry = new WeakMap<State, MallSessions>();
 
 export function mallSessions(state: State): MallSessions {
   let s = registry.get(state);
   if (!s) {
-    s = { customerTokens: new Map(), sessions: new Map() };
+    s = {
+      customerTokens: new SessionStore(MALL_TOKEN_LIMITS, 18),
+      sessions: new SessionStore(MALL_SESSION_LIMITS, 16),
+    };
     registry.set(state, s);
   }
   return s;
 }
 
 export function issueMallToken(state: State, guideId: number): string {
-  const token = randomBytes(18).toString('hex');
-  mallSessions(state).customerTokens.set(token, guideId);
-  return token;
+  return mallSessions(state).customerTokens.issue(guideId);
 }
 
 /**

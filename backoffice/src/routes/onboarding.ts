@@ -6,6 +6,10 @@ import { fail, ok } from '../envelope';
 import { authGuide, body, text } from '../http';
 import type { Guide } from '../seed';
 import type { State } from '../state';
+import { MIME_OF, sniffImage, UPLOAD_LIMITS, UploadStore, type StoredUpload } from '../uploads';
+import { codeRefusal, passwordRefusal, phoneKey, sendCode } from './signin';
+
+export type { StoredUpload };
 
 /** The guide's identity record, as "/guide/getUserInfo" sends it. */
 export interface GuideProfile {
@@ -26,13 +30,6 @@ export interface GuideProfile {
   vat_id: string;
 }
 
-/** A passport photo kept in memory under the name the back office gave it. */
-export interface StoredUpload {
-  name: string;
-  type: string;
-  bytes: Buffer;
-}
-
 /** What the last identity form carried, for tests: part names in order and the photo, if one came. */
 export interface FormRecord {
   guideId: number;
@@ -42,9 +39,13 @@ export interface FormRecord {
 }
 
 interface OnboardingLog {
-  uploads: Map<string, StoredUpload>;
+  /** Passport photos of accepted forms, under the names the back office gave them. */
+  uploads: UploadStore;
+  /** The last accepted forms, newest last. */
   forms: FormRecord[];
 }
+
+const FORMS_KEPT = 20;
 
 // Keyed by the seeded objects: a reset seeds new guides, and their records start afresh with them.
 const profiles = new WeakMap<Guide, GuideProfile>();
@@ -84,7 +85,7 @@ export function profileOf(guide: Guide): GuideProfile {
 export function onboardingLog(state: State): OnboardingLog {
   let log = logs.get(state.guides);
   if (!log) {
-    log = { uploads: new Map(), forms: [] };
+    log = { uploads: new UploadStore(), forms: [] };
     logs.set(state.guides, log);
   }
   return log;
@@ -92,12 +93,8 @@ export function onboardingLog(state: State): OnboardingLog {
 
 const DIAL_CODE = /^\+[0-9]{1,4}$/;
 const MOBILE = /^[0-9]{1,20}$/;
-const PHOTO_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/heic': 'heic',
-  'image/webp': 'webp',
-};
+/** Declared types the form may carry; the photo's own bytes must then show an image too. */
+const PHOTO_TYPES = new Set(['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp']);
 const TEXT_FIELDS = [
   'first_name',
   'last_name',
@@ -130,15 +127,18 @@ async function readForm(req: FastifyRequest) {
   const parts: string[] = [];
   const fields: Record<string, string> = {};
   let photo: StoredUpload | null = null;
-  for await (const part of req.parts()) {
+  const limits = { fileSize: UPLOAD_LIMITS.passportPhoto, files: 1, fields: 64, parts: 80 };
+  for await (const part of req.parts({ limits })) {
     parts.push(part.fieldname);
     if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      const ext = PHOTO_TYPES[part.mimetype];
-      if (part.fieldname !== 'passport_picture' || !ext || part.file.truncated || bytes.length === 0) {
+      if (part.fieldname !== 'passport_picture' || photo || !PHOTO_TYPES.has(part.mimetype)) {
+        part.file.resume();
         throw new FormRefused();
       }
-      photo = { name: `${randomUUID()}.${ext}`, type: part.mimetype, bytes };
+      const bytes = await part.toBuffer();
+      const kind = sniffImage(bytes);
+      if (!kind || part.file.truncated) throw new FormRefused();
+      photo = { name: `${randomUUID()}.${kind}`, type: MIME_OF[kind], bytes };
       continue;
     }
     fields[part.fieldname] = text(part.value).slice(0, MAX_FIELD);
@@ -152,6 +152,8 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
     const phone = phoneOf(body(req));
     if (!phone) return fail(10004, '手机号格式不正确');
     if (!state.guideByPhone(phone.cc, phone.mobile)) return fail(10006, '该手机号尚未注册');
+    const refused = sendCode(state, 'reset', phone.cc, phone.mobile);
+    if (refused) return refused;
     // The demo sends no SMS: the back office's code is the one to type.
     return ok({}, '验证码已发送，请注意查收');
   });
@@ -160,14 +162,17 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
     const b = body(req);
     const phone = phoneOf(b);
     if (!phone) return fail(10004, '手机号格式不正确');
-    if (text(b.verification_code) !== state.settings.smsCode) return fail(10003, '验证码错误');
+    const key = phoneKey(phone.cc, phone.mobile);
+    const wrong = codeRefusal(state.codes.check('reset', key, text(b.verification_code)));
+    if (wrong) return wrong;
     const guide = state.guideByPhone(phone.cc, phone.mobile);
     if (!guide) return fail(10006, '该手机号尚未注册');
     const password = text(b.password);
-    if (password === '') return fail(10007, '密码不能为空');
+    const weak = passwordRefusal(password);
+    if (weak) return weak;
     guide.password = password;
     // A new password ends every session that the old one opened.
-    for (const [token, id] of state.tokens) if (id === guide.id) state.tokens.delete(token);
+    state.tokens.revokeOwner(guide.id);
     return ok({}, '密码修改成功');
   });
 
@@ -202,7 +207,6 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
     } catch {
       return fail(10009, '护照照片格式不正确');
     }
-    log.forms.push({ guideId: g.id, ...form });
     const f = form.fields;
     const p = profileOf(g);
     const picture = form.photo ? `uploads/${form.photo.name}` : (f.passport_picture ?? '');
@@ -214,6 +218,9 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
       if (key === 'residence_title' || key === 'commercial_license') p[key] = f[key] === '1' ? 1 : 0;
       else p[key] = f[key];
     }
+    // Only an accepted form is kept, and only the last few of them.
+    log.forms.push({ guideId: g.id, ...form });
+    if (log.forms.length > FORMS_KEPT) log.forms.splice(0, log.forms.length - FORMS_KEPT);
     if (form.photo) log.uploads.set(form.photo.name, form.photo);
     p.passport_picture = picture;
     g.passport = p.passport_number;

@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { CheckResult, CodePurpose } from '../codes';
 import { fail, ok, type Reply } from '../envelope';
 import { body, text, type Body } from '../http';
+import { passwordFault } from '../passwords';
 import { DEMO_NUMBERS, type Guide } from '../seed';
-import type { State } from '../state';
+import { PENDING_BINDING_MS, type SocialIdentity, type State } from '../state';
 import { loginResult } from './guideCore';
 
-/** How long a binding reply (30000) lets the same number register or bind without a new code. */
-export const PENDING_BINDING_MS = 10 * 60 * 1000;
+export { PENDING_BINDING_MS };
 
 /**
  * Demo WeChat authorisation codes. A real code can only be checked with WeChat's servers,
@@ -25,10 +26,23 @@ export const DEMO_WECHAT = {
   unbound: { code: 'wx-demo-new', unionid: 'wxu-demo-new', nickname: '微信新朋友', boundTo: null },
 } as const;
 
-/** Demo Apple user identifiers; any other identifier counts as an unknown identity. */
+/**
+ * Demo Apple identities. A credential is believed only with the identity token or the
+ * authorisation code of its user: Apple's signature cannot be checked here, so these stand in.
+ */
 export const DEMO_APPLE = {
-  bound: { user: 'apple-demo-bound', boundTo: DEMO_NUMBERS.active },
-  unbound: { user: 'apple-demo-new', boundTo: null },
+  bound: {
+    user: 'apple-demo-bound',
+    identityToken: 'apple-demo-bound.identity-token',
+    authorizationCode: 'apple-demo-bound.authorization-code',
+    boundTo: DEMO_NUMBERS.active,
+  },
+  unbound: {
+    user: 'apple-demo-new',
+    identityToken: 'apple-demo-new.identity-token',
+    authorizationCode: 'apple-demo-new.authorization-code',
+    boundTo: null,
+  },
 } as const;
 
 const AVATAR = '/pics/avatar-default.png';
@@ -37,11 +51,29 @@ const REGISTER_MESSAGE = '注册成功！工作人员将在1-3个工作日内审
 const DIAL_CODE = /^\+[0-9]{1,4}$/;
 const MOBILE = /^[0-9]{1,20}$/;
 
+/** The reply to a code that is wrong, void, or left out where one is needed. */
+export const WRONG_CODE = fail(10003, '验证码错误');
+export const VOID_CODE = fail(10003, '验证码错误次数过多，请重新获取验证码');
+export const TOO_MANY_SENDS = fail(10011, '验证码发送过于频繁，请稍后再试');
+export const IDENTITY_TAKEN = fail(10012, '该第三方账号已绑定其他手机号');
+
+export function passwordRefusal(password: string): Reply | null {
+  const fault = passwordFault(password);
+  if (fault === 'empty') return fail(10007, '密码不能为空');
+  if (fault === 'long') return fail(10007, '密码过长');
+  return null;
+}
+
+/** The wrong-code replies keep the one code of the wire; a void code says how to go on. */
+export function codeRefusal(result: CheckResult): Reply | null {
+  return result === 'ok' ? null : result === 'void' ? VOID_CODE : WRONG_CODE;
+}
+
 function normalMobile(v: unknown): string {
   return text(v).trim().replace(/^0/, '');
 }
 
-function phoneKey(countryCode: string, mobile: string): string {
+export function phoneKey(countryCode: string, mobile: string): string {
   return `${countryCode.trim()} ${mobile}`;
 }
 
@@ -51,7 +83,17 @@ function apiVersion(req: FastifyRequest): string {
 }
 
 function wechatIdentity(code: string) {
-  return Object.values(DEMO_WECHAT).find((w) => w.code === code);
+  return code === '' ? undefined : Object.values(DEMO_WECHAT).find((w) => w.code === code);
+}
+
+function appleIdentity(cred: Body) {
+  const user = text(cred.user);
+  const token = text(cred.identityToken);
+  const code = text(cred.authorizationCode);
+  if (!user || (!token && !code)) return undefined;
+  return Object.values(DEMO_APPLE).find(
+    (a) => a.user === user && (token === a.identityToken || code === a.authorizationCode),
+  );
 }
 
 function guideByMobile(state: State, mobile: string | null): Guide | undefined {
@@ -75,26 +117,51 @@ function guideForApple(state: State, user: string): Guide | undefined {
   return demo ? guideByMobile(state, demo.boundTo) : undefined;
 }
 
+function holderOf(state: State, identity: SocialIdentity): Guide | undefined {
+  return identity.kind === 'wechat' ? guideForWeChat(state, identity.id) : guideForApple(state, identity.id);
+}
+
 function noMatch(identity: { avatar: string; nickname: string; user: string }): Reply {
   return { ...fail(10010, '该账号尚未绑定手机号，请先绑定'), error_fields: identity };
 }
 
-/** Ties the social identities a sign-in carried along to the guide it signed in. */
-function bindCarried(guide: Guide, b: Body): void {
+/**
+ * The social identities a sign-in or registration carries along, as far as they were proven:
+ * a WeChat code of a known identity, or an Apple user whose credential was checked a moment ago.
+ * Anything else the client could have made up, and is left aside.
+ */
+function carriedIdentities(state: State, b: Body): SocialIdentity[] {
+  const out: SocialIdentity[] = [];
   const wx = wechatIdentity(text(b.wx_code));
-  if (wx) guide.wechat_unionid = wx.unionid;
+  if (wx) out.push({ kind: 'wechat', id: wx.unionid });
   const apple = text(b.apple_code);
-  if (apple) guide.apple_user = apple;
+  const proven = apple === '' ? undefined : state.provenIdentities.get(`apple ${apple}`);
+  if (proven) out.push(proven);
+  return out;
 }
 
-/**
- * The SMS code is right, or it is left out for a number whose binding reply was given
- * a moment ago (the code was checked then). Anything else is refused.
- */
-function codeAccepted(state: State, key: string, code: string): boolean {
-  if (code !== '') return code === state.settings.smsCode;
-  const at = state.pendingBindings.get(key);
-  return at !== undefined && Date.now() - at <= PENDING_BINDING_MS;
+/** An identity already held by another guide is never moved: the sign-in would go to the wrong account. */
+function takenFrom(state: State, guide: Guide | null, identities: SocialIdentity[]): boolean {
+  return identities.some((i) => {
+    const holder = holderOf(state, i);
+    return holder !== undefined && holder !== guide;
+  });
+}
+
+function bind(guide: Guide, identities: SocialIdentity[]): void {
+  for (const i of identities) {
+    if (i.kind === 'wechat') guide.wechat_unionid = i.id;
+    else guide.apple_user = i.id;
+  }
+}
+
+function sameIdentity(a: SocialIdentity, b: SocialIdentity): boolean {
+  return a.kind === b.kind && a.id === b.id;
+}
+
+/** Asks for a code: a number gets a few an hour; a repeat within the minute keeps the last one. */
+export function sendCode(state: State, purpose: CodePurpose, cc: string, mobile: string): Reply | null {
+  return state.codes.send(purpose, phoneKey(cc, mobile)) === 'limited' ? TOO_MANY_SENDS : null;
 }
 
 /** SMS codes, sign-in of every kind and registration of the guide API. */
@@ -104,6 +171,8 @@ export function signinRoutes(app: FastifyInstance, state: State): void {
     const cc = text(b.country_code).trim();
     const mobile = normalMobile(b.mobile);
     if (!DIAL_CODE.test(cc) || !MOBILE.test(mobile)) return fail(10004, '手机号格式不正确');
+    const refused = sendCode(state, 'signin', cc, mobile);
+    if (refused) return refused;
     // The demo sends no SMS: every number accepts the back office's code.
     return ok(state.guideByPhone(cc, mobile) ? 1 : 0, '验证码已发送，请注意查收');
   });
@@ -124,41 +193,55 @@ export function signinRoutes(app: FastifyInstance, state: State): void {
 
     if (type === 3) {
       const cred = typeof b.apple_arr === 'object' && b.apple_arr !== null ? (b.apple_arr as Body) : {};
-      const user = text(cred.user);
-      if (!user) return fail(40030, 'Apple授权失败，请重试');
-      const guide = guideForApple(state, user);
+      const apple = appleIdentity(cred);
+      if (!apple) return fail(40030, 'Apple授权失败，请重试');
+      const guide = guideForApple(state, apple.user);
       if (guide) return ok(loginResult(state, guide));
+      // The binding that follows carries this user back as its code.
+      state.provenIdentities.set(`apple ${apple.user}`, { kind: 'apple', id: apple.user });
       const name = typeof cred.fullName === 'object' && cred.fullName !== null ? (cred.fullName as Body) : {};
       const nickname = [text(name.familyName), text(name.givenName)].join('') || 'Apple用户';
-      return noMatch({ avatar: '', nickname, user });
+      return noMatch({ avatar: '', nickname, user: apple.user });
     }
 
     const cc = text(b.country_code).trim();
     const mobile = normalMobile(b.username);
     const guide = state.guideByPhone(cc, mobile);
+    const carried = carriedIdentities(state, b);
 
     if (type === 0) {
       const password = text(b.password);
-      if (!guide || guide.password === null || password === '' || guide.password !== password) {
+      if (
+        !guide ||
+        guide.password === null ||
+        passwordFault(password) !== null ||
+        guide.password !== password
+      ) {
         return fail(10002, '账号或密码错误');
       }
-      bindCarried(guide, b);
+      if (takenFrom(state, guide, carried)) return IDENTITY_TAKEN;
+      bind(guide, carried);
       return ok(loginResult(state, guide));
     }
 
     if (type === 1) {
       const key = phoneKey(cc, mobile);
-      if (!codeAccepted(state, key, text(b.verification_code))) return fail(10003, '验证码错误');
+      const refused = codeRefusal(state.codes.check('signin', key, text(b.verification_code)));
+      if (refused) return refused;
       if (!guide) {
-        // The phone binding asks to register this number next, without a second code.
+        // The phone binding asks to register this number next, without a second code,
+        // for the identity that is being bound and no other.
         if (apiVersion(req) === 'V3') {
-          state.pendingBindings.set(key, Date.now());
+          const [identity] = carried;
+          if (identity && !takenFrom(state, null, [identity])) {
+            state.pendingBindings.set(key, { phone: key, identity });
+          }
           return fail(30000, '该手机号尚未注册，请先注册');
         }
         return fail(30000, '该手机号尚未注册');
       }
-      state.pendingBindings.delete(key);
-      bindCarried(guide, b);
+      if (takenFrom(state, guide, carried)) return IDENTITY_TAKEN;
+      bind(guide, carried);
       return ok(loginResult(state, guide));
     }
 
@@ -171,10 +254,24 @@ export function signinRoutes(app: FastifyInstance, state: State): void {
     const mobile = normalMobile(b.mobile);
     if (!DIAL_CODE.test(cc) || !MOBILE.test(mobile)) return fail(10004, '手机号格式不正确');
     const key = phoneKey(cc, mobile);
-    if (!codeAccepted(state, key, text(b.verification_code))) return fail(10003, '验证码错误');
+    const carried = carriedIdentities(state, b);
+    const code = text(b.verification_code);
+    if (code === '') {
+      // Without a code only the identity the binding reply was given to, once.
+      const pending = state.pendingBindings.get(key);
+      if (!pending || !carried.some((i) => sameIdentity(i, pending.identity))) return WRONG_CODE;
+      state.pendingBindings.delete(key);
+    } else {
+      const refused = codeRefusal(state.codes.check('signin', key, code));
+      if (refused) return refused;
+    }
     if (state.guideByPhone(cc, mobile)) return fail(10005, '该手机号已注册，请直接登录');
-    state.pendingBindings.delete(key);
     const password = text(b.password);
+    if (password !== '') {
+      const weak = passwordRefusal(password);
+      if (weak) return weak;
+    }
+    if (takenFrom(state, null, carried)) return IDENTITY_TAKEN;
     const guide: Guide = {
       id: state.guides.reduce((max, g) => Math.max(max, g.id), 0) + 1,
       country_code: cc,
@@ -191,7 +288,7 @@ export function signinRoutes(app: FastifyInstance, state: State): void {
       language: 'zh',
       register_message: REGISTER_MESSAGE,
     };
-    bindCarried(guide, b);
+    bind(guide, carried);
     state.guides.push(guide);
     return ok(loginResult(state, guide));
   });

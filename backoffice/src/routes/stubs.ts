@@ -1,8 +1,12 @@
+import { Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { doubleEncoded, ok, type Reply } from '../envelope';
-import { authGuide } from '../http';
+import { authGuide, refusalOf, type Role } from '../http';
 import type { State } from '../state';
+import { UPLOAD_LIMITS } from '../uploads';
 
 /**
  * Every remaining operation of the app answered with an empty result of the shape
@@ -24,23 +28,53 @@ const record = () => ok({});
 const rows = () => ok([]);
 const none = (): Reply => ({ code: 40100, message: '暂无数据', data: null });
 
-/** The uploads of the multipart operations are not kept by the stubs; the stream is read to its end. */
-async function drainForm(req: FastifyRequest): Promise<void> {
+const discard = () =>
+  new Writable({
+    write(_chunk, _encoding, done) {
+      done();
+    },
+  });
+
+/**
+ * The uploads of the multipart operations are not kept by the stubs; the stream is read to
+ * its end. A form that cannot be read, or carries too much, is the client's fault: its HTTP
+ * status comes back (413 for too much, 400 for the rest), or null when all went well.
+ */
+async function drainForm(req: FastifyRequest): Promise<number | null> {
   // The mall's server takes no uploads and has no multipart parser.
-  if (typeof req.isMultipart !== 'function' || !req.isMultipart()) return;
-  for await (const part of req.parts()) {
-    if (part.type === 'file') part.file.resume();
+  if (typeof req.isMultipart !== 'function' || !req.isMultipart()) return null;
+  const limits = { fileSize: UPLOAD_LIMITS.drained, files: UPLOAD_LIMITS.drainedFiles };
+  try {
+    for await (const part of req.parts({ limits })) {
+      if (part.type === 'file') {
+        await pipeline(part.file, discard());
+        if (part.file.truncated) return 413;
+      }
+    }
+    return null;
+  } catch (e) {
+    return (e as { statusCode?: number }).statusCode === 413 ? 413 : 400;
   }
 }
 
-function serve(app: FastifyInstance, state: State, stubs: Stub[], method: 'GET' | 'POST' = 'POST'): void {
+function serve(
+  app: FastifyInstance,
+  state: State,
+  stubs: Stub[],
+  method: 'GET' | 'POST' = 'POST',
+  role: Role = 'guide',
+): void {
   for (const s of stubs) {
     app.route({
       method,
       url: s.path,
       handler: async (req: FastifyRequest, reply: FastifyReply) => {
         if (s.token && !authGuide(state, req, reply)) return reply;
-        await drainForm(req);
+        const refused = await drainForm(req);
+        if (refused !== null) {
+          const message = refused === 413 ? '上传文件过大' : '请求格式错误';
+          return reply.code(refused).send(refusalOf(role, refused, message));
+        }
         const answer = s.answer();
         // A string answer is JSON text already and goes out unchanged.
         if (typeof answer === 'string') return reply.type('application/json; charset=utf-8').send(answer);
@@ -186,8 +220,8 @@ export function guideStubRoutes(app: FastifyInstance, state: State): void {
 }
 
 export function marketingStubRoutes(app: FastifyInstance, state: State): void {
-  serve(app, state, MARKETING_STUBS);
-  serve(app, state, MARKETING_GET_STUBS, 'GET');
+  serve(app, state, MARKETING_STUBS, 'POST', 'marketing');
+  serve(app, state, MARKETING_GET_STUBS, 'GET', 'marketing');
 }
 
 export function bookingStubRoutes(app: FastifyInstance, state: State): void {
