@@ -48,13 +48,13 @@ describe('POST transports', () => {
     ['newPostAuth', () => ApiTransport.newPostAuth(URL_, {}, 'V2')],
     ['postAuthForm', () => ApiTransport.postAuthForm(URL_, [['a', '1']])],
   ])('%s without a stored token rejects 101 and sends nothing', async (_name, call) => {
-    await expect(call()).rejects.toBe(101);
+    await expect(call()).rejects.toMatchObject({ name: 'RequestError', code: 101 });
     expect(sent).toHaveLength(0);
   });
 
   test('a token record without a usable token counts as none', async () => {
     await AppStorage.save('token', { token: '' }, null);
-    await expect(ApiTransport.postAuth(URL_, {})).rejects.toBe(101);
+    await expect(ApiTransport.postAuth(URL_, {})).rejects.toMatchObject({ name: 'RequestError', code: 101 });
     expect(sent).toHaveLength(0);
   });
 
@@ -62,8 +62,14 @@ describe('POST transports', () => {
     await storeToken();
     reply = () =>
       new Response(JSON.stringify({ code: 50000, message: 'expired', data: null }), { status: 200 });
-    await expect(ApiTransport.newPostAuth(URL_, {}, 'V2')).rejects.toBe(50000);
-    await expect(ApiTransport.postAuth(URL_, {})).rejects.toBe(50000);
+    await expect(ApiTransport.newPostAuth(URL_, {}, 'V2')).rejects.toMatchObject({
+      name: 'RequestError',
+      code: 50000,
+    });
+    await expect(ApiTransport.postAuth(URL_, {})).rejects.toMatchObject({
+      name: 'RequestError',
+      code: 50000,
+    });
     await expect(ApiTransport.newPost(URL_, {}, 'V2')).resolves.toMatchObject({
       code: 50000,
       message: 'expired',
@@ -83,13 +89,13 @@ describe('POST transports', () => {
   test.each(POSTS)('%s: status 500 rejects 503', async (_name, call) => {
     await storeToken();
     reply = () => new Response(JSON.stringify({ code: 200 }), { status: 500 });
-    await expect(call()).rejects.toBe(503);
+    await expect(call()).rejects.toMatchObject({ name: 'RequestError', code: 503 });
   });
 
   test.each(POSTS)('%s: no network rejects 404', async (_name, call) => {
     await storeToken();
     offline();
-    await expect(call()).rejects.toBe(404);
+    await expect(call()).rejects.toMatchObject({ name: 'RequestError', code: 404 });
   });
 
   test.each([
@@ -99,8 +105,8 @@ describe('POST transports', () => {
   ])('%s with status 200 rejects 503', async (_what, body) => {
     await storeToken();
     reply = () => new Response(body, { status: 200 });
-    await expect(ApiTransport.post(URL_, {})).rejects.toBe(503);
-    await expect(ApiTransport.postAuth(URL_, {})).rejects.toBe(503);
+    await expect(ApiTransport.post(URL_, {})).rejects.toMatchObject({ name: 'RequestError', code: 503 });
+    await expect(ApiTransport.postAuth(URL_, {})).rejects.toMatchObject({ name: 'RequestError', code: 503 });
   });
 
   test('postAuthForm leaves the boundary to the HTTP client', async () => {
@@ -201,7 +207,7 @@ describe('debug lines', () => {
     await storeToken();
     await ApiClient.getTravelGroupList({ keyword: 'private-term', page: 1 });
     reply = () => new Response(JSON.stringify({ code: 50000, message: 'expired' }), { status: 200 });
-    await expect(ApiClient.getNewUserInfo('V2')).rejects.toBe(50000);
+    await expect(ApiClient.getNewUserInfo('V2')).rejects.toMatchObject({ name: 'RequestError', code: 50000 });
 
     const all = lines.join('\n');
     expect(all).toContain(ApiClient.loginUrl);
