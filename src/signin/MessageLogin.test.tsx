@@ -275,3 +275,15 @@ describe('guards and empty refusals', () => {
     expect(server.login).toHaveBeenCalledTimes(1);
   });
 });
+
+test('two taps on the WeChat button ask WeChat once', async () => {
+  const wechat = installWeChatFake();
+  restore.push(wechat.restore);
+  renderLoginStack();
+  await advance(0);
+  fireEvent.press(screen.getByTestId('wechat-round'));
+  await advance(60);
+  fireEvent.press(screen.getByTestId('wechat-round'));
+  await advance(1000);
+  expect(wechat.requests).toHaveLength(1);
+});

@@ -31,7 +31,7 @@ import { MessageLoginCountryCodeMobileInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
 import { LoginBackground } from './LoginBackground';
 import { deviceFields, dialCode, isMobile, requestLanguage, withoutLeadingZero } from './loginRequest';
-import { checkVersion, saveLoginResult } from './signInSteps';
+import { checkVersion, GATE_ROUTE_DELAY_MS, saveLoginResult } from './signInSteps';
 import { readSignIn, socialIdentityOf, type LoginScreenProps, type SocialIdentity } from './types';
 import { FormScroll } from './shared/FormScroll';
 import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
@@ -198,9 +198,17 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
     );
   };
 
+  // The gate and the authorisation run once per tap: a second tap meanwhile is dropped.
+  const wechatBusy = useRef(false);
   const WXLogin = () => {
     Keyboard.dismiss();
-    void checkVersion(screen, undefined, authorizeWeChat);
+    if (wechatBusy.current) return;
+    wechatBusy.current = true;
+    void checkVersion(screen, undefined, authorizeWeChat).finally(() =>
+      requests.later(() => {
+        wechatBusy.current = false;
+      }, GATE_ROUTE_DELAY_MS),
+    );
   };
 
   const onAppleButtonPress = () => {
