@@ -109,3 +109,20 @@ test('a wrong SMS code shows the server message and keeps what was typed', async
   await expect(shown(page, '请输入验证码')).toHaveValue(wrong);
   await expect(page.getByTestId('main-tab')).toHaveCount(0);
 });
+
+test('two quick taps on "获取验证码" send one code request', async ({ page, server }) => {
+  const requests = watchRequests(page);
+  await openSignIn(page, server.url);
+  await chooseDialCode(page, '+49');
+  await shown(page, '请输入手机号').fill(DEMO_NUMBERS.active);
+  const box = await page.getByTestId('send-vq-code').boundingBox();
+  if (!box) throw new Error('no send button');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(50);
+  await page.mouse.click(x, y);
+  await expect(page.getByText('请输入验证码', { exact: true }).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(requests.count('/guide/sendVqCode')).toBe(1);
+});

@@ -8,6 +8,7 @@ import { showAlert } from '../platform/alert';
 import { clearMallCookies } from '../platform/cookies';
 import { AppStorage } from './AppStorage';
 import { AppUtils, type ResettableNavigation } from './AppUtils';
+import { RequestError } from './request/result';
 import { strings } from './strings';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -200,6 +201,17 @@ describe('handleError', () => {
       expect(onRelogin).not.toHaveBeenCalled();
     },
   );
+
+  test.each([
+    ['a RequestError', new RequestError(50000, 'token refused'), [`toast ${LOST}`, 'relogin']],
+    ['a refusal with the server text', RequestError.refusal(50000, '请重新登录'), []],
+  ])('%s is handled by its code', (_what, error, expected) => {
+    const calls: string[] = [];
+    AppUtils.handleError(error, { show: (t: string) => calls.push(`toast ${t}`) }, () =>
+      calls.push('relogin'),
+    );
+    expect(calls).toEqual(expected);
+  });
 
   test('without a frame the callback still runs; without either nothing breaks', () => {
     const onRelogin = jest.fn();

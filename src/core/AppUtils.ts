@@ -6,10 +6,11 @@ import { AppIcon } from '../imgs/AppIcon';
 import { showAlert } from '../platform/alert';
 import { clearMallCookies } from '../platform/cookies';
 import { AppStorage } from './AppStorage';
-import { ApiTransport } from './api/transport';
 import { Config } from './config';
 import { countryAccount, countryCodes } from './countries';
 import { computeMetrics } from './metrics';
+import { errorText, isLostSignIn } from './request/errorTexts';
+import { RequestError } from './request/result';
 import { strings } from './strings';
 
 export type { CountryRow, DialCodeRow } from './countries';
@@ -37,14 +38,6 @@ export interface HeaderRoute {
 }
 
 const NINETY_DAYS = 7776000000;
-
-const ERROR_TEXTS: Record<number, string> = {
-  [ApiTransport.ERROR_NET_EXCEPTION]: '无网络连接，请检查网络连接后重试',
-  [ApiTransport.ERROR_NO_STORAGE]: '登录信息获取失败，请重新登录\n错误码：10004',
-  [ApiTransport.ERROR_SERVER_EXCEPTION]: '服务器繁忙，请稍后再试',
-  [ApiTransport.ERROR_NO_PREMISSION]: '登录信息已失效，请重新登录\n错误码：10003',
-  [ApiTransport.WARN_CONFIG_NOT_GET]: '登录信息已失效，请重新登录\n错误码：10001',
-};
 
 /** Stored keys that belong to the signed-in guide. */
 const SIGN_IN_KEYS = ['newProductList', 'categoryList', 'loginState', 'token'] as const;
@@ -254,17 +247,29 @@ export class AppUtils {
     navigation.reset({ index: 0, routes: [{ name: routeName }] });
   }
 
-  /** The common reaction to a rejected server call; unknown codes show nothing. */
-  static handleError(code: unknown, frame?: ToastHost | null, onRelogin?: (() => void) | null): void {
+  /**
+   * The common reaction to a failed server call, given its `RequestError` or its bare code. A
+   * refusal (the server's own text) and unknown codes show nothing.
+   */
+  static handleError(
+    error: RequestError | number | unknown,
+    frame?: ToastHost | null,
+    onRelogin?: (() => void) | null,
+  ): void {
+    let code: unknown = error;
+    if (error instanceof RequestError) {
+      if (error.refused) return;
+      code = error.code;
+    }
     if (typeof code !== 'number') return;
-    const text = ERROR_TEXTS[code];
+    const text = errorText(code);
     if (text === undefined) return;
     try {
       if (typeof frame?.show === 'function') frame.show(text);
     } catch {
       // A frame that is going away cannot show the toast; the reaction goes on.
     }
-    if (code === ApiTransport.ERROR_NO_STORAGE || code === ApiTransport.ERROR_NO_PREMISSION) {
+    if (isLostSignIn(code)) {
       try {
         if (typeof onRelogin === 'function') onRelogin();
       } catch {

@@ -9,6 +9,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function durationSetting(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 function trimEnd(base: string): string {
   return base.replace(/\/+$/, '');
 }
@@ -36,6 +42,8 @@ export const Config = {
   onePageUrl: setting(process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_URL, `${origin}/web/download`),
   serviceTelephone: setting(process.env.EXPO_PUBLIC_SERVICE_TELEPHONE, '+49 69 0000 0000'),
   serviceWechatId: setting(process.env.EXPO_PUBLIC_SERVICE_WECHAT_ID, 'vqguide-service'),
+  /** How long any request may take, reply body included, before it fails like a lost connection. */
+  requestTimeoutMs: durationSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
   /** Debug lines are written only in development builds and tests. */
   debug: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 };

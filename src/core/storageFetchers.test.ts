@@ -48,7 +48,7 @@ async function signedIn() {
 
 describe('loginState', () => {
   test('without a stored token the read rejects 101, sends nothing and saves nothing', async () => {
-    await expect(AppUtils.getByKey('loginState')).rejects.toBe(101);
+    await expect(AppUtils.getByKey('loginState')).rejects.toMatchObject({ name: 'RequestError', code: 101 });
     expect(calls).toHaveLength(0);
     expect(await AsyncStorage.getItem('vq:loginState')).toBeNull();
   });
@@ -63,16 +63,20 @@ describe('loginState', () => {
   });
 
   test.each([
-    ['a refusal without message rejects with an empty text', json({ code: 400 }), ''],
-    ['a server failure rejects 503', json({}, 500), 503],
-    ['a refused token rejects 50000', json({ code: 50000, message: 'x' }), 50000],
+    [
+      'a refusal without message rejects with its code and an empty text',
+      json({ code: 400 }),
+      { code: 400, serverMessage: '', refused: true },
+    ],
+    ['a server failure rejects 503', json({}, 500), { code: 503, refused: false }],
+    ['a refused token rejects 50000', json({ code: 50000, message: 'x' }), { code: 50000, refused: false }],
     ['data null is no crash', json({ code: 200, message: '', data: null }), undefined],
   ])('%s', async (_name, reply, expected) => {
     await signedIn();
     replies['/guide/status'] = reply;
     const read = AppUtils.getByKey('loginState');
     if (expected === undefined) await expect(read).resolves.toEqual({});
-    else await expect(read).rejects.toBe(expected);
+    else await expect(read).rejects.toMatchObject({ name: 'RequestError', ...expected });
   });
 });
 

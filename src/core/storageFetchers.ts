@@ -4,6 +4,7 @@ import { AppUtils } from './AppUtils';
 import { ApiClient } from './api/ApiClient';
 import { debugLine } from './api/debugLog';
 import { asNumber, isRecord, type ApiReply } from './api/types';
+import { asRequestError, RequestError } from './request/result';
 
 export interface LoginStateRecord {
   loginState?: number;
@@ -36,7 +37,7 @@ function log(key: string, outcome: string): void {
   debugLine(`[storage] ${key}: ${outcome}`);
 }
 
-/** The shared shape of the server-backed fetchers: save data on 200, else reject. */
+/** The shared shape of the server-backed fetchers: save data on 200, else reject with a `RequestError`. */
 function fromServer(
   key: string,
   request: () => Promise<ApiReply>,
@@ -55,12 +56,13 @@ function fromServer(
           resolve(value);
         } else {
           log(key, `refused ${reply.code}`);
-          reject(reply.message);
+          reject(RequestError.refusal(reply.code, reply.message));
         }
       },
       (code: unknown) => {
-        log(key, `failed ${String(code)}`);
-        reject(code);
+        const error = asRequestError(code);
+        log(key, `failed ${error.code}`);
+        reject(error);
       },
     );
   };

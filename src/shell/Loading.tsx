@@ -9,6 +9,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
 import { asNumber, isRecord } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { anyReply, settle } from '../core/request';
 import {
   resettable,
   resetStartStack,
@@ -39,13 +40,18 @@ function prepareStart(): void {
 }
 
 function setAutoLogin(): void {
-  ApiClient.autoLogin({
+  const body = {
     app_version: AppUtils.version,
     system: Platform.OS,
     system_version: String(Platform.Version ?? ''),
-  }).then(
-    (reply) => debugLine(`[start] autoLogin answered ${reply.code}`),
-    (code: unknown) => debugLine(`[start] autoLogin failed ${String(code)}`),
+  };
+  // Only told to the debug console: the start-up goes on whatever the server says.
+  void settle(() => ApiClient.autoLogin(body), anyReply).then((result) =>
+    debugLine(
+      result.kind === 'failed'
+        ? `[start] autoLogin failed ${result.code}`
+        : `[start] autoLogin answered ${result.kind === 'ok' ? result.data.code : result.code}`,
+    ),
   );
 }
 

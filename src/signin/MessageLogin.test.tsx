@@ -217,3 +217,73 @@ describe('Apple sign-in', () => {
     expect(server.login).not.toHaveBeenCalled();
   });
 });
+
+describe('guards and empty refusals', () => {
+  async function typedNumber() {
+    renderLoginStack();
+    await advance(0);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '15100000020');
+  }
+
+  test.each([30, 60, 100])('two taps %p ms apart send one code request', async (gap) => {
+    // A slow server: the reply comes after both taps.
+    server.getSendVqCode.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(reply(200, 1, '')), 150)),
+    );
+    await typedNumber();
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(gap);
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(1000);
+    expect(server.getSendVqCode).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second tap right after a quick reply, before it is handled, sends nothing either', async () => {
+    await typedNumber();
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(50);
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(1000);
+    expect(server.getSendVqCode).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['an empty message', ''],
+    ['blanks only', '  '],
+  ])('a refusal with %s shows the server-busy text', async (_what, message) => {
+    server.getSendVqCode.mockResolvedValueOnce(reply(10004, null, message));
+    await typedNumber();
+    fireEvent.press(screen.getByText('获取验证码'));
+    await advance(100);
+    expect(toastMock).toHaveBeenCalledWith('服务器繁忙，请稍后再试', expect.anything());
+    expect(toastMock).not.toHaveBeenCalledWith(message, expect.anything());
+  });
+
+  test('two taps on a social sign-in send one login', async () => {
+    const credential = { user: 'apple-1', identityToken: 'jwt', fullName: null };
+    restore.push(installAppleAuthFake(credential).restore);
+    server.getAppleLogin.mockResolvedValue(reply(200, { apple_login: 1 }));
+    server.login.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(reply(200, { token: 't', status: 20 })), 150)),
+    );
+    renderLoginStack();
+    await advance(100);
+    fireEvent.press(screen.getByTestId('apple-round'));
+    await advance(40);
+    fireEvent.press(screen.getByTestId('apple-round'));
+    await advance(1000);
+    expect(server.login).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('two taps on the WeChat button ask WeChat once', async () => {
+  const wechat = installWeChatFake();
+  restore.push(wechat.restore);
+  renderLoginStack();
+  await advance(0);
+  fireEvent.press(screen.getByTestId('wechat-round'));
+  await advance(60);
+  fireEvent.press(screen.getByTestId('wechat-round'));
+  await advance(1000);
+  expect(wechat.requests).toHaveLength(1);
+});

@@ -1,10 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import { asNumber, isRecord, type ApiReply } from '../core/api/types';
+import { asNumber, isRecord } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import {
+  RequestLoading,
+  showRefusal,
+  useLoad,
+  useLoadValue,
+  useRequest,
+  type Refusal,
+  type ReplyParser,
+} from '../core/request';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { signInWithApple, type AppleCredential } from '../platform/appleAuth';
@@ -22,12 +31,20 @@ import { MessageLoginCountryCodeMobileInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
 import { LoginBackground } from './LoginBackground';
 import { deviceFields, dialCode, isMobile, requestLanguage, withoutLeadingZero } from './loginRequest';
-import { checkVersion, saveLoginResult } from './signInSteps';
-import { parseLoginResult, parseSocialIdentity, type LoginScreenProps, type SocialIdentity } from './types';
+import { checkVersion, GATE_ROUTE_DELAY_MS, saveLoginResult } from './signInSteps';
+import { readSignIn, socialIdentityOf, type LoginScreenProps, type SocialIdentity } from './types';
 import { FormScroll } from './shared/FormScroll';
 import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
-import { RequestLoading, useRequest } from './shared/useRequest';
 import { useSignInScreen } from './useSignIn';
+
+/** Whether the server offers Sign in with Apple (1) or not. */
+const readAppleLogin: ReplyParser<number> = (reply) =>
+  (isRecord(reply.data) ? asNumber(reply.data.apple_login) : undefined) ?? 0;
+
+/** The `loginCode` of a sent code: what the code check screen offers next. */
+const readLoginCode: ReplyParser<number> = (reply) => asNumber(reply.data) ?? 0;
+
+const isTrue = (v: unknown) => v === true;
 
 /** Sign in with Apple and the round buttons need iOS 13. */
 function isModernIos(): boolean {
@@ -38,7 +55,6 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   const frame = useRef<BaseViewHandle>(null);
   const screen = useSignInScreen(frame, navigation);
   const requests = useRequest(frame);
-  const { later, setLoadingFlag } = requests;
   const phone = usePhoneEntry();
   const { countryChoice, mobile } = phone;
   const [wxinfo] = useState<SocialIdentity>(() => route.params?.wxinfo ?? {});
@@ -49,108 +65,84 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   // isWXAppInstalled: read by the WeChat follow-up after the gate's wait, never drawn.
   const wxInstalled = useRef(false);
 
-  const show = (text: string) => frame.current?.show(text);
+  useLoadValue(canOpenWeChat, isTrue, {
+    frame,
+    enabled: Platform.OS === 'ios',
+    ok: (can) => {
+      if (can) setHaveWeixin(true);
+    },
+    failed: () => undefined,
+  });
 
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return;
-    let alive = true;
-    canOpenWeChat().then(
-      (can) => {
-        if (alive && can) setHaveWeixin(true);
+  useLoad(
+    () => ApiClient.getAppleLogin({ app_version: AppUtils.version }, ApiClient.version_control_v2),
+    readAppleLogin,
+    { frame, delay: true, ok: setAppleLogin },
+  );
+
+  useLoadValue(
+    () =>
+      registerApp(ApiClient.WeChatKey, ApiClient.WeChatUniversalLinks).then((registered) =>
+        registered ? isWXAppInstalled() : false,
+      ),
+    isTrue,
+    {
+      frame,
+      ok: (installed) => {
+        if (installed) wxInstalled.current = true;
       },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let alive = true;
-    ApiClient.getAppleLogin({ app_version: AppUtils.version }, ApiClient.version_control_v2).then(
-      (reply) =>
-        later(() => {
-          if (reply.code === ApiClient.SUCCESS) {
-            const data = isRecord(reply.data) ? reply.data : {};
-            setAppleLogin(asNumber(data.apple_login) ?? 0);
-          } else {
-            frame.current?.show(reply.message);
-          }
-        }),
-      (code: unknown) => later(() => AppUtils.handleError(code, frame.current)),
-    );
-    registerApp(ApiClient.WeChatKey, ApiClient.WeChatUniversalLinks)
-      .then((registered) => (registered ? isWXAppInstalled() : false))
-      .then(
-        (installed) => {
-          if (alive && installed) wxInstalled.current = true;
-        },
-        () => undefined,
-      );
-    return () => {
-      alive = false;
-    };
-  }, [later]);
+      failed: () => undefined,
+    },
+  );
 
   const _sendMsg = () => {
     Keyboard.dismiss();
     const country_code = dialCode(countryChoice);
     const number = withoutLeadingZero(mobile);
-    requests.request(
+    requests.send(
       () =>
         ApiClient.getSendVqCode(
           { country_code, mobile: number, language: requestLanguage() },
           ApiClient.version_control_v2,
         ),
-      (reply) => {
-        if (reply.code === ApiClient.SUCCESS) {
+      readLoginCode,
+      {
+        ok: (loginCode) =>
           navigation.navigate('RegisterBase', {
-            loginCode: asNumber(reply.data) ?? 0,
+            loginCode,
             newTime: AppUtils.sendMsgWait,
             country_code,
             mobile: number,
             wxinfo,
             appleInfo,
-          });
-        } else {
-          show(reply.message);
-        }
+          }),
       },
     );
   };
 
-  /** A social sign-in's reply: signed in, an identity to bind, or the server's message. */
-  const handleSocialReply = (
-    reply: ApiReply,
-    unmatched: () => SocialIdentity,
-    bindAs: 'wxinfo' | 'appleInfo',
-  ) => {
-    if (reply.code === ApiClient.SUCCESS) {
-      const result = parseLoginResult(reply.data);
-      saveLoginResult(result, { kind: 'full' });
-      void checkVersion(screen, result);
-    } else if (reply.code === ApiClient.ERROR_WX_NO_MATCH) {
-      navigation.navigate('BindingLogin', { [bindAs]: unmatched() });
-    } else {
-      show(reply.message);
-    }
-  };
-
-  // Unlike the other requests, the overlay stays up through the result pause, until the reply is handled.
+  /**
+   * A social sign-in: signed in, an identity to bind, or the server's message. Unlike the other
+   * requests, the overlay stays up through the result pause, until the reply is handled.
+   */
   const socialLogin = (
     body: Record<string, unknown>,
-    unmatched: (reply: ApiReply) => SocialIdentity,
+    unmatched: (refusal: Refusal) => SocialIdentity,
     bindAs: 'wxinfo' | 'appleInfo',
   ) => {
-    setLoadingFlag(true);
-    ApiClient.login(body, ApiClient.version_control_v2).then(
-      (reply) =>
-        later(() => {
-          setLoadingFlag(false);
-          handleSocialReply(reply, () => unmatched(reply), bindAs);
-        }),
-      (code: unknown) => requests.failed(code),
-    );
+    requests.send(() => ApiClient.login(body, ApiClient.version_control_v2), readSignIn, {
+      holdLoading: true,
+      ok: (result) => {
+        saveLoginResult(result, { kind: 'full' });
+        void checkVersion(screen, result);
+      },
+      refused: (refusal) => {
+        if (refusal.code === ApiClient.ERROR_WX_NO_MATCH) {
+          navigation.navigate('BindingLogin', { [bindAs]: unmatched(refusal) });
+        } else {
+          showRefusal(frame.current, refusal.message);
+        }
+      },
+    });
   };
 
   const _wxlogin = (wxCode: string) => {
@@ -165,7 +157,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
         system,
         system_version,
       },
-      (reply) => ({ ...parseSocialIdentity(reply.error_fields), wx_code: wxCode }),
+      (refusal) => ({ ...socialIdentityOf(refusal), wx_code: wxCode }),
       'wxinfo',
     );
   };
@@ -182,7 +174,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
         system,
         system_version,
       },
-      (reply) => parseSocialIdentity(reply.error_fields),
+      socialIdentityOf,
       'appleInfo',
     );
   };
@@ -206,9 +198,17 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
     );
   };
 
+  // The gate and the authorisation run once per tap: a second tap meanwhile is dropped.
+  const wechatBusy = useRef(false);
   const WXLogin = () => {
     Keyboard.dismiss();
-    void checkVersion(screen, undefined, authorizeWeChat);
+    if (wechatBusy.current) return;
+    wechatBusy.current = true;
+    void checkVersion(screen, undefined, authorizeWeChat).finally(() =>
+      requests.later(() => {
+        wechatBusy.current = false;
+      }, GATE_ROUTE_DELAY_MS),
+    );
   };
 
   const onAppleButtonPress = () => {
@@ -230,7 +230,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
           placeholder="请输入手机号"
           {...phone.inputProps}
           _toggleModal={phone.toggleMask}
-          showErrorMsg={show}
+          showErrorMsg={(text) => frame.current?.show(text)}
           style={styles.phoneRow}
         />
         <LoginActiveButton

@@ -102,3 +102,19 @@ describe('the agreement dialog of the frame', () => {
     expect(screen.getByTestId('screen-PasswordLogin')).toBeTruthy();
   });
 });
+
+describe('a sign-in reply without a usable token', () => {
+  test.each([
+    ['no token', { token: undefined }],
+    ['an empty token', { token: '' }],
+    ['a number', { token: 12345 }],
+    ['a record', { token: { value: 'tp' } }],
+  ])('%s fails with the server-failure text and stores nothing', async (_what, data) => {
+    const { rootReset } = await signIn({ status: 20, ...data });
+    expect(toastMock).toHaveBeenCalledWith('服务器繁忙，请稍后再试', expect.anything());
+    await advance(1000);
+    await expect(AppStorage.load('token')).rejects.toBeTruthy();
+    expect(rootReset).not.toHaveBeenCalled();
+    expect(screen.getByTestId('screen-PasswordLogin')).toBeTruthy();
+  });
+});

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
+import { RequestLoading, useRequest } from '../core/request';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { strings } from '../core/strings';
 import { LoginActiveButton } from '../ui/buttons';
@@ -11,9 +12,8 @@ import { LoginCountryCodeMobileInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
 import { dialCode, isMobile, numberLoginBody, withoutLeadingZero } from './loginRequest';
 import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
-import { RequestLoading, useRequest } from './shared/useRequest';
 import { checkVersion, saveLoginResult } from './signInSteps';
-import { parseLoginResult, type LoginScreenProps, type SocialIdentity } from './types';
+import { readSignIn, type LoginScreenProps, type SocialIdentity } from './types';
 import { useSignInScreen } from './useSignIn';
 
 export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordLogin'>) {
@@ -47,7 +47,7 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
 
   const _login = () => {
     Keyboard.dismiss();
-    requests.request(
+    requests.send(
       () =>
         ApiClient.login(
           numberLoginBody(
@@ -60,14 +60,12 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
           ),
           ApiClient.version_control_v2,
         ),
-      (reply) => {
-        if (reply.code === ApiClient.SUCCESS) {
-          const result = parseLoginResult(reply.data);
+      readSignIn,
+      {
+        ok: (result) => {
           saveLoginResult(result, { kind: 'full', withIsTest: true });
           void checkVersion(screen, result);
-        } else {
-          frame.current?.show(reply.message);
-        }
+        },
       },
     );
   };

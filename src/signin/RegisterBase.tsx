@@ -3,8 +3,9 @@ import { Keyboard, StyleSheet, Switch, TouchableOpacity, View } from 'react-nati
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import { asText, isRecord, type ApiReply } from '../core/api/types';
+import { asText, isRecord } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { RequestLoading, useLoadValue, useRequest, type Parser } from '../core/request';
 import { strings } from '../core/strings';
 import { LoginActiveButton } from '../ui/buttons';
 import { Footer } from '../ui/Footer';
@@ -23,10 +24,10 @@ import {
 } from './loginRequest';
 import { FormScroll } from './shared/FormScroll';
 import { CodeField, useCodeSender } from './shared/phoneEntry';
-import { RequestLoading, useRequest } from './shared/useRequest';
 import { checkVersion, saveLoginResult, type SaveVariant } from './signInSteps';
 import {
-  parseLoginResult,
+  readSignIn,
+  type LoginResult,
   type LoginScreenProps,
   type RegisterBaseParams,
   type SocialIdentity,
@@ -36,6 +37,12 @@ import { useSignInScreen } from './useSignIn';
 function given(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
 }
+
+/** The two agreement pages of the stored configuration; missing ones are empty. */
+const readTerms: Parser<unknown, { privacy: string; service: string }> = (config) => {
+  const c = isRecord(config) ? config : {};
+  return { privacy: asText(c.privacy_policy) ?? '', service: asText(c.service_agreement) ?? '' };
+};
 
 /** The route's identity and number, taken only when both the code and the number were given. */
 function takeParams(params: RegisterBaseParams | undefined) {
@@ -67,10 +74,8 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
   const [agreeDeal, setAgreeDeal] = useState(false);
   const [privacyPolicy, setPrivacyPolicy] = useState('');
   const [serviceAgreement, setServiceAgreement] = useState('');
-  const show = (text: string) => frame.current?.show(text);
   const { countdown, sendCode } = useCodeSender(
-    requests.request,
-    show,
+    requests.send,
     taken ? '发送验证' : strings('my.resend'),
     true,
   );
@@ -80,33 +85,27 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
   useEffect(() => {
     stopCountdown();
     if (taken && typeof newTime === 'number') startCountdown(newTime, false);
-    let alive = true;
-    AppUtils.getByKey('appConfig').then(
-      (config) => {
-        if (!alive) return;
-        const c = isRecord(config) ? config : {};
-        setPrivacyPolicy(asText(c.privacy_policy) ?? '');
-        setServiceAgreement(asText(c.service_agreement) ?? '');
-      },
-      (reason: unknown) => AppUtils.handleError(reason, frame.current),
-    );
-    return () => {
-      alive = false;
-    };
     // Only on mount: the parameters were taken once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** A sign-in or registration reply: the shared steps, or the server's message. */
-  const afterSignIn = (variant: SaveVariant) => (reply: ApiReply) => {
-    if (reply.code === ApiClient.SUCCESS) {
-      const result = parseLoginResult(reply.data);
+  useLoadValue(() => AppUtils.getByKey('appConfig'), readTerms, {
+    frame,
+    ok: ({ privacy, service }) => {
+      setPrivacyPolicy(privacy);
+      setServiceAgreement(service);
+    },
+    // A configuration the server refused shows nothing, as a missing one does.
+    refused: () => undefined,
+  });
+
+  /** A sign-in or registration: the shared steps; a refusal shows the server's message. */
+  const afterSignIn = (variant: SaveVariant) => ({
+    ok: (result: LoginResult) => {
       saveLoginResult(result, variant);
       void checkVersion(screen, result);
-    } else {
-      show(reply.message);
-    }
-  };
+    },
+  });
 
   const _sendMsg = () =>
     sendCode(() =>
@@ -118,19 +117,20 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
 
   const _login = () => {
     Keyboard.dismiss();
-    requests.request(
+    requests.send(
       () =>
         ApiClient.login(
           numberLoginBody(1, mobile, dialCode(countryCode), { verification_code: code }, wxinfo, appleInfo),
           ApiClient.version_control_v2,
         ),
+      readSignIn,
       afterSignIn({ kind: 'full' }),
     );
   };
 
   const _register = () => {
     Keyboard.dismiss();
-    requests.request(
+    requests.send(
       async () => {
         const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
         const { app_version, system, system_version } = deviceFields();
@@ -154,6 +154,7 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
           ApiClient.version_control_v2,
         );
       },
+      readSignIn,
       afterSignIn({ kind: 'short' }),
     );
   };

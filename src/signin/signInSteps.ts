@@ -12,6 +12,7 @@ import {
   updateDialog,
   type VersionCheckRecord,
 } from '../core/frame/versionGate';
+import { anyReply, failureCode, RequestError, settle, showRefusal } from '../core/request';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import type { LoginResult, LoginRouteName, LoginStackParamList } from './types';
@@ -116,27 +117,26 @@ function showFrame(screen: SignInScreen, text: string): void {
   }
 }
 
-/** The guide must learn why the sign-in went no further: the server's text, or the rejection's. */
+/** The guide must learn why the sign-in went no further: the server's text, or the failure's. */
 function reportVersionFailure(screen: SignInScreen, reason: unknown): void {
-  if (typeof reason === 'string' && reason.trim() !== '') {
-    showFrame(screen, reason);
+  const serverText =
+    reason instanceof RequestError ? reason.serverMessage : typeof reason === 'string' ? reason : undefined;
+  if (serverText !== undefined && serverText.trim() !== '') {
+    showFrame(screen, serverText);
     return;
   }
-  const code = typeof reason === 'number' ? reason : ApiClient.ERROR_SERVER_EXCEPTION;
-  AppUtils.handleError(code, screen.frame());
+  AppUtils.handleError(failureCode(reason) ?? ApiClient.ERROR_SERVER_EXCEPTION, screen.frame());
 }
 
 function confirmAgreement(screen: SignInScreen, result: LoginResult | undefined): void {
-  ApiClient.confirmAgreement().then(
-    (reply) => {
-      if (reply.code === ApiClient.SUCCESS) {
-        if (result) switchStatus(screen, result);
-      } else {
-        showFrame(screen, reply.message);
-      }
-    },
-    () => undefined,
-  );
+  // A rejected confirmation shows nothing and leaves the guide on the screen.
+  void settle(() => ApiClient.confirmAgreement(), anyReply).then((outcome) => {
+    if (outcome.kind === 'ok') {
+      if (result) switchStatus(screen, result);
+    } else if (outcome.kind === 'refused') {
+      showRefusal(screen.frame(), outcome.message);
+    }
+  });
 }
 
 /**

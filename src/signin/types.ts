@@ -1,6 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import { asNumber, asText, isRecord } from '../core/api/types';
+import type { Refusal, ReplyParser } from '../core/request';
 import type { CountryPickerParams } from '../ui/SelectCountry';
 
 /** An unbound WeChat or Apple identity, from the `error_fields` of a 10010 sign-in reply. */
@@ -15,7 +16,8 @@ export interface SocialIdentity {
 
 /** The `data` of a successful `login` or `register` reply, as far as the sign-in screens read it. */
 export interface LoginResult {
-  token?: string;
+  /** Always a usable token: a reply without one signs nobody in. */
+  token: string;
   status?: number;
   enable_guide?: number;
   shopping_level?: unknown;
@@ -25,10 +27,13 @@ export interface LoginResult {
   register_message?: string;
 }
 
-export function parseLoginResult(data: unknown): LoginResult {
+/** The sign-in result of a reply's data; undefined when it carries no usable token. */
+export function parseLoginResult(data: unknown): LoginResult | undefined {
   const d = isRecord(data) ? data : {};
+  // A token the server did not send cannot be stored: the next request would go without one.
+  if (typeof d.token !== 'string' || d.token.trim() === '') return undefined;
   return {
-    token: asText(d.token),
+    token: d.token,
     status: asNumber(d.status),
     enable_guide: asNumber(d.enable_guide),
     shopping_level: d.shopping_level,
@@ -37,6 +42,14 @@ export function parseLoginResult(data: unknown): LoginResult {
     is_test: asNumber(d.is_test),
     register_message: asText(d.register_message),
   };
+}
+
+/** Reads a `login` or `register` reply; one without a token fails like a server failure (503). */
+export const readSignIn: ReplyParser<LoginResult> = (reply) => parseLoginResult(reply.data);
+
+/** The social identity of a 10010 refusal, from its `error_fields`. */
+export function socialIdentityOf(refusal: Refusal): SocialIdentity {
+  return parseSocialIdentity(refusal.errorFields);
 }
 
 export function parseSocialIdentity(v: unknown): SocialIdentity {

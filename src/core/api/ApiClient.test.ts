@@ -581,7 +581,7 @@ describe('without a token', () => {
   );
 
   test.each(tokenRows)('%s rejects 101 and sends nothing', async (_name, call) => {
-    await expect(call()).rejects.toBe(101);
+    await expect(call()).rejects.toMatchObject({ name: 'RequestError', code: 101 });
     expect(sent).toHaveLength(0);
   });
 
@@ -648,14 +648,14 @@ describe('the double-encoded mall replies', () => {
   ])('%s rejects like post', async (_what, status, body, code) => {
     replyStatus = status;
     replyBody = body;
-    await expect(ApiClient.mallNotice({})).rejects.toBe(code);
+    await expect(ApiClient.mallNotice({})).rejects.toMatchObject({ name: 'RequestError', code });
   });
 
   test('no network rejects 404', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('offline');
     }) as typeof fetch;
-    await expect(ApiClient.merchant({})).rejects.toBe(404);
+    await expect(ApiClient.merchant({})).rejects.toMatchObject({ name: 'RequestError', code: 404 });
   });
 });
 

@@ -1,5 +1,7 @@
 import { buildFormBody, multipartHeaders } from '../../platform/files/form';
 import { AppStorage } from '../AppStorage';
+import { Config } from '../config';
+import { RequestError } from '../request/result';
 import { logFailure, logReply, logRequest } from './debugLog';
 import { ResultCode } from './codes';
 import { isRecord, toApiReply, type ApiReply, type FormParts, type JsonRecord } from './types';
@@ -10,42 +12,64 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 
 type Body = JsonRecord | undefined;
 
+const failure = (code: number, reason: string) => new RequestError(code, reason);
+
 /** Reads the stored token record; a missing, expired or unusable one rejects with 101. */
 export async function readToken(): Promise<string> {
   let record: unknown;
   try {
     record = await AppStorage.load('token');
   } catch {
-    throw ResultCode.ERROR_NO_STORAGE;
+    throw failure(ResultCode.ERROR_NO_STORAGE, 'no token');
   }
   if (isRecord(record) && typeof record.token === 'string' && record.token.length > 0) return record.token;
-  throw ResultCode.ERROR_NO_STORAGE;
+  throw failure(ResultCode.ERROR_NO_STORAGE, 'no token');
+}
+
+/**
+ * Runs one exchange within the time limit. A reply that never comes, or a body that stops
+ * arriving, ends as a lost connection (404); the connection itself is aborted.
+ */
+function withinTimeLimit<T>(url: string, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      logFailure(url, 'time limit');
+      controller.abort();
+      reject(failure(ResultCode.ERROR_NET_EXCEPTION, 'time limit'));
+    }, Config.requestTimeoutMs);
+  });
+  // The race settles once; the loser's outcome is dropped.
+  return Promise.race([work(controller.signal), expired]).finally(() => clearTimeout(timer));
 }
 
 /** Sends a POST and returns the body text of a status-200 reply; rejects 404 or 503. */
-async function request(
+function request(
   url: string,
   init: { headers: Record<string, string>; body?: BodyInit },
   apiVersion: string | undefined,
 ): Promise<string> {
   logRequest('POST', url, apiVersion);
-  let res: Response;
-  try {
-    res = await fetch(url, { method: 'POST', headers: init.headers, body: init.body });
-  } catch {
-    logFailure(url, 'network');
-    throw ResultCode.ERROR_NET_EXCEPTION;
-  }
-  if (res.status !== 200) {
-    logFailure(url, `status ${res.status}`);
-    throw ResultCode.ERROR_SERVER_EXCEPTION;
-  }
-  try {
-    return await res.text();
-  } catch {
-    logFailure(url, 'body unreadable');
-    throw ResultCode.ERROR_NET_EXCEPTION;
-  }
+  return withinTimeLimit(url, async (signal) => {
+    let res: Response;
+    try {
+      res = await fetch(url, { method: 'POST', headers: init.headers, body: init.body, signal });
+    } catch {
+      if (!signal.aborted) logFailure(url, 'network');
+      throw failure(ResultCode.ERROR_NET_EXCEPTION, 'network');
+    }
+    if (res.status !== 200) {
+      logFailure(url, `status ${res.status}`);
+      throw failure(ResultCode.ERROR_SERVER_EXCEPTION, `status ${res.status}`);
+    }
+    try {
+      return await res.text();
+    } catch {
+      if (!signal.aborted) logFailure(url, 'body unreadable');
+      throw failure(ResultCode.ERROR_NET_EXCEPTION, 'body unreadable');
+    }
+  });
 }
 
 async function send(
@@ -64,17 +88,20 @@ async function send(
   if (!reply) {
     // A 200 whose body is no reply envelope is as unusable as a server failure.
     logFailure(url, 'malformed reply');
-    throw ResultCode.ERROR_SERVER_EXCEPTION;
+    throw failure(ResultCode.ERROR_SERVER_EXCEPTION, 'malformed reply');
   }
   logReply(url, reply.code, reply.message ?? reply.msg);
-  if (checkToken && reply.code === ResultCode.ERROR_NO_PREMISSION) throw ResultCode.ERROR_NO_PREMISSION;
+  if (checkToken && reply.code === ResultCode.ERROR_NO_PREMISSION) {
+    throw failure(ResultCode.ERROR_NO_PREMISSION, 'token refused');
+  }
   return reply;
 }
 
 /**
  * POST of the mall's double-encoded replies: the body decodes to JSON text that the
  * caller decodes once more. A mall that answers with a plain envelope is handed on
- * as its JSON text, so the caller's second decoding works either way.
+ * as its JSON text, so the caller's second decoding works either way; a text that
+ * holds no JSON is as malformed as no JSON at all.
  */
 export async function postDecoded(url: string, body: JsonRecord): Promise<string> {
   const raw = await request(url, { headers: { ...JSON_HEADERS }, body: JSON.stringify(body) }, undefined);
@@ -85,12 +112,12 @@ export async function postDecoded(url: string, body: JsonRecord): Promise<string
     decoded = undefined;
   }
   const text = typeof decoded === 'string' ? decoded : isRecord(decoded) ? JSON.stringify(decoded) : null;
-  if (text === null) {
-    logFailure(url, 'malformed reply');
-    throw ResultCode.ERROR_SERVER_EXCEPTION;
-  }
   const inner = decode(text, url);
-  logDecoded(url, inner.ok ? inner.value : null);
+  if (text === null || !inner.ok) {
+    if (text === null) logFailure(url, 'malformed reply');
+    throw failure(ResultCode.ERROR_SERVER_EXCEPTION, 'malformed reply');
+  }
+  logDecoded(url, inner.value);
   return text;
 }
 
@@ -112,19 +139,74 @@ export function withQuery(url: string, params?: Record<string, unknown> | null):
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&');
 }
 
-async function getText(
+/** Sends a GET and returns its body text whatever the status; rejects 404 when no body comes. */
+function getText(url: string, headers: Record<string, string>, apiVersion?: string): Promise<string> {
+  logRequest('GET', url, apiVersion);
+  return withinTimeLimit(url, async (signal) => {
+    try {
+      const res = await fetch(url, { method: 'GET', headers, signal });
+      return await res.text();
+    } catch {
+      if (!signal.aborted) logFailure(url, 'network');
+      throw failure(ResultCode.ERROR_NET_EXCEPTION, 'network');
+    }
+  });
+}
+
+/** The GET's body decoded once, or twice for the JSON-text replies; rejects 404 or 503. */
+async function getDecoded(
   url: string,
   headers: Record<string, string>,
-  apiVersion?: string,
-): Promise<string | null> {
-  logRequest('GET', url, apiVersion);
-  try {
-    const res = await fetch(url, { method: 'GET', headers });
-    return await res.text();
-  } catch {
-    logFailure(url, 'network');
-    return null;
+  apiVersion: string | undefined,
+  twice: boolean,
+): Promise<unknown> {
+  const outer = decode(await getText(url, headers, apiVersion), url);
+  if (!outer.ok) throw failure(ResultCode.ERROR_SERVER_EXCEPTION, 'malformed reply');
+  if (!twice) {
+    logDecoded(url, outer.value);
+    return outer.value;
   }
+  if (typeof outer.value !== 'string') {
+    logFailure(url, 'reply is not JSON text');
+    throw failure(ResultCode.ERROR_SERVER_EXCEPTION, 'reply is not JSON text');
+  }
+  const inner = decode(outer.value, url);
+  if (!inner.ok) throw failure(ResultCode.ERROR_SERVER_EXCEPTION, 'malformed reply');
+  logDecoded(url, inner.value);
+  return inner.value;
+}
+
+/** Called back with a failure of a GET: the `RequestError` with 404 or 503. */
+export type GetFailure = (error: RequestError) => void;
+
+/**
+ * Hands a GET's outcome to its callbacks. A callback that throws is written to the debug
+ * console and goes no further: it must not become an unhandled rejection.
+ */
+function deliver(
+  url: string,
+  reply: Promise<unknown>,
+  callback: (reply: unknown) => void,
+  onFailure: GetFailure | undefined,
+): void {
+  const guarded = (what: string, run: () => void) => {
+    try {
+      run();
+    } catch (e: unknown) {
+      logFailure(url, `${what} threw: ${e instanceof Error ? e.name : 'unknown'}`);
+    }
+  };
+  reply.then(
+    (value) => guarded('callback', () => callback(value)),
+    (e: unknown) => {
+      const error = e instanceof RequestError ? e : failure(ResultCode.ERROR_SERVER_EXCEPTION, 'unknown');
+      if (onFailure) guarded('failure callback', () => onFailure(error));
+    },
+  );
+}
+
+function getHeaders(token: string | null, cache: string | null): Record<string, string> {
+  return { Authorization: 'Bearer ' + String(token), cacheControl: String(cache) };
 }
 
 function decode(text: string | null, url: string): { ok: true; value: unknown } | { ok: false } {
@@ -190,34 +272,26 @@ export class ApiTransport {
     } catch {
       // A picked file that can no longer be read fails like a request without reply.
       logFailure(url, 'file part unreadable');
-      throw ResultCode.ERROR_NET_EXCEPTION;
+      throw failure(ResultCode.ERROR_NET_EXCEPTION, 'file part unreadable');
     }
     const headers = { ...multipartHeaders(), Authorization: 'Bearer ' + token };
     return send(url, { headers, body }, undefined, true);
   }
 
-  /** GET whose body is JSON text inside a JSON string; calls back only on success. */
+  /**
+   * GET whose body is JSON text inside a JSON string; calls back with the decoded reply on
+   * success, and `onFailure` (when given) with the failure otherwise.
+   */
   static get(
     url: string,
     params: Record<string, unknown> | null,
     token: string | null,
     cache: string | null,
     callback: (reply: unknown) => void,
+    onFailure?: GetFailure,
   ): void {
     const full = withQuery(url, params);
-    const headers = { Authorization: 'Bearer ' + String(token), cacheControl: String(cache) };
-    void getText(full, headers).then((text) => {
-      const outer = decode(text, full);
-      if (!outer.ok) return;
-      if (typeof outer.value !== 'string') {
-        logFailure(full, 'reply is not JSON text');
-        return;
-      }
-      const inner = decode(outer.value, full);
-      if (!inner.ok) return;
-      logDecoded(full, inner.value);
-      callback(inner.value);
-    });
+    deliver(full, getDecoded(full, getHeaders(token, cache), undefined, true), callback, onFailure);
   }
 
   static newGet(
@@ -227,32 +301,49 @@ export class ApiTransport {
     apiVersion: string,
     cache: string | null,
     callback: (reply: unknown) => void,
+    onFailure?: GetFailure,
   ): void {
     const full = withQuery(url, params);
-    const headers = {
-      Authorization: 'Bearer ' + String(token),
-      cacheControl: String(cache),
-      'api-version': apiVersion,
-    };
-    void getText(full, headers, apiVersion).then((text) => {
-      const res = decode(text, full);
-      if (!res.ok) return;
-      logDecoded(full, res.value);
-      callback(res.value);
-    });
+    const headers = { ...getHeaders(token, cache), 'api-version': apiVersion };
+    deliver(full, getDecoded(full, headers, apiVersion, false), callback, onFailure);
   }
 
   static brandGet(
     url: string,
     params: Record<string, unknown> | null,
     callback: (reply: unknown) => void,
+    onFailure?: GetFailure,
   ): void {
     const full = withQuery(url, params);
-    void getText(full, {}).then((text) => {
-      const res = decode(text, full);
-      if (!res.ok) return;
-      logDecoded(full, res.value);
-      callback(res.value);
-    });
+    deliver(full, getDecoded(full, {}, undefined, false), callback, onFailure);
+  }
+
+  /** `get` as a promise: resolves with the decoded reply, rejects with a `RequestError`. */
+  static getJson(
+    url: string,
+    params: Record<string, unknown> | null,
+    token: string | null,
+    cache: string | null,
+  ): Promise<unknown> {
+    const full = withQuery(url, params);
+    return getDecoded(full, getHeaders(token, cache), undefined, true);
+  }
+
+  /** `newGet` as a promise. */
+  static newGetJson(
+    url: string,
+    params: Record<string, unknown> | null,
+    token: string | null,
+    apiVersion: string,
+    cache: string | null,
+  ): Promise<unknown> {
+    const full = withQuery(url, params);
+    return getDecoded(full, { ...getHeaders(token, cache), 'api-version': apiVersion }, apiVersion, false);
+  }
+
+  /** `brandGet` as a promise. */
+  static brandGetJson(url: string, params: Record<string, unknown> | null): Promise<unknown> {
+    const full = withQuery(url, params);
+    return getDecoded(full, {}, undefined, false);
   }
 }

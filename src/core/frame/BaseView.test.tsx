@@ -7,6 +7,7 @@ import { firePushEvent, pushLog, pushState, resetPushForTests, setRegistrationId
 import { AppUtils } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';
 import type { ApiReply } from '../api/types';
+import { RequestError } from '../request/result';
 import { BaseView, type BaseViewHandle, type BaseViewProps } from './BaseView';
 import { showTopToast } from './TopToast';
 
@@ -188,6 +189,17 @@ describe('return to the foreground', () => {
     ['server busy', async () => Promise.reject(503), { toast: 'login.server_error' }],
     ['expired token', async () => Promise.reject(50000), { toast: 'login.token_expired', relogin: [[]] }],
     ['a server message', async () => Promise.reject('refused'), {}],
+    [
+      'no network, as the fill rejects it',
+      async () => Promise.reject(new RequestError(404)),
+      { toast: 'login.network_error' },
+    ],
+    [
+      'a lost token, as the fill rejects it',
+      async () => Promise.reject(new RequestError(101)),
+      { relogin: [[]] },
+    ],
+    ['a refusal of the fill', async () => Promise.reject(RequestError.refusal(101, 'refused')), {}],
   ])(
     '%s',
     async (_what, answer, expected: { relogin?: unknown[][]; resetToMain?: number; toast?: string }) => {

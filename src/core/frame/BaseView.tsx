@@ -33,6 +33,7 @@ import { ApiClient } from '../api/ApiClient';
 import { readToken } from '../api/transport';
 import { asNumber, asText, isRecord } from '../api/types';
 import { Config } from '../config';
+import { failureCode } from '../request/result';
 import { strings } from '../strings';
 import { showTopToast, TOAST_TOP, TOAST_TOP_KEYBOARD } from './TopToast';
 import { UpdateModal } from './UpdateModal';
@@ -252,10 +253,12 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
       },
       (reason: unknown) => {
         if (!alive.current) return;
-        if (reason === ApiClient.ERROR_NET_EXCEPTION) show(strings('login.network_error'));
-        else if (reason === ApiClient.ERROR_NO_STORAGE) latest.current.relogin?.();
-        else if (reason === ApiClient.ERROR_SERVER_EXCEPTION) show(strings('login.server_error'));
-        else if (reason === ApiClient.ERROR_NO_PREMISSION) {
+        // A refusal carries the server's text; this check shows none of it.
+        const code = failureCode(reason);
+        if (code === ApiClient.ERROR_NET_EXCEPTION) show(strings('login.network_error'));
+        else if (code === ApiClient.ERROR_NO_STORAGE) latest.current.relogin?.();
+        else if (code === ApiClient.ERROR_SERVER_EXCEPTION) show(strings('login.server_error'));
+        else if (code === ApiClient.ERROR_NO_PREMISSION) {
           show(strings('login.token_expired'));
           latest.current.relogin?.();
         }

@@ -1,5 +1,13 @@
 import { ResultCode } from '../api/codes';
-import type { ApiReply } from '../api/types';
+import { isRecord, type ApiReply, type JsonRecord } from '../api/types';
+
+/** A server's refusal: its code and its own text. */
+export interface Refusal {
+  code: number;
+  message: string;
+  /** The `error_fields` of the reply, when it carried them. */
+  errorFields?: JsonRecord;
+}
 
 /**
  * What every operation's reply comes to once read: the data the screen needs, the server's
@@ -7,20 +15,37 @@ import type { ApiReply } from '../api/types';
  * that could not be read).
  */
 export type RequestResult<T> =
-  | { kind: 'ok'; data: T }
-  | { kind: 'refused'; code: number; message: string }
-  | { kind: 'failed'; code: number };
+  { kind: 'ok'; data: T } | ({ kind: 'refused' } & Refusal) | { kind: 'failed'; code: number };
+
+/** Reads what a call answered; `undefined` means the answer was not usable. */
+export type Parser<A, T> = (answer: A) => T | undefined;
 
 /** Reads a successful reply; `undefined` means the reply was not usable. */
-export type ReplyParser<T> = (reply: ApiReply) => T | undefined;
+export type ReplyParser<T> = Parser<ApiReply, T>;
 
-/** The one error every transport rejects with: the code that `handleError` knows. */
+/**
+ * The one error every transport and every stored-record fill rejects with: the code that
+ * `handleError` knows. A fill that the server refused carries the server's text as well.
+ */
 export class RequestError extends Error {
   readonly code: number;
-  constructor(code: number, reason?: string) {
+  /** The server's own text when it answered with a refusal; undefined for a failed request. */
+  readonly serverMessage: string | undefined;
+
+  constructor(code: number, reason?: string, serverMessage?: string) {
     super(reason ? `request failed (${code}): ${reason}` : `request failed (${code})`);
     this.name = 'RequestError';
     this.code = code;
+    this.serverMessage = serverMessage;
+  }
+
+  /** The server answered and refused; nothing failed on the way. */
+  static refusal(code: number, message: string): RequestError {
+    return new RequestError(code, 'refused', message);
+  }
+
+  get refused(): boolean {
+    return this.serverMessage !== undefined;
   }
 }
 
@@ -31,20 +56,49 @@ export function rejectionCode(rejection: unknown): number {
   return ResultCode.ERROR_SERVER_EXCEPTION;
 }
 
-/** A reply read by its parser: 200 with usable data is ok, any other code is a refusal. */
-export function readReply<T>(reply: ApiReply, parse: ReplyParser<T>): RequestResult<T> {
-  if (reply.code !== ResultCode.SUCCESS) {
-    return { kind: 'refused', code: reply.code, message: reply.message || reply.msg || '' };
+/** The code of a failed request; undefined for a refusal and for what no transport rejects with. */
+export function failureCode(rejection: unknown): number | undefined {
+  if (rejection instanceof RequestError) return rejection.refused ? undefined : rejection.code;
+  return typeof rejection === 'number' && Number.isFinite(rejection) ? rejection : undefined;
+}
+
+/** Any rejection as a `RequestError`: a bare code keeps its code, anything else is a server failure. */
+export function asRequestError(rejection: unknown): RequestError {
+  return rejection instanceof RequestError ? rejection : new RequestError(rejectionCode(rejection));
+}
+
+/** A rejection as a result: a refusal stays a refusal, everything else is a failure with its code. */
+export function rejectionResult(rejection: unknown): RequestResult<never> {
+  if (rejection instanceof RequestError && rejection.serverMessage !== undefined) {
+    return { kind: 'refused', code: rejection.code, message: rejection.serverMessage };
   }
+  return { kind: 'failed', code: rejectionCode(rejection) };
+}
+
+function parsed<A, T>(answer: A, parse: Parser<A, T>): RequestResult<T> {
   let data: T | undefined;
   try {
-    data = parse(reply);
+    data = parse(answer);
   } catch {
     data = undefined;
   }
-  // A success whose data cannot be read fails like a server failure, never as a crash.
+  // An answer whose data cannot be read fails like a server failure, never as a crash.
   if (data === undefined) return { kind: 'failed', code: ResultCode.ERROR_SERVER_EXCEPTION };
   return { kind: 'ok', data };
+}
+
+/** A reply read by its parser: 200 with usable data is ok, any other code is a refusal. */
+export function readReply<T>(reply: ApiReply, parse: ReplyParser<T>): RequestResult<T> {
+  if (reply.code !== ResultCode.SUCCESS) {
+    const refusal: RequestResult<T> = {
+      kind: 'refused',
+      code: reply.code,
+      message: reply.message || reply.msg || '',
+    };
+    if (isRecord(reply.error_fields)) refusal.errorFields = reply.error_fields;
+    return refusal;
+  }
+  return parsed(reply, parse);
 }
 
 /** Runs a call and reads its reply; never rejects. */
@@ -52,9 +106,28 @@ export async function settle<T>(
   call: () => Promise<ApiReply>,
   parse: ReplyParser<T>,
 ): Promise<RequestResult<T>> {
+  let reply: ApiReply;
   try {
-    return readReply(await call(), parse);
+    reply = await call();
   } catch (rejection) {
-    return { kind: 'failed', code: rejectionCode(rejection) };
+    return rejectionResult(rejection);
   }
+  return readReply(reply, parse);
 }
+
+/** Runs a call that answers with a plain value (a stored record, a phone facility); never rejects. */
+export async function settleValue<A, T>(
+  call: () => Promise<A>,
+  parse: Parser<A, T>,
+): Promise<RequestResult<T>> {
+  let answer: A;
+  try {
+    answer = await call();
+  } catch (rejection) {
+    return rejectionResult(rejection);
+  }
+  return parsed(answer, parse);
+}
+
+/** The reply's data as it stands, for operations whose data nobody reads. */
+export const anyReply: ReplyParser<ApiReply> = (reply) => reply;

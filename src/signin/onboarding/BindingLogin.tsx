@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { RequestLoading, showRefusal, useRequest } from '../../core/request';
 import { strings } from '../../core/strings';
 import { LoginActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
@@ -11,9 +12,8 @@ import { VQText } from '../../ui/VQText';
 import { dialCode, isMobile, numberLoginBody, requestLanguage, withoutLeadingZero } from '../loginRequest';
 import { FormScroll } from '../shared/FormScroll';
 import { CodeField, CountryMask, useCodeSender, usePhoneEntry } from '../shared/phoneEntry';
-import { RequestLoading, useRequest } from '../shared/useRequest';
 import { saveLoginResult, switchStatus } from '../signInSteps';
-import { parseLoginResult, type LoginScreenProps, type SocialIdentity } from '../types';
+import { readSignIn, type LoginScreenProps, type SocialIdentity } from '../types';
 import { useSignInScreen } from '../useSignIn';
 
 /** The binding sign-in's answer for a number without an account: register it next. */
@@ -32,8 +32,7 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
 
   const show = (text: string) => frame.current?.show(text);
   const { countdown, sendCode } = useCodeSender(
-    requests.request,
-    show,
+    requests.send,
     route.params?.wxinfo || route.params?.appleInfo ? '发送验证' : strings('my.resend'),
     true,
   );
@@ -52,7 +51,7 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
   const _login = () => {
     Keyboard.dismiss();
     const username = number();
-    requests.request(
+    requests.send(
       () =>
         ApiClient.login(
           numberLoginBody(
@@ -65,23 +64,26 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
           ),
           ApiClient.version_control_v3,
         ),
-      (reply) => {
-        if (reply.code === ApiClient.SUCCESS) {
-          const result = parseLoginResult(reply.data);
+      readSignIn,
+      {
+        ok: (result) => {
           saveLoginResult(result, { kind: 'short' });
           // A binding skips the version and agreement gate.
           switchStatus(screen, result);
-        } else if (reply.code === NO_ACCOUNT) {
-          navigation.navigate('RegisterBase', {
-            wxinfo,
-            appleInfo,
-            loginCode: 2,
-            mobile: username,
-            country_code: countryChoice,
-          });
-        } else {
-          show(reply.message);
-        }
+        },
+        refused: (refusal) => {
+          if (refusal.code === NO_ACCOUNT) {
+            navigation.navigate('RegisterBase', {
+              wxinfo,
+              appleInfo,
+              loginCode: 2,
+              mobile: username,
+              country_code: countryChoice,
+            });
+          } else {
+            showRefusal(frame.current, refusal.message);
+          }
+        },
       },
     );
   };

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
+import { RequestLoading, useLoad, useRequest, type ReplyParser } from '../../core/request';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +13,6 @@ import { NoLabelInput } from '../../ui/inputs';
 import type { CountryEntry } from '../../ui/SelectCountry';
 import { SelectCountryInput, SelectPhotoInput } from '../../ui/selectRows';
 import { VQText } from '../../ui/VQText';
-import { RequestLoading, useRequest } from '../shared/useRequest';
 import { keptActivation, useResetToLogin, type AnyStackScreenProps } from './common';
 import {
   chooseLicence,
@@ -27,46 +26,45 @@ import {
 } from './guideForm';
 import { RadioRow } from './RadioOption';
 
+/** The stored record, as the form takes it in. */
+const readRecord: ReplyParser<unknown> = (reply) => reply.data ?? {};
+
+/** What a saved form leads to. */
+interface SaveOutcome {
+  active: boolean;
+  message: string;
+}
+
+const readSave: ReplyParser<SaveOutcome> = (reply) => {
+  const d = isRecord(reply.data) ? reply.data : {};
+  return { active: asNumber(d.status) === 20, message: asText(d.register_message) ?? '' };
+};
+
 /** The guide identity form: passport, residence, address and contact, sent in one multipart update. */
 export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   const frame = useRef<BaseViewHandle>(null);
-  const requests = useRequest(frame);
   const resetToLogin = useResetToLogin();
+  const relogin = () => resetToLogin();
+  const requests = useRequest(frame, { relogin });
   const [kept] = useState(() => keptActivation(route.params));
   const [form, setForm] = useState<GuideForm>(EMPTY_FORM);
-  // Until the record is in, the fields stay locked: a late reply must never replace what was typed.
-  const [ready, setReady] = useState(false);
 
-  const relogin = useCallback(() => resetToLogin(), [resetToLogin]);
   const set =
     <K extends keyof GuideForm>(key: K) =>
     (value: GuideForm[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
 
-  useEffect(() => {
-    let alive = true;
-    ApiClient.getNewUserInfo(ApiClient.version_control_v2).then(
-      (reply) => {
-        if (!alive) return;
-        if (reply.code === ApiClient.SUCCESS) setForm((f) => fromRecord(f, reply.data));
-        else frame.current?.show(`${strings('home.get_data_failed')}：${reply.message}`);
-        setReady(true);
-      },
-      (code: unknown) => {
-        if (!alive) return;
-        setReady(true);
-        AppUtils.handleError(code, frame.current, relogin);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [relogin]);
+  // Until the record is in, the fields stay locked: a late reply must never replace what was typed.
+  const { loading } = useLoad(() => ApiClient.getNewUserInfo(ApiClient.version_control_v2), readRecord, {
+    frame,
+    ok: (data) => setForm((f) => fromRecord(f, data)),
+    prefix: strings('home.get_data_failed'),
+    relogin,
+  });
+  const ready = !loading;
 
-  const afterSave = (data: unknown) => {
-    const d = isRecord(data) ? data : {};
-    const message = asText(d.register_message) ?? '';
-    if (asNumber(d.status) === 20) {
+  const afterSave = ({ active, message }: SaveOutcome) => {
+    if (active) {
       if (kept.typeLogin === 1) {
         // The result screen lives only in the login stack: tell the guide here and go back to the opener.
         frame.current?.show(message || strings('my.save_success'));
@@ -85,14 +83,10 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   };
 
   const save = () =>
-    requests.request(
-      () => ApiClient.update(formParts(form, kept.typeLogin)),
-      (reply) => {
-        if (reply.code === ApiClient.SUCCESS) afterSave(reply.data);
-        else frame.current?.show(`${strings('my.Save_failed')}：${reply.message}`);
-      },
-      relogin,
-    );
+    requests.send(() => ApiClient.update(formParts(form, kept.typeLogin)), readSave, {
+      ok: afterSave,
+      prefix: strings('my.Save_failed'),
+    });
 
   const submit = () => {
     Keyboard.dismiss();

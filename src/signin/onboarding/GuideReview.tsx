@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { useLoad, type ReplyParser } from '../../core/request';
 import { strings } from '../../core/strings';
 import { emitDeviceEvent } from '../../platform/events';
 import { ActiveButton } from '../../ui/buttons';
@@ -21,48 +21,37 @@ interface Pending {
   email: string;
 }
 
+const NOTHING_YET: Pending = { am_i_guide: 0, phone: '', name: '', passport_number: '', email: '' };
+
+/** The pending record; missing or mistyped fields are empty. */
+const readPending: ReplyParser<Pending> = (reply) => {
+  const d = isRecord(reply.data) ? reply.data : {};
+  return {
+    am_i_guide: asNumber(d.am_i_guide) ?? 0,
+    phone: `手机号：${asText(d.mobile) ?? ''}`,
+    name: asText(d.name) ?? '',
+    passport_number: asText(d.passport_number) ?? '',
+    email: asText(d.email) ?? '',
+  };
+};
+
 /** What the guide submitted, as the server has it, while the operator checks it. */
 export function GuideReview({ navigation, route }: AnyStackScreenProps) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const [kept] = useState(() => keptActivation(route.params));
-  const [pending, setPending] = useState<Pending>({
-    am_i_guide: 0,
-    phone: '',
-    name: '',
-    passport_number: '',
-    email: '',
+  const [pending, setPending] = useState<Pending>(NOTHING_YET);
+
+  useLoad(() => ApiClient.getPendingGuideInfo(ApiClient.version_control_v2), readPending, {
+    frame,
+    ok: setPending,
+    relogin: () => resetToLogin(),
   });
-  const relogin = useCallback(() => resetToLogin(), [resetToLogin]);
 
   useEffect(() => {
-    let alive = true;
-    ApiClient.getPendingGuideInfo(ApiClient.version_control_v2).then(
-      (reply) => {
-        if (!alive) return;
-        if (reply.code !== ApiClient.SUCCESS) {
-          frame.current?.show(reply.message);
-          return;
-        }
-        const d = isRecord(reply.data) ? reply.data : {};
-        setPending({
-          am_i_guide: asNumber(d.am_i_guide) ?? 0,
-          phone: `手机号：${asText(d.mobile) ?? ''}`,
-          name: asText(d.name) ?? '',
-          passport_number: asText(d.passport_number) ?? '',
-          email: asText(d.email) ?? '',
-        });
-      },
-      (code: unknown) => {
-        if (alive) AppUtils.handleError(code, frame.current, relogin);
-      },
-    );
     // The My home reloads the guide's record on this.
     emitDeviceEvent('GuideReview', {});
-    return () => {
-      alive = false;
-    };
-  }, [relogin]);
+  }, []);
 
   return (
     <BaseView

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { anyReply, RequestLoading, useRequest } from '../../core/request';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { LoginActiveButton } from '../../ui/buttons';
@@ -12,7 +13,6 @@ import { VQText } from '../../ui/VQText';
 import { dialCode, isMobile, requestLanguage } from '../loginRequest';
 import { FormScroll } from '../shared/FormScroll';
 import { CodeField, useCodeSender, usePhoneEntry } from '../shared/phoneEntry';
-import { RequestLoading, useRequest } from '../shared/useRequest';
 import { useResetToLogin, type AnyStackScreenProps } from './common';
 
 /** A new password for a phone number, after an SMS code check. The number is always typed. */
@@ -28,7 +28,7 @@ export function MyPassword({ navigation }: AnyStackScreenProps) {
   const [repassword, setRepassword] = useState('');
 
   const show = (text: string) => frame.current?.show(text);
-  const { countdown, sendCode } = useCodeSender(requests.request, show, '发送验证码', false);
+  const { countdown, sendCode } = useCodeSender(requests.send, '发送验证码', false);
 
   const _sendMsg = () =>
     sendCode(() =>
@@ -45,7 +45,7 @@ export function MyPassword({ navigation }: AnyStackScreenProps) {
       showAlert(strings('my.tips'), '两次密码不一致');
       return;
     }
-    requests.request(
+    requests.send(
       () =>
         ApiClient.updatePassword(
           {
@@ -58,11 +58,11 @@ export function MyPassword({ navigation }: AnyStackScreenProps) {
           },
           ApiClient.version_control_v2,
         ),
-      (reply) => {
-        if (reply.code === ApiClient.SUCCESS) navigation.navigate('PassWordModifiedComplete');
-        else show(reply.message);
+      anyReply,
+      {
+        ok: () => navigation.navigate('PassWordModifiedComplete'),
+        relogin: () => resetToLogin(),
       },
-      () => resetToLogin(),
     );
   };
 

@@ -6,6 +6,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { applyResult, rejectionCode, settle, type RequestResult } from '../../core/request';
 import { strings } from '../../core/strings';
 import { Footer } from '../../ui/Footer';
 import { BaseLine } from '../../ui/rows';
@@ -55,25 +56,27 @@ export function backupPhone(r: Pick<AuditRecord, 'country_code_1' | 'mobile_1'>)
   return `${r.country_code_1 && r.mobile_1 ? r.country_code_1 : ''} ${r.mobile_1}`;
 }
 
-type AuditOutcome =
-  | { kind: 'record'; record: AuditRecord; countryName: string }
-  | { kind: 'refused'; message: string }
-  | { kind: 'rejected'; code: unknown };
+interface Audit {
+  record: AuditRecord;
+  countryName: string;
+}
 
 /** The record and the name of its country, looked up in the stored configuration only when it has one. */
-async function fetchAudit(): Promise<AuditOutcome> {
+async function fetchAudit(): Promise<RequestResult<Audit>> {
+  const result = await settle(
+    () => ApiClient.getUserInfo(),
+    (reply) => toAuditRecord(reply.data),
+  );
+  if (result.kind !== 'ok') return result;
+  const record = result.data;
+  if (record.country === '') return { kind: 'ok', data: { record, countryName: '' } };
   try {
-    const reply = await ApiClient.getUserInfo();
-    if (reply.code !== ApiClient.SUCCESS) return { kind: 'refused', message: reply.message };
-    const record = toAuditRecord(reply.data);
-    let countryName = '';
-    if (record.country !== '') {
-      const countries = countriesOf(await AppUtils.getByKey('appConfig'));
-      countryName = countries.find((c) => c.iso_code === record.country)?.name ?? '';
-    }
-    return { kind: 'record', record, countryName };
-  } catch (code) {
-    return { kind: 'rejected', code };
+    const countries = countriesOf(await AppUtils.getByKey('appConfig'));
+    const countryName = countries.find((c) => c.iso_code === record.country)?.name ?? '';
+    return { kind: 'ok', data: { record, countryName } };
+  } catch (rejection) {
+    // The configuration's own failure goes to `handleError` like the record's.
+    return { kind: 'failed', code: rejectionCode(rejection) };
   }
 }
 
@@ -93,16 +96,20 @@ export function RegisterAudit() {
   }, [rootNavigation]);
 
   const apply = useCallback(
-    (outcome: AuditOutcome) => {
+    (result: RequestResult<Audit>) => {
       if (!alive.current) return;
-      if (outcome.kind === 'record') {
-        setCountryName(outcome.countryName);
-        setRecord(outcome.record);
-      } else if (outcome.kind === 'refused') {
-        frame.current?.show(`${strings('home.get_data_failed')}：${outcome.message}`);
-      } else {
-        AppUtils.handleError(outcome.code, frame.current, relogin);
-      }
+      applyResult(
+        result,
+        {
+          ok: (audit) => {
+            setCountryName(audit.countryName);
+            setRecord(audit.record);
+          },
+          prefix: strings('home.get_data_failed'),
+          relogin,
+        },
+        frame.current,
+      );
     },
     [relogin],
   );

@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
-import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply } from '../../core/api/types';
+import type { ReplyParser, Send } from '../../core/request';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { SendMsgInput } from '../../ui/phoneInputs';
@@ -59,30 +59,30 @@ export function CountryMask({ show, onPress, dismissKeyboard = false }: CountryM
   );
 }
 
-type Request = <R>(call: () => Promise<R>, onReply: (reply: R) => void, onRelogin?: () => void) => void;
+/** The key of the code requests: one at a time, whatever else the screen sends. */
+const CODE_KEY = 'code';
+
+/** The text the server gives with a sent code: it follows "发送成功:" in the alert. */
+const readSentText: ReplyParser<string> = (reply) => reply.message;
 
 /**
  * Asking for an SMS code: on success the guide is told it was sent and the button counts
  * down (`blank` puts a blank before the bracket), otherwise the server's message shows.
+ * While a request is in flight or the countdown runs, a further tap sends nothing.
  */
-export function useCodeSender(
-  request: Request,
-  show: (text: string) => void,
-  initialLabel: string,
-  blank: boolean,
-) {
+export function useCodeSender(send: Send, initialLabel: string, blank: boolean) {
   const countdown = useCountdown(initialLabel);
-  const { start } = countdown;
+  const { start, interTime } = countdown;
 
   const sendCode = (call: () => Promise<ApiReply>) => {
     Keyboard.dismiss();
-    request(call, (reply) => {
-      if (reply.code === ApiClient.SUCCESS) {
-        showAlert(strings('my.tips'), `${strings('my.sent_success')}:${reply.message}`);
+    if (interTime > 0) return;
+    send(call, readSentText, {
+      key: CODE_KEY,
+      ok: (text) => {
+        showAlert(strings('my.tips'), `${strings('my.sent_success')}:${text}`);
         start(AppUtils.sendMsgWait, blank);
-      } else {
-        show(reply.message);
-      }
+      },
     });
   };
 

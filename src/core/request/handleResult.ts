@@ -1,0 +1,60 @@
+import { AppUtils, type ToastHost } from '../AppUtils';
+import { SERVER_BUSY_TEXT } from './errorTexts';
+import type { Refusal, RequestResult } from './result';
+
+/** What a screen does with each kind of result; the refusal and failure have defaults. */
+export interface ResultHandlers<T> {
+  /** The parsed data of a success. */
+  ok(data: T): void;
+  /** Replaces the default: the refusal toast. */
+  refused?(refusal: Refusal): void;
+  /** Replaces the default: `handleError` with the frame and `relogin`. */
+  failed?(code: number): void;
+  /** Put before the server's text in the refusal toast, joined by "：". */
+  prefix?: string;
+  /** Where a lost sign-in (101, 50000) leads; without it the guide stays on the screen. */
+  relogin?: () => void;
+}
+
+/** The text of a refusal toast: the server's text, or the server-busy text when it gave none. */
+export function refusalText(message: string, prefix?: string): string {
+  const text = message.trim() === '' ? SERVER_BUSY_TEXT : message;
+  return prefix ? `${prefix}：${text}` : text;
+}
+
+function toast(frame: ToastHost | null | undefined, text: string): void {
+  try {
+    frame?.show(text);
+  } catch {
+    // A frame that is going away cannot show it.
+  }
+}
+
+/** The refusal toast of a screen without handler of its own. */
+export function showRefusal(frame: ToastHost | null | undefined, message: string, prefix?: string): void {
+  toast(frame, refusalText(message, prefix));
+}
+
+/** Hands a result to its handler, or to the default reaction of its kind. */
+export function applyResult<T>(
+  result: RequestResult<T>,
+  handlers: ResultHandlers<T>,
+  frame: ToastHost | null | undefined,
+): void {
+  switch (result.kind) {
+    case 'ok':
+      handlers.ok(result.data);
+      return;
+    case 'refused': {
+      const refusal: Refusal = { code: result.code, message: result.message };
+      if (result.errorFields) refusal.errorFields = result.errorFields;
+      if (handlers.refused) handlers.refused(refusal);
+      else showRefusal(frame, result.message, handlers.prefix);
+      return;
+    }
+    case 'failed':
+      if (handlers.failed) handlers.failed(result.code);
+      else AppUtils.handleError(result.code, frame, handlers.relogin);
+      return;
+  }
+}

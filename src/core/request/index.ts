@@ -1,0 +1,29 @@
+export {
+  anyReply,
+  asRequestError,
+  failureCode,
+  readReply,
+  rejectionCode,
+  rejectionResult,
+  RequestError,
+  settle,
+  settleValue,
+  type Parser,
+  type Refusal,
+  type ReplyParser,
+  type RequestResult,
+} from './result';
+export { errorText, isLostSignIn, SERVER_BUSY_TEXT } from './errorTexts';
+export { applyResult, refusalText, showRefusal, type ResultHandlers } from './handleResult';
+export { RESULT_DELAY_MS, useLater } from './useLater';
+export { useLoad, useLoadValue, type LoadOptions, type LoadState } from './useLoad';
+export {
+  RequestLoading,
+  SEND_KEY,
+  useRequest,
+  type RequestDefaults,
+  type RequestHandle,
+  type RequestLoadingProps,
+  type Send,
+  type SendOptions,
+} from './useRequest';

@@ -1,0 +1,141 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { ApiReply } from '../api/types';
+import { anyReply, RequestError } from './result';
+import { useRequest } from './useRequest';
+
+const reply = (code: number, message = '', data: unknown = null): ApiReply => ({ code, message, data });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function setUp(relogin?: () => void) {
+  const show = jest.fn();
+  const frame = { current: { show } };
+  const hook = renderHook(() => useRequest(frame, { relogin }));
+  return { show, hook };
+}
+
+describe('default handling, after the result pause', () => {
+  test.each([
+    ['a refusal with a message', reply(10004, '手机号格式不正确'), undefined, '手机号格式不正确'],
+    ['a refusal without one', reply(10004, ''), undefined, '服务器繁忙，请稍后再试'],
+    ['a prefixed refusal', reply(1, '无记录'), '数据获取失败', '数据获取失败：无记录'],
+    ['a prefixed empty refusal', reply(1, ' '), '数据获取失败', '数据获取失败：服务器繁忙，请稍后再试'],
+  ])('%s', async (_what, answer, prefix, text) => {
+    const { show, hook } = setUp();
+    const ok = jest.fn();
+    act(() => {
+      hook.result.current.send(() => Promise.resolve(answer), anyReply, { ok, prefix });
+    });
+    await advance(99);
+    expect(show).not.toHaveBeenCalled();
+    await advance(1);
+    expect(show).toHaveBeenCalledWith(text);
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [404, '无网络连接，请检查网络连接后重试', 0],
+    [503, '服务器繁忙，请稍后再试', 0],
+    [101, '登录信息获取失败，请重新登录\n错误码：10004', 1],
+    [50000, '登录信息已失效，请重新登录\n错误码：10003', 1],
+  ])('a failure %p toasts %p and relogins %p times', async (code, text, relogins) => {
+    const relogin = jest.fn();
+    const { show, hook } = setUp(relogin);
+    act(() => {
+      hook.result.current.send(() => Promise.reject(new RequestError(code)), anyReply, { ok: jest.fn() });
+    });
+    await advance(100);
+    expect(show).toHaveBeenCalledWith(text);
+    expect(relogin).toHaveBeenCalledTimes(relogins);
+  });
+
+  test('a screen handler replaces the default', async () => {
+    const { show, hook } = setUp();
+    const refused = jest.fn();
+    act(() => {
+      hook.result.current.send(() => Promise.resolve(reply(30000, '无账号')), anyReply, {
+        ok: jest.fn(),
+        refused,
+      });
+    });
+    await advance(100);
+    expect(refused).toHaveBeenCalledWith({ code: 30000, message: '无账号' });
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('one send at a time per key', () => {
+  test('a repeat under the same key is dropped until the result is handled; other keys go', async () => {
+    const { hook } = setUp();
+    const call = jest.fn(() => Promise.resolve(reply(200)));
+    const other = jest.fn(() => Promise.resolve(reply(200)));
+    const send = () => hook.result.current.send(call, anyReply, { ok: jest.fn() });
+    let sent: boolean[] = [];
+    act(() => {
+      sent = [send(), hook.result.current.send(other, anyReply, { key: 'code', ok: jest.fn() })];
+    });
+    await advance(50);
+    act(() => {
+      sent.push(send());
+    });
+    expect(sent).toEqual([true, true, false]);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.isSending()).toBe(true);
+    await advance(50);
+    expect(hook.result.current.isSending()).toBe(false);
+    act(() => {
+      sent.push(send());
+    });
+    expect(call).toHaveBeenCalledTimes(2);
+    await advance(100);
+  });
+});
+
+describe('the loading flag and the screen going away', () => {
+  test('the flag falls with the reply, or with the handling when held', async () => {
+    const { hook } = setUp();
+    act(() => {
+      hook.result.current.send(() => Promise.resolve(reply(200)), anyReply, { ok: jest.fn() });
+    });
+    expect(hook.result.current.loadingFlag).toBe(true);
+    await advance(10);
+    expect(hook.result.current.loadingFlag).toBe(false);
+    await advance(90);
+
+    act(() => {
+      hook.result.current.send(() => Promise.resolve(reply(200)), anyReply, {
+        ok: jest.fn(),
+        holdLoading: true,
+      });
+    });
+    await advance(99);
+    expect(hook.result.current.loadingFlag).toBe(true);
+    await advance(1);
+    expect(hook.result.current.loadingFlag).toBe(false);
+  });
+
+  test('an answer after unmount is dropped', async () => {
+    const { show, hook } = setUp();
+    const ok = jest.fn();
+    let answer: (r: ApiReply) => void = () => undefined;
+    act(() => {
+      hook.result.current.send(() => new Promise<ApiReply>((resolve) => (answer = resolve)), anyReply, {
+        ok,
+      });
+      hook.result.current.send(() => Promise.resolve(reply(1, 'x')), anyReply, { key: 'b', ok });
+    });
+    hook.unmount();
+    answer(reply(200));
+    await advance(500);
+    expect(ok).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { ToastHost } from '../AppUtils';
+import type { ApiReply } from '../api/types';
+import { strings } from '../strings';
+import { LoadingModal } from '../../ui/LoadingModal';
+import { applyResult, type ResultHandlers } from './handleResult';
+import { settle, type ReplyParser } from './result';
+import { useLater } from './useLater';
+
+/** The key of the sends that give none: one at a time for the whole screen. */
+export const SEND_KEY = 'send';
+
+export interface SendOptions<T> extends ResultHandlers<T> {
+  /**
+   * Sends under one key go one at a time: while one is in flight, or its result is still
+   * waiting for the pause, another is dropped, so a double tap sends once.
+   */
+  key?: string;
+  /** The overlay stays up through the result pause, until the result is handled. */
+  holdLoading?: boolean;
+}
+
+/** What every send of the screen shares, unless a send gives its own. */
+export interface RequestDefaults {
+  relogin?: () => void;
+}
+
+/** Sends a request and reads its reply; false when it was dropped as a repeat. */
+export type Send = <T>(
+  call: () => Promise<ApiReply>,
+  parse: ReplyParser<T>,
+  options: SendOptions<T>,
+) => boolean;
+
+export interface RequestHandle {
+  loadingFlag: boolean;
+  setLoadingFlag(on: boolean): void;
+  send: Send;
+  /** Whether a send under the key is in flight. */
+  isSending(key?: string): boolean;
+  /** Runs a step after the result pause, unless the screen is gone by then. */
+  later(fn: () => void, ms?: number): void;
+}
+
+/**
+ * The request pattern of every screen: the loading flag goes up, the call is made and its
+ * reply parsed, the flag comes down with the answer, and only after the result pause is the
+ * result handled (the data at once, a refusal toasted, a failure handed to `handleError`), so
+ * the overlay is gone first. Answers after the screen is gone are dropped.
+ */
+export function useRequest(
+  frame: RefObject<ToastHost | null>,
+  defaults: RequestDefaults = {},
+): RequestHandle {
+  const later = useLater();
+  const [loadingFlag, setLoadingFlag] = useState(false);
+  const inFlight = useRef(new Set<string>());
+  const alive = useRef(true);
+  const shared = useRef(defaults);
+  useEffect(() => {
+    shared.current = defaults;
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const send = useCallback<Send>(
+    (call, parse, options) => {
+      const key = options.key ?? SEND_KEY;
+      if (inFlight.current.has(key)) return false;
+      inFlight.current.add(key);
+      setLoadingFlag(true);
+      void settle(call, parse).then((result) => {
+        if (!alive.current) return;
+        const hold = options.holdLoading === true && result.kind !== 'failed';
+        if (!hold) setLoadingFlag(false);
+        later(() => {
+          inFlight.current.delete(key);
+          if (hold) setLoadingFlag(false);
+          const handlers = { relogin: shared.current.relogin, ...options };
+          applyResult(result, handlers, frame.current);
+        });
+      });
+      return true;
+    },
+    [frame, later],
+  );
+
+  const isSending = useCallback((key: string = SEND_KEY) => inFlight.current.has(key), []);
+
+  return { loadingFlag, setLoadingFlag, send, isSending, later };
+}
+
+export interface RequestLoadingProps {
+  request: { loadingFlag: boolean; setLoadingFlag: (on: boolean) => void };
+  /** Whether the back key also closes the keyboard. */
+  dismissKeyboard?: boolean;
+}
+
+/** The loading overlay over a screen's request. */
+export function RequestLoading({ request, dismissKeyboard = false }: RequestLoadingProps) {
+  return (
+    <LoadingModal
+      loadingFlag={request.loadingFlag}
+      onRequestClose={() => {
+        if (dismissKeyboard) Keyboard.dismiss();
+        request.setLoadingFlag(false);
+      }}
+      text={`${strings('home.loading')}...`}
+    />
+  );
+}
