@@ -27,3 +27,12 @@ export {
   type Send,
   type SendOptions,
 } from './useRequest';
+export {
+  usePagedList,
+  type PagedList,
+  type PagedListKey,
+  type PagedListOptions,
+  type PageFailure,
+  type PageOf,
+  type RefreshHow,
+} from './usePagedList';
