@@ -170,7 +170,7 @@ describe('storage wrappers', () => {
     AppUtils.setByKey('teamList', [1], null);
     AppUtils.removeKey('teamList');
     await expect(AppUtils.getByKey('teamList')).rejects.toBeTruthy();
-    await expect(AppUtils.getByKey('neverWritten')).rejects.toBeTruthy();
+    await expect(AppUtils.getByKey('touristList')).rejects.toBeTruthy();
   });
 });
 
@@ -225,7 +225,7 @@ describe('handleError', () => {
 });
 
 describe('resetToLogin', () => {
-  const KEYS = ['newProductList', 'categoryList', 'loginState', 'token'];
+  const KEYS = ['newProductList', 'categoryList', 'loginState', 'token'] as const;
 
   function signedIn() {
     AppUtils.PHPSESSID = 'sess-1';

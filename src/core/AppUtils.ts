@@ -10,6 +10,7 @@ import { ApiTransport } from './api/transport';
 import { Config } from './config';
 import { countryAccount, countryCodes } from './countries';
 import { computeMetrics } from './metrics';
+import type { ServerNumber, StorageKey } from './storageSchema';
 import { strings } from './strings';
 
 export type { CountryRow, DialCodeRow } from './countries';
@@ -104,7 +105,8 @@ export class AppUtils {
   static readonly STATUSBAR_HEIGHT = metrics.STATUSBAR_HEIGHT;
 
   // Runtime fields shared across screens; unset until first written.
-  static enable_guide?: number;
+  /** As the server sent it: the readers compare it with the number 20, which a text does not match. */
+  static enable_guide?: ServerNumber;
   static guide_onlinecps?: number;
   static am_i_guide?: number;
   static isTest?: number;
@@ -154,15 +156,16 @@ export class AppUtils {
     return metrics.isIPhoneXFooter(n);
   }
 
-  static setByKey(key: string, data: unknown, expiry?: number | null): void {
+  static setByKey(key: StorageKey, data: unknown, expiry?: number | null): void {
     void AppStorage.save(key, data, expiry === undefined ? NINETY_DAYS : expiry);
   }
 
-  static getByKey(key: string): Promise<unknown> {
+  /** The stored value as it was saved; readers hand it to the parser of its key (`storageSchema`). */
+  static getByKey(key: StorageKey): Promise<unknown> {
     return AppStorage.load(key);
   }
 
-  static removeKey(key: string): void {
+  static removeKey(key: StorageKey): void {
     void AppStorage.remove(key);
   }
 

@@ -1,5 +1,6 @@
 import { buildFormBody, multipartHeaders } from '../../platform/files/form';
 import { AppStorage } from '../AppStorage';
+import { toTokenRecord } from '../storageSchema';
 import { logFailure, logReply, logRequest } from './debugLog';
 import { ResultCode } from './codes';
 import { isRecord, toApiReply, type ApiReply, type FormParts, type JsonRecord } from './types';
@@ -18,7 +19,8 @@ export async function readToken(): Promise<string> {
   } catch {
     throw ResultCode.ERROR_NO_STORAGE;
   }
-  if (isRecord(record) && typeof record.token === 'string' && record.token.length > 0) return record.token;
+  const { token } = toTokenRecord(record);
+  if (token !== undefined) return token;
   throw ResultCode.ERROR_NO_STORAGE;
 }
 

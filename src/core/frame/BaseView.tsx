@@ -33,6 +33,7 @@ import { ApiClient } from '../api/ApiClient';
 import { readToken } from '../api/transport';
 import { asNumber, asText, isRecord } from '../api/types';
 import { Config } from '../config';
+import { accountActive, asServerNumber, signInEnded, toLoginStateRecord } from '../storageSchema';
 import { strings } from '../strings';
 import { showTopToast, TOAST_TOP, TOAST_TOP_KEYBOARD } from './TopToast';
 import { UpdateModal } from './UpdateModal';
@@ -105,7 +106,7 @@ function refreshGuideFlags(): void {
       if (d.passport !== undefined) AppUtils.setByKey('passport', d.passport);
       if (d.enable_guide !== undefined) AppUtils.setByKey('enableGuide', d.enable_guide);
       AppUtils.guide_onlinecps = asNumber(d.guide_onlinecps);
-      AppUtils.enable_guide = asNumber(d.enable_guide);
+      AppUtils.enable_guide = asServerNumber(d.enable_guide);
       AppUtils.am_i_guide = asNumber(d.am_i_guide);
     },
     () => undefined,
@@ -246,9 +247,9 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
     AppUtils.getByKey('loginState').then(
       (value) => {
         if (!alive.current) return;
-        const record = isRecord(value) ? value : {};
-        if (asNumber(record.relogin) === 1) latest.current.relogin?.();
-        else if (asNumber(record.loginState) === 20) latest.current.resetToMain?.();
+        const state = toLoginStateRecord(value);
+        if (signInEnded(state)) latest.current.relogin?.();
+        else if (accountActive(state)) latest.current.resetToMain?.();
       },
       (reason: unknown) => {
         if (!alive.current) return;

@@ -4,12 +4,12 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { resetStartStack, useRootNavigation } from '../../core/navigation';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { asNumber, asText, isRecord } from '../../core/api/types';
+import { asText, isRecord } from '../../core/api/types';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { accountActive, signInEnded, toAppConfigRecord, toLoginStateRecord } from '../../core/storageSchema';
 import { strings } from '../../core/strings';
 import { Footer } from '../../ui/Footer';
 import { BaseLine } from '../../ui/rows';
-import { countriesOf } from '../../ui/SelectCountry';
 import { VQText } from '../../ui/VQText';
 import { useResetToLogin } from './common';
 
@@ -68,7 +68,7 @@ async function fetchAudit(): Promise<AuditOutcome> {
     const record = toAuditRecord(reply.data);
     let countryName = '';
     if (record.country !== '') {
-      const countries = countriesOf(await AppUtils.getByKey('appConfig'));
+      const { countries } = toAppConfigRecord(await AppUtils.getByKey('appConfig'));
       countryName = countries.find((c) => c.iso_code === record.country)?.name ?? '';
     }
     return { kind: 'record', record, countryName };
@@ -112,9 +112,9 @@ export function RegisterAudit() {
     try {
       const state = await AppUtils.getByKey('loginState');
       if (!alive.current) return;
-      const s = isRecord(state) ? state : {};
-      if (asNumber(s.relogin) === 1) resetToLogin();
-      else if (asNumber(s.loginState) === 20) toMain();
+      const s = toLoginStateRecord(state);
+      if (signInEnded(s)) resetToLogin();
+      else if (accountActive(s)) toMain();
     } catch (code) {
       if (alive.current) AppUtils.handleError(code, frame.current, relogin);
     }
