@@ -141,6 +141,11 @@ describe('keys written by screens', () => {
     expect(parseStored(key, stored)).toEqual(expected);
   });
 
+  test('a misspelt key fails the typecheck', () => {
+    // @ts-expect-error "loginstate" is no storage key.
+    expect(() => parseStored('loginstate', {})).toThrow();
+  });
+
   test('every key has a parser that survives any stored value', () => {
     for (const parse of Object.values(storedParsers)) {
       for (const value of [undefined, null, 0, '', 'x', [], {}, [null], { a: null }]) {

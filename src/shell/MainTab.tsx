@@ -10,7 +10,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
-import { strings } from '../core/strings';
+import { strings, type StringKey } from '../core/strings';
 import {
   RootNavigationContext,
   type RootNavigation,
@@ -33,7 +33,7 @@ const PLAIN = '#666666';
 
 interface TabSpec {
   stack: ComponentType<object>;
-  label: string;
+  label: StringKey;
   icon: [selected: string, plain: string];
 }
 
