@@ -344,7 +344,7 @@ describe('defaultNavigationOptions', () => {
       navigation: { goBack: jest.fn() },
       route: { name: 'A' },
     });
-    expect(options.headerStyle).toEqual({ backgroundColor: '#FFFFFF' });
+    expect(options.headerStyle).toEqual({ backgroundColor: '#fff' });
     expect(options.headerTitleAlign).toBe('center');
     expect(options.headerTitleStyle).toMatchObject({ fontSize: 17, fontWeight: '500', color: '#141E32' });
     expect(options.headerTintColor).toBe('#141E32');

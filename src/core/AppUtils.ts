@@ -12,6 +12,7 @@ import { countryAccount, countryCodes } from './countries';
 import { computeMetrics } from './metrics';
 import type { ServerNumber, StorageKey } from './storageSchema';
 import { strings } from './strings';
+import { colors } from '../ui/theme';
 
 export type { CountryRow, DialCodeRow } from './countries';
 
@@ -297,15 +298,15 @@ export class AppUtils {
       navigation.goBack();
     };
     return {
-      headerStyle: { backgroundColor: '#FFFFFF' },
+      headerStyle: { backgroundColor: colors.white },
       headerTitleAlign: 'center',
       headerTitleStyle: {
         fontSize: 17,
         fontWeight: '500',
-        color: '#141E32',
+        color: colors.ink,
         ...(android ? { textAlign: 'center' as const, textAlignVertical: 'center' as const } : null),
       },
-      headerTintColor: '#141E32',
+      headerTintColor: colors.ink,
       headerLeft: nested
         ? () => null
         : () =>

@@ -27,9 +27,10 @@ import { MyNavigator } from './tabs/MyNavigator';
 import { TeamNavigator } from './tabs/TeamNavigator';
 import { ContainerScreenPropsContext, type ContainerScreenProps } from './tabs/screenProps';
 import { useLanguageRedraw } from './useLanguageRedraw';
+import { colors } from '../ui/theme';
 
-const SELECTED = '#000000';
-const PLAIN = '#666666';
+const SELECTED = colors.black;
+const PLAIN = colors.secondary;
 
 interface TabSpec {
   stack: ComponentType<object>;

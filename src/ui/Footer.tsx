@@ -11,6 +11,7 @@ import { copyText } from '../platform/clipboard';
 import { canOpen, openUrl } from '../platform/linking';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 function textOr(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value : fallback;
@@ -55,14 +56,14 @@ function ServiceBar({ dark }: { dark: boolean }) {
     };
   }, []);
 
-  const textStyle = [styles.text, { color: dark ? '#fff' : '#999' }];
+  const textStyle = [styles.text, { color: dark ? colors.white : colors.muted }];
   return (
     <BaseView
       name="Footer"
       noCheck
       style={[
         styles.frame,
-        { width: clientW, height: scaleSize(90), backgroundColor: dark ? 'transparent' : '#fff' },
+        { width: clientW, height: scaleSize(90), backgroundColor: dark ? 'transparent' : colors.white },
       ]}
     >
       <View style={styles.bar}>

@@ -7,6 +7,7 @@ import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { configCountries, toAppConfigRecord, type ConfigCountryRow } from '../core/storageSchema';
 import { strings } from '../core/strings';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 /** A country of the app configuration: at least its ISO code and name, with whatever else the server sent. */
 export type CountryEntry = ConfigCountryRow;
@@ -24,7 +25,7 @@ export interface SelectCountryProps {
   navigation: { goBack(): void };
 }
 
-export const CHOSEN_COLOR = '#00a0e9';
+export const CHOSEN_COLOR = colors.brand;
 
 /** Header options for the stacks that register the picker. */
 export function selectCountryOptions() {
@@ -93,5 +94,5 @@ export default SelectCountry;
 
 const styles = StyleSheet.create({
   row: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineLight },
 });

@@ -44,6 +44,7 @@ import {
   readFreshVersionRecord,
   updateDialog,
 } from './versionGate';
+import { colors } from '../../ui/theme';
 
 /** What `openModal` takes: each field it carries replaces the dialog's current one. */
 export interface ModalRequest {
@@ -411,4 +412,4 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
   );
 });
 
-const styles = StyleSheet.create({ full: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ full: { flex: 1, backgroundColor: colors.white } });

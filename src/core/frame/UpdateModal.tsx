@@ -3,6 +3,7 @@ import { Dimensions, Modal, Platform, StyleSheet, TouchableOpacity, View } from 
 import { WebPage } from '../../platform/webview';
 import { VQText } from '../../ui/VQText';
 import { strings } from '../strings';
+import { colors } from '../../ui/theme';
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -99,12 +100,12 @@ export function UpdateModal({
   );
 }
 
-const BLUE = '#2F6BFF';
-const PINK = '#FF6F91';
+const BLUE = colors.updateBlue;
+const PINK = colors.updatePink;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 15, alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 15, alignItems: 'center' },
   title: { fontSize: 16, marginBottom: 10, fontWeight: '500' },
   column: { alignSelf: 'stretch', marginTop: 10, gap: 10 },
   row: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 10, gap: 10 },
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   },
   wide: { alignSelf: 'stretch' },
   half: { flex: 1 },
-  buttonText: { color: '#fff', fontSize: 18 },
+  buttonText: { color: colors.white, fontSize: 18 },
 });

@@ -12,6 +12,7 @@ import { Footer } from '../../ui/Footer';
 import { BaseLine } from '../../ui/rows';
 import { VQText } from '../../ui/VQText';
 import { useResetToLogin } from './common';
+import { colors } from '../../ui/theme';
 
 interface AuditRecord {
   system_id: string;
@@ -174,7 +175,7 @@ export function RegisterAudit() {
 const styles = StyleSheet.create({
   full: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  heading: { fontSize: 22, fontWeight: '500', color: '#141E32' },
-  box: { backgroundColor: '#f5f5f5', padding: 12, borderRadius: 4, marginVertical: 15 },
-  thanks: { color: '#f4516c', fontSize: 14, lineHeight: 20 },
+  heading: { fontSize: 22, fontWeight: '500', color: colors.ink },
+  box: { backgroundColor: colors.panel, padding: 12, borderRadius: 4, marginVertical: 15 },
+  thanks: { color: colors.warning, fontSize: 14, lineHeight: 20 },
 });
