@@ -26,7 +26,7 @@ async function signInByPassword(page: Page, mobile: string, password: string): P
 }
 
 /** Waits for the alert with this text and confirms it with its only or named button. */
-async function answerAlert(page: Page, text: string, button = 'OK'): Promise<void> {
+async function answerAlert(page: Page, text: string, button = '确定'): Promise<void> {
   const alert = page.getByTestId('alert-host');
   await expect(alert).toContainText(text);
   await alert.getByText(button, { exact: true }).click();

@@ -171,7 +171,7 @@ describe('storage wrappers', () => {
     AppUtils.setByKey('teamList', [1], null);
     AppUtils.removeKey('teamList');
     await expect(AppUtils.getByKey('teamList')).rejects.toBeTruthy();
-    await expect(AppUtils.getByKey('neverWritten')).rejects.toBeTruthy();
+    await expect(AppUtils.getByKey('touristList')).rejects.toBeTruthy();
   });
 });
 
@@ -237,7 +237,7 @@ describe('handleError', () => {
 });
 
 describe('resetToLogin', () => {
-  const KEYS = ['newProductList', 'categoryList', 'loginState', 'token'];
+  const KEYS = ['newProductList', 'categoryList', 'loginState', 'token'] as const;
 
   function signedIn() {
     AppUtils.PHPSESSID = 'sess-1';
@@ -356,7 +356,7 @@ describe('defaultNavigationOptions', () => {
       navigation: { goBack: jest.fn() },
       route: { name: 'A' },
     });
-    expect(options.headerStyle).toEqual({ backgroundColor: '#FFFFFF' });
+    expect(options.headerStyle).toEqual({ backgroundColor: '#fff' });
     expect(options.headerTitleAlign).toBe('center');
     expect(options.headerTitleStyle).toMatchObject({ fontSize: 17, fontWeight: '500', color: '#141E32' });
     expect(options.headerTintColor).toBe('#141E32');

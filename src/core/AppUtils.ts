@@ -11,7 +11,9 @@ import { countryAccount, countryCodes } from './countries';
 import { computeMetrics } from './metrics';
 import { errorText, isLostSignIn } from './request/errorTexts';
 import { RequestError } from './request/result';
+import type { ServerNumber, StorageKey } from './storageSchema';
 import { strings } from './strings';
+import { colors } from '../ui/theme';
 
 export type { CountryRow, DialCodeRow } from './countries';
 
@@ -97,7 +99,8 @@ export class AppUtils {
   static readonly STATUSBAR_HEIGHT = metrics.STATUSBAR_HEIGHT;
 
   // Runtime fields shared across screens; unset until first written.
-  static enable_guide?: number;
+  /** As the server sent it: the readers compare it with the number 20, which a text does not match. */
+  static enable_guide?: ServerNumber;
   static guide_onlinecps?: number;
   static am_i_guide?: number;
   static isTest?: number;
@@ -147,15 +150,16 @@ export class AppUtils {
     return metrics.isIPhoneXFooter(n);
   }
 
-  static setByKey(key: string, data: unknown, expiry?: number | null): void {
+  static setByKey(key: StorageKey, data: unknown, expiry?: number | null): void {
     void AppStorage.save(key, data, expiry === undefined ? NINETY_DAYS : expiry);
   }
 
-  static getByKey(key: string): Promise<unknown> {
+  /** The stored value as it was saved; readers hand it to the parser of its key (`storageSchema`). */
+  static getByKey(key: StorageKey): Promise<unknown> {
     return AppStorage.load(key);
   }
 
-  static removeKey(key: string): void {
+  static removeKey(key: StorageKey): void {
     void AppStorage.remove(key);
   }
 
@@ -299,15 +303,15 @@ export class AppUtils {
       navigation.goBack();
     };
     return {
-      headerStyle: { backgroundColor: '#FFFFFF' },
+      headerStyle: { backgroundColor: colors.white },
       headerTitleAlign: 'center',
       headerTitleStyle: {
         fontSize: 17,
         fontWeight: '500',
-        color: '#141E32',
+        color: colors.ink,
         ...(android ? { textAlign: 'center' as const, textAlignVertical: 'center' as const } : null),
       },
-      headerTintColor: '#141E32',
+      headerTintColor: colors.ink,
       headerLeft: nested
         ? () => null
         : () =>

@@ -62,6 +62,18 @@ describe('loginState', () => {
     expect(calls[0].headers.Authorization).toBe('Bearer tok');
   });
 
+  // The start-up and the frame compare status and relogin with numbers; a text must reach them as a text.
+  test.each([
+    ['numbers', { status: 20, relogin: 1, is_test: 0 }, { loginState: 20, relogin: 1, isTest: 0 }],
+    ['texts', { status: '20', relogin: '1', is_test: 0 }, { loginState: '20', relogin: '1', isTest: 0 }],
+  ])('keeps status and relogin sent as %s', async (_form, data, record) => {
+    await signedIn();
+    replies['/guide/status'] = json({ code: 200, message: '', data });
+    await expect(AppUtils.getByKey('loginState')).resolves.toEqual(record);
+    AppStorage.resetForTests();
+    await expect(AppUtils.getByKey('loginState')).resolves.toEqual(record);
+  });
+
   test.each([
     [
       'a refusal without message rejects with its code and an empty text',

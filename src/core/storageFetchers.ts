@@ -3,22 +3,9 @@ import { AppStorage } from './AppStorage';
 import { AppUtils } from './AppUtils';
 import { ApiClient } from './api/ApiClient';
 import { debugLine } from './api/debugLog';
-import { asNumber, isRecord, type ApiReply } from './api/types';
+import { isRecord, type ApiReply } from './api/types';
 import { asRequestError, RequestError } from './request/result';
-
-export interface LoginStateRecord {
-  loginState?: number;
-  relogin?: number;
-  isTest?: number;
-}
-
-export interface GpsRecord {
-  country_cn?: string;
-  country_en?: string;
-  country_code?: string;
-  city_en?: string;
-  is_eu?: number;
-}
+import { loginStateFromReply, type GpsRecord, type StorageKey } from './storageSchema';
 
 export const GpsFallback: GpsRecord = Object.freeze({ country_code: 'DE', country_cn: '德国' });
 
@@ -39,7 +26,7 @@ function log(key: string, outcome: string): void {
 
 /** The shared shape of the server-backed fetchers: save data on 200, else reject with a `RequestError`. */
 function fromServer(
-  key: string,
+  key: StorageKey,
   request: () => Promise<ApiReply>,
   expiry: number,
   transform: (data: unknown) => unknown = (d) => d,
@@ -66,11 +53,6 @@ function fromServer(
       },
     );
   };
-}
-
-export function toLoginStateRecord(data: unknown): LoginStateRecord {
-  const d = isRecord(data) ? data : {};
-  return { loginState: asNumber(d.status), relogin: asNumber(d.relogin), isTest: asNumber(d.is_test) };
 }
 
 async function gps(resolve: Resolve): Promise<void> {
@@ -114,9 +96,9 @@ export function installFetchers(): void {
       'loginState',
       () => ApiClient.getLoginState(ApiClient.version_control_v2),
       1000,
-      toLoginStateRecord,
+      loginStateFromReply,
       (data) => {
-        AppUtils.isTest = toLoginStateRecord(data).isTest;
+        AppUtils.isTest = loginStateFromReply(data).isTest;
       },
     ),
   );

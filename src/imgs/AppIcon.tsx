@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { colors } from '../ui/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -62,7 +63,7 @@ export type AppIconName = keyof typeof GLYPHS | string;
 export function AppIcon({
   name,
   size = 24,
-  color = '#141E32',
+  color = colors.ink,
 }: {
   name: AppIconName;
   size?: number;

@@ -78,6 +78,18 @@ describe('start-up screen', () => {
     expect(requests.filter((u) => u.includes('/guide/autoLogin') || u.includes('/guide/status'))).toEqual([]);
   });
 
+  test.each([
+    ['the number 20', 20],
+    ['the text "20"', '20'],
+  ])('a stored guide-service state of %s is taken as stored', async (_form, value) => {
+    await AppStorage.save('enableGuide', value, null);
+    render(<AppRoot />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(AppUtils.enable_guide).toBe(value);
+  });
+
   test('an enable_guide already in memory is kept and the stored key is not read', async () => {
     AppUtils.enable_guide = 10;
     const spy = jest.spyOn(AppUtils, 'getByKey');

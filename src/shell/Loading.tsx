@@ -7,7 +7,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
-import { asNumber, isRecord } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { anyReply, settle } from '../core/request';
 import {
@@ -17,6 +16,7 @@ import {
   type RootNavigation,
   type StartStackParamList,
 } from '../core/navigation';
+import { accountActive, signInEnded, storedParsers, toLoginStateRecord } from '../core/storageSchema';
 
 const START_WAIT_MS = 2000;
 
@@ -30,8 +30,8 @@ function prepareStart(): void {
   if (AppUtils.enable_guide === undefined) {
     AppUtils.getByKey('enableGuide').then(
       (value) => {
-        const n = asNumber(value);
-        if (n !== undefined) AppUtils.enable_guide = n;
+        const state = storedParsers.enableGuide(value);
+        if (state !== undefined) AppUtils.enable_guide = state;
       },
       (e: unknown) =>
         debugLine(`[start] enableGuide unreadable: ${e instanceof Error ? e.message : String(e)}`),
@@ -56,10 +56,10 @@ function setAutoLogin(): void {
 }
 
 /** Which route the start stack opens for a settled login-state read. */
-export function startRouteFor(record: unknown): 'LoginStack' | 'MainTab' {
-  if (!isRecord(record)) return 'LoginStack';
-  if (record.relogin === 1) return 'LoginStack';
-  if (record.loginState === 20) return 'MainTab';
+export function startRouteFor(value: unknown): 'LoginStack' | 'MainTab' {
+  const state = toLoginStateRecord(value);
+  if (signInEnded(state)) return 'LoginStack';
+  if (accountActive(state)) return 'MainTab';
   return 'LoginStack';
 }
 

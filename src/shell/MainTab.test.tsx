@@ -82,7 +82,7 @@ describe('the tab set', () => {
       expect(screen.getByText(label)).toBeTruthy();
   });
 
-  test.each([10, 5, undefined])('enable_guide %p: four tabs, My fourth', (value) => {
+  test.each([10, 5, undefined, '20'])('enable_guide %p: four tabs, My fourth', (value) => {
     expect(tabsFor(value)).toEqual(['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'MyNavigator']);
   });
 

@@ -10,7 +10,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
-import { strings } from '../core/strings';
+import { strings, type StringKey } from '../core/strings';
 import {
   RootNavigationContext,
   type RootNavigation,
@@ -27,13 +27,14 @@ import { MyNavigator } from './tabs/MyNavigator';
 import { TeamNavigator } from './tabs/TeamNavigator';
 import { ContainerScreenPropsContext, type ContainerScreenProps } from './tabs/screenProps';
 import { useLanguageRedraw } from './useLanguageRedraw';
+import { colors } from '../ui/theme';
 
-const SELECTED = '#000000';
-const PLAIN = '#666666';
+const SELECTED = colors.black;
+const PLAIN = colors.secondary;
 
 interface TabSpec {
   stack: ComponentType<object>;
-  label: string;
+  label: StringKey;
   icon: [selected: string, plain: string];
 }
 

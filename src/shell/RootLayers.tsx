@@ -1,5 +1,5 @@
 import { TopToastHost } from '../core/frame/TopToast';
-import { AlertHost } from '../platform/alert';
+import { AlertHost } from '../ui/AlertHost';
 import { RootOverlayHost } from '../ui/RootOverlay';
 import { OptionSheetHost } from '../ui/OptionSheet';
 import { WheelHost } from '../ui/wheel/OneColumnWheel';

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../ui/theme';
 
 /**
  * A screen whose code is loaded when it is first opened, for screens that bring
@@ -26,5 +27,5 @@ export function lazyScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoopingVideo } from '../platform/video/LoopingVideo';
+import { colors } from '../ui/theme';
 
 const LOGIN_BACK_VIDEO = require('../imgs/login_back_video.mp4');
 
@@ -14,5 +15,5 @@ export function LoginBackground() {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: '#0d1b2a', overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: colors.night, overflow: 'hidden' },
 });

@@ -36,6 +36,7 @@ import { readSignIn, socialIdentityOf, type LoginScreenProps, type SocialIdentit
 import { FormScroll } from './shared/FormScroll';
 import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
 import { useSignInScreen } from './useSignIn';
+import { colors } from '../ui/theme';
 
 /** Whether the server offers Sign in with Apple (1) or not. */
 const readAppleLogin: ReplyParser<number> = (reply) =>
@@ -260,18 +261,18 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
                 style={[styles.round, styles.roundGap]}
                 testID="wechat-round"
               >
-                <KitImage source="weixin_login" width={24} height={24} color="#fff" />
+                <KitImage source="weixin_login" width={24} height={24} color={colors.white} />
               </TouchableOpacity>
             ) : null}
             {appleLogin === 1 ? (
               <TouchableOpacity onPress={onAppleButtonPress} style={styles.round} testID="apple-round">
-                <KitImage source="apple_login" width={24} height={24} color="#fff" />
+                <KitImage source="apple_login" width={24} height={24} color={colors.white} />
               </TouchableOpacity>
             ) : null}
           </View>
         ) : haveWeixin ? (
           <TouchableOpacity onPress={WXLogin} style={styles.wide} testID="wechat-wide">
-            <KitImage source="login_wxin" width={20} height={20} color="#fff" />
+            <KitImage source="login_wxin" width={20} height={20} color={colors.white} />
             <VQText style={styles.wideText}>微信登录</VQText>
           </TouchableOpacity>
         ) : null}
@@ -284,22 +285,22 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#0d1b2a' },
+  frame: { backgroundColor: colors.night },
   scroll: { paddingHorizontal: 30, paddingTop: 90, paddingBottom: 20 },
-  title: { color: '#fff', fontSize: 30, fontWeight: 'bold' },
-  subtitle: { color: '#fff', fontSize: 18, marginTop: 10, marginBottom: 50 },
-  phoneRow: { borderBottomColor: 'rgba(255,255,255,0.5)' },
-  sendButton: { marginTop: 40, backgroundColor: '#00A0E8' },
+  title: { color: colors.white, fontSize: 30, fontWeight: 'bold' },
+  subtitle: { color: colors.white, fontSize: 18, marginTop: 10, marginBottom: 50 },
+  phoneRow: { borderBottomColor: colors.onDarkLine },
+  sendButton: { marginTop: 40, backgroundColor: colors.action },
   sendLabel: { fontSize: 18, fontWeight: '400' },
   passwordLink: { alignSelf: 'flex-start', marginTop: 20, paddingVertical: 5 },
-  passwordLinkText: { color: '#fff', fontSize: 14 },
+  passwordLinkText: { color: colors.white, fontSize: 14 },
   social: { alignItems: 'center', paddingVertical: 20 },
   socialRow: { flexDirection: 'row', justifyContent: 'center' },
   round: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: colors.onDarkFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -308,10 +309,10 @@ const styles = StyleSheet.create({
     width: 150,
     height: 46,
     borderRadius: 3,
-    backgroundColor: 'rgba(0,0,0,0.15)',
+    backgroundColor: colors.onDarkButton,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideText: { color: '#fff', fontSize: 16, marginLeft: 8 },
+  wideText: { color: colors.white, fontSize: 16, marginLeft: 8 },
 });

@@ -15,6 +15,7 @@ import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
 import { checkVersion, saveLoginResult } from './signInSteps';
 import { readSignIn, type LoginScreenProps, type SocialIdentity } from './types';
 import { useSignInScreen } from './useSignIn';
+import { colors } from '../ui/theme';
 
 export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordLogin'>) {
   const frame = useRef<BaseViewHandle>(null);
@@ -122,9 +123,9 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
 const styles = StyleSheet.create({
   full: { flex: 1 },
   content: { paddingHorizontal: 30, paddingTop: 30 },
-  title: { fontSize: 30, fontWeight: '500', color: '#141E32', marginBottom: 30 },
+  title: { fontSize: 30, fontWeight: '500', color: colors.ink, marginBottom: 30 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15, marginBottom: 40 },
-  forgot: { color: '#999', fontSize: 14 },
+  forgot: { color: colors.muted, fontSize: 14 },
   headerLink: { paddingHorizontal: 15, justifyContent: 'center', height: 44 },
-  headerLinkText: { color: '#00A0E8', fontSize: 16 },
+  headerLinkText: { color: colors.action, fontSize: 16 },
 });

@@ -33,6 +33,7 @@ import {
   type SocialIdentity,
 } from './types';
 import { useSignInScreen } from './useSignIn';
+import { colors } from '../ui/theme';
 
 function given(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
@@ -225,7 +226,7 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
                   source={agreeDeal ? 'imgs/login_seleced_are.png' : 'imgs/login_nomal_are.png'}
                   width={16}
                   height={16}
-                  color={agreeDeal ? '#00A0E8' : '#999'}
+                  color={agreeDeal ? colors.action : colors.muted}
                 />
               </TouchableOpacity>
               <VQText style={styles.termsText} numberOfLines={2}>
@@ -265,14 +266,14 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  title: { fontSize: 30, fontWeight: '500', color: '#141E32', marginBottom: 15 },
-  sentTo: { color: '#999', fontSize: 14, marginBottom: 20 },
+  title: { fontSize: 30, fontWeight: '500', color: colors.ink, marginBottom: 15 },
+  sentTo: { color: colors.muted, fontSize: 14, marginBottom: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 60 },
-  switchLabel: { fontSize: 15, color: '#000' },
-  note: { color: '#999', fontSize: 12, lineHeight: 18 },
+  switchLabel: { fontSize: 15, color: colors.black },
+  note: { color: colors.muted, fontSize: 12, lineHeight: 18 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   tick: { paddingRight: 8, paddingTop: 1 },
-  termsText: { flex: 1, fontSize: 13, color: '#666', lineHeight: 18 },
-  link: { color: '#00A0E8', textDecorationLine: 'underline', fontSize: 13 },
+  termsText: { flex: 1, fontSize: 13, color: colors.secondary, lineHeight: 18 },
+  link: { color: colors.action, textDecorationLine: 'underline', fontSize: 13 },
   button: { marginTop: 30 },
 });

@@ -8,6 +8,7 @@ import { KitImage } from '../ui/KitImage';
 import { VQText } from '../ui/VQText';
 import { navigateToMain } from './signInSteps';
 import type { LoginScreenProps } from './types';
+import { colors } from '../ui/theme';
 
 /** The registration result: the server's message, and the way into the app. */
 export function RegisterCenter({ route }: LoginScreenProps<'RegisterCenter'>) {
@@ -17,7 +18,7 @@ export function RegisterCenter({ route }: LoginScreenProps<'RegisterCenter'>) {
   return (
     <BaseView ref={frame} name="RegisterCenter" style={styles.frame} testID="screen-RegisterCenter">
       <View style={styles.content}>
-        <KitImage source="imgs/login_center.png" width={70} height={70} color="#00A0E8" />
+        <KitImage source="imgs/login_center.png" width={70} height={70} color={colors.action} />
         <VQText style={styles.message} testID="register-message">
           {message}
         </VQText>
@@ -34,8 +35,8 @@ export function RegisterCenter({ route }: LoginScreenProps<'RegisterCenter'>) {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#fff' },
+  frame: { backgroundColor: colors.white },
   content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
-  message: { color: '#000', fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 25 },
+  message: { color: colors.black, fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 25 },
   button: { marginTop: 40, alignSelf: 'stretch' },
 });

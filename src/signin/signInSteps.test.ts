@@ -1,7 +1,7 @@
 import type { RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import { strings } from '../core/strings';
+import { strings, type StringKey } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { checkVersion, saveLoginResult, switchStatus, type SignInScreen } from './signInSteps';
 import type { LoginResult } from './types';
@@ -110,7 +110,7 @@ describe('switchStatus', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  test.each([
+  test.each<[number, StringKey, object]>([
     [5, 'login.login_success', { name: 'GuideDetail', params: { typeLogin: 0 } }],
     [10, 'login.login_review', { name: 'GuideReview', params: {} }],
   ])('%i alerts and replaces the login stack', (status, key, route) => {

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitImage } from './KitImage';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 export function BigLogo() {
   return (
     <View style={styles.column}>
-      <KitImage source="logo" width={75} height={74} color="#00a0e9" />
+      <KitImage source="logo" width={75} height={74} color={colors.brand} />
       <VQText style={styles.name}>ZentavoSovane</VQText>
     </View>
   );
@@ -14,5 +15,5 @@ export function BigLogo() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  name: { marginTop: 15, color: '#222222', fontSize: 20, fontWeight: '500' },
+  name: { marginTop: 15, color: colors.logoText, fontSize: 20, fontWeight: '500' },
 });

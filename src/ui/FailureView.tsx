@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoginActiveButton } from './buttons';
 import { KitImage } from './KitImage';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 export const FAILURE_TEXT = '很抱歉，应用程序暂时出现了故障，请稍后再试';
 export const RELOAD_TEXT = '重新加载';
@@ -12,7 +13,7 @@ export function FailureView({ onPress }: { onPress?: () => void }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.column} testID="failure-view">
-      <KitImage source="failure_img" width={70} height={70} color="#ACAFBF" />
+      <KitImage source="failure_img" width={70} height={70} color={colors.steel} />
       <VQText style={styles.text}>{FAILURE_TEXT}</VQText>
       <LoginActiveButton
         testID="failure-reload"
@@ -28,12 +29,12 @@ export function FailureView({ onPress }: { onPress?: () => void }) {
 export default FailureView;
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', paddingTop: 70, backgroundColor: '#fff' },
+  column: { flex: 1, alignItems: 'center', paddingTop: 70, backgroundColor: colors.white },
   text: {
     fontSize: 16,
     lineHeight: 22.5,
     textAlign: 'center',
-    color: '#333333',
+    color: colors.body,
     marginTop: 16,
     paddingHorizontal: 30,
   },

@@ -2,21 +2,19 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
-import { isRecord } from '../core/api/types';
 import { Config } from '../core/config';
 import { BaseView } from '../core/frame/BaseView';
+import { toAppConfigRecord } from '../core/storageSchema';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { copyText } from '../platform/clipboard';
 import { canOpen, openUrl } from '../platform/linking';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
-function textField(record: unknown, key: string, fallback: string): string {
-  const value = isRecord(record) ? record[key] : undefined;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  if (typeof value === 'number') return String(value);
-  return fallback;
+function textOr(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value : fallback;
 }
 
 /** Dials when the phone can; otherwise, or when the question fails, nothing happens. */
@@ -49,22 +47,23 @@ function ServiceBar({ dark }: { dark: boolean }) {
       )
       .then((record) => {
         if (!alive) return;
-        setPhone(textField(record, 'service_telephone', Config.serviceTelephone));
-        setWechatId(textField(record, 'wechat_id', Config.serviceWechatId));
+        const config = toAppConfigRecord(record);
+        setPhone(textOr(config.service_telephone, Config.serviceTelephone));
+        setWechatId(textOr(config.wechat_id, Config.serviceWechatId));
       });
     return () => {
       alive = false;
     };
   }, []);
 
-  const textStyle = [styles.text, { color: dark ? '#fff' : '#999' }];
+  const textStyle = [styles.text, { color: dark ? colors.white : colors.muted }];
   return (
     <BaseView
       name="Footer"
       noCheck
       style={[
         styles.frame,
-        { width: clientW, height: scaleSize(90), backgroundColor: dark ? 'transparent' : '#fff' },
+        { width: clientW, height: scaleSize(90), backgroundColor: dark ? 'transparent' : colors.white },
       ]}
     >
       <View style={styles.bar}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from './FailureView';
 import { isWebAddress, WebPage, type WebPageSource } from '../platform/webview';
+import { colors } from './theme';
 
 export interface WebPageParams {
   title?: string;
@@ -86,4 +87,4 @@ export function HtmlView({ route, changeBar }: HtmlViewProps) {
 
 export default HtmlView;
 
-const styles = StyleSheet.create({ full: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ full: { flex: 1, backgroundColor: colors.white } });

@@ -9,6 +9,7 @@ import {
   type Redrawable,
 } from '../core/strings';
 import { VQText } from './VQText';
+import { colors, fonts } from './theme';
 
 export interface LanguageProps {
   /** The screen to draw again after the switch. */
@@ -35,4 +36,4 @@ export function Language({ component }: LanguageProps) {
 
 export default Language;
 
-const styles = StyleSheet.create({ link: { color: '#00A0E9', fontSize: 16, fontFamily: 'PingFang SC' } });
+const styles = StyleSheet.create({ link: { color: colors.brand, fontSize: 16, fontFamily: fonts.family } });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { KitImage } from './KitImage';
+import { colors } from './theme';
 
 export interface LoadingModalProps {
   loadingFlag?: boolean;
@@ -51,7 +52,7 @@ export function LoadingModal({ loadingFlag, onRequestClose }: LoadingModalProps)
     >
       <View style={styles.backdrop} testID="loading-modal">
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <KitImage source="loading_icons" width={24} height={24} color="#999" />
+          <KitImage source="loading_icons" width={24} height={24} color={colors.muted} />
         </Animated.View>
       </View>
     </Modal>
@@ -61,7 +62,7 @@ export function LoadingModal({ loadingFlag, onRequestClose }: LoadingModalProps)
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

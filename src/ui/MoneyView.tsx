@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../core/strings';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 export interface MoneyViewProps {
   currency?: string;
@@ -61,9 +62,9 @@ export function MoneyView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: 1, borderRightColor: '#E2E2E2' },
-  amount: { fontSize: 15, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  receivable: { color: '#ffc240' },
-  label: { marginTop: 6, fontSize: 12, color: '#999', textAlign: 'center' },
-  note: { fontSize: 12, color: '#999', paddingHorizontal: 15, marginTop: 6 },
+  divider: { borderRightWidth: 1, borderRightColor: colors.line },
+  amount: { fontSize: 15, fontWeight: 'bold', color: colors.body, textAlign: 'center' },
+  receivable: { color: colors.receivable },
+  label: { marginTop: 6, fontSize: 12, color: colors.muted, textAlign: 'center' },
+  note: { fontSize: 12, color: colors.muted, paddingHorizontal: 15, marginTop: 6 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 export interface SheetOption {
   key: string;
@@ -97,16 +98,22 @@ export function OptionSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#f2f2f2' },
-  title: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12, backgroundColor: '#fff' },
+  mask: { flex: 1, backgroundColor: colors.backdropLight },
+  sheet: { backgroundColor: colors.sheet },
+  title: {
+    textAlign: 'center',
+    color: colors.muted,
+    fontSize: 13,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+  },
   option: {
     height: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginBottom: StyleSheet.hairlineWidth,
   },
   cancel: { marginTop: 8, marginBottom: 0 },
-  optionText: { fontSize: 17, color: '#333' },
+  optionText: { fontSize: 17, color: colors.body },
 });

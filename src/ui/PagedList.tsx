@@ -16,6 +16,7 @@ import type { PagedList as PagedListState, RefreshHow } from '../core/request/us
 import { strings } from '../core/strings';
 import { REFRESH_ON_FOCUS_BY_DEFAULT, pullControl, refreshButton } from './PagedListRefresh';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 /**
  * When the list's last line reads "没有更多内容了": once the list has ended (most lists), under
@@ -224,5 +225,5 @@ export function PagedList<T>({
 
 const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  endText: { color: '#999', fontSize: 14, textAlign: 'center' },
+  endText: { color: colors.muted, fontSize: 14, textAlign: 'center' },
 });

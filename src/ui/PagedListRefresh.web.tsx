@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import { KitImage } from './KitImage';
+import { colors } from './theme';
 
 /** A browser has no pull gesture, so a list reloads whenever the guide comes back to it. */
 export const REFRESH_ON_FOCUS_BY_DEFAULT = true;
@@ -33,7 +34,7 @@ export function refreshButton({ label, busy, onPress }: RefreshButtonProps): Rea
       style={styles.action}
       testID="paged-list-refresh"
     >
-      <KitImage source="loading_icons" width={18} height={18} color={busy ? '#CCC' : '#999'} />
+      <KitImage source="loading_icons" width={18} height={18} color={busy ? colors.divider : colors.muted} />
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '../imgs/AppIcon';
+import { colors } from './theme';
 
 export interface PlaceholderImageProps {
   /** The picture: an address or an image source. */
@@ -41,7 +42,7 @@ function PlaceholderImageView({ source, style, placeholderSource }: PlaceholderI
       ) : null}
       {loaded ? null : typeof placeholderSource === 'string' ? (
         <View testID="placeholder-image-placeholder" style={[StyleSheet.absoluteFill, styles.center]}>
-          <AppIcon name={placeholderSource} size={32} color="#C7C7C7" />
+          <AppIcon name={placeholderSource} size={32} color={colors.silver} />
         </View>
       ) : (
         <Image

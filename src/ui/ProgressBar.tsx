@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
+import { colors } from './theme';
 
 export interface ProgressBarProps {
   /** The fraction shown, 0 to 1; empty counts as 0, values outside are clamped. */
@@ -26,11 +27,11 @@ export default function ProgressBar({
   progress,
   duration = 100,
   height = 10,
-  borderColor = '#000',
+  borderColor = colors.black,
   borderWidth = 0,
   borderRadius,
   barColor = 'tomato',
-  fillColor = 'rgba(0,0,205,.5)',
+  fillColor = colors.progressFill,
   row,
 }: ProgressBarProps) {
   const target = clampProgress(progress);

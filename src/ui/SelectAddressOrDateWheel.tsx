@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { columnsFor, labelsOf, moveColumn, type WheelNode } from './SelectAddressOrDateData';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 /** Red, green, blue, opacity. */
 export type WheelColor = readonly [number, number, number, number];
@@ -103,11 +104,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.lineLight,
   },
   toolButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   toolText: { fontSize: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#333' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.body },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   item: { fontSize: 17 },

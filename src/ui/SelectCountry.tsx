@@ -2,14 +2,15 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { asText, isRecord, type JsonRecord } from '../core/api/types';
 import { AppUtils } from '../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { configCountries, toAppConfigRecord, type ConfigCountryRow } from '../core/storageSchema';
 import { strings } from '../core/strings';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 /** A country of the app configuration: at least its ISO code and name, with whatever else the server sent. */
-export type CountryEntry = JsonRecord & { iso_code: string; name: string };
+export type CountryEntry = ConfigCountryRow;
 
 export interface CountryPickerParams {
   /** Light status-bar content while the picker is shown, dark again when it closes. */
@@ -24,7 +25,7 @@ export interface SelectCountryProps {
   navigation: { goBack(): void };
 }
 
-export const CHOSEN_COLOR = '#00a0e9';
+export const CHOSEN_COLOR = colors.brand;
 
 /** Header options for the stacks that register the picker. */
 export function selectCountryOptions() {
@@ -32,18 +33,7 @@ export function selectCountryOptions() {
 }
 
 /** The countries of a stored configuration; entries without a code or a name are left out. */
-export function countriesOf(config: unknown): CountryEntry[] {
-  if (!isRecord(config) || !Array.isArray(config.countries)) return [];
-  const list: CountryEntry[] = [];
-  for (const row of config.countries) {
-    if (!isRecord(row)) continue;
-    const iso = asText(row.iso_code);
-    const name = asText(row.name);
-    if (iso === undefined || iso === '' || name === undefined) continue;
-    list.push({ ...row, iso_code: iso, name });
-  }
-  return list;
-}
+export const countriesOf = configCountries;
 
 export function SelectCountry({ route, navigation }: SelectCountryProps) {
   const params = route.params ?? {};
@@ -64,7 +54,7 @@ export function SelectCountry({ route, navigation }: SelectCountryProps) {
     let alive = true;
     AppUtils.getByKey('appConfig').then(
       (config) => {
-        if (alive) setCountries(countriesOf(config));
+        if (alive) setCountries(toAppConfigRecord(config).countries);
       },
       (code: unknown) => {
         if (alive) AppUtils.handleError(code, frame.current);
@@ -104,5 +94,5 @@ export default SelectCountry;
 
 const styles = StyleSheet.create({
   row: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.lineLight },
 });

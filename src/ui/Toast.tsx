@@ -4,6 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../imgs/AppIcon';
 import { RootOverlay, type OverlayHandle } from './RootOverlay';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 export interface ToastOptions {
   showSuccess?: boolean;
@@ -41,7 +42,7 @@ export function ToastView({ message, destroy, ...options }: ToastViewProps) {
         <View style={styles.box}>
           {icon ? (
             <View testID={`toast-icon-${icon}`} style={styles.icon}>
-              <AppIcon name={icon} size={40} color="#fff" />
+              <AppIcon name={icon} size={40} color={colors.white} />
             </View>
           ) : null}
           {options.showInfo ? <VQText style={styles.text}>{message}</VQText> : null}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   middle: { justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 50 },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toast,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
   },
   icon: { marginBottom: 6 },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center', fontWeight: '400' },
+  text: { color: colors.white, fontSize: 16, textAlign: 'center', fontWeight: '400' },
 });

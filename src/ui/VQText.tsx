@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
+import { colors } from './theme';
 
 /** The app's text: the same size on every phone, whatever the system text size. */
 export function VQText({ style, numberOfLines, ...rest }: TextProps) {
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
     includeFontPadding: false,
     textAlignVertical: 'center',
     fontWeight: '300',
-    color: '#1D2448',
+    color: colors.text,
     fontSize: 14,
   },
 });

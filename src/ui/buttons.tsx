@@ -10,6 +10,7 @@ import {
 
 import { strings } from '../core/strings';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 /**
  * `active` is tested for truth on every render: "", 0, null and undefined select the
@@ -49,7 +50,7 @@ function HighlightBlock({
     <TouchableHighlight
       testID={testID}
       {...(off === undefined ? {} : disabledWhen(off))}
-      underlayColor="#fff"
+      underlayColor={colors.white}
       onPress={onPress}
       style={style}
     >
@@ -79,7 +80,11 @@ export function InputRightActiveButton({
     >
       <View style={[styles.rightLabelBox, small && styles.rightLabelBoxSmall]}>
         <VQText
-          style={[styles.rightLabel, small && styles.rightLabelSmall, { color: on ? '#AAAAAA' : '#00A0E8' }]}
+          style={[
+            styles.rightLabel,
+            small && styles.rightLabelSmall,
+            { color: on ? colors.actionDisabled : colors.action },
+          ]}
         >
           {btnMsg}
         </VQText>
@@ -95,7 +100,7 @@ export function SendMsgBtn({ btnMsg, onPress, active, testID }: Omit<ButtonProps
       testID={testID}
       {...disabledWhen(!on)}
       onPress={onPress}
-      style={[styles.sendMsg, { backgroundColor: on ? '#00a0e9' : '#66c6f2' }]}
+      style={[styles.sendMsg, { backgroundColor: on ? colors.brand : colors.brandFaded }]}
     >
       <VQText style={styles.sendMsgLabel}>{btnMsg}</VQText>
     </TouchableOpacity>
@@ -127,8 +132,8 @@ export function LoginActiveButton({
   const on = Boolean(active);
   // The active blue wins over the caller's background; the grey yields to it.
   const block = on
-    ? [styles.login, style, { backgroundColor: '#00A0E8' }]
-    : [styles.login, { backgroundColor: '#C7C7C7' }, style];
+    ? [styles.login, style, { backgroundColor: colors.action }]
+    : [styles.login, { backgroundColor: colors.silver }, style];
   return (
     <TouchableOpacity
       testID={testID}
@@ -175,8 +180,8 @@ function colouredButton(activeColour: string, inactiveColour: string) {
   };
 }
 
-export const Bluebutton = colouredButton('#00a0e9', '#ACAFBF');
-export const WechatButton = colouredButton('#09bb07', '#c6eac6');
+export const Bluebutton = colouredButton(colors.brand, colors.steel);
+export const WechatButton = colouredButton(colors.wechat, colors.wechatFaded);
 
 const styles = StyleSheet.create({
   rightButton: { position: 'absolute', top: 0, right: 0, height: 45, backgroundColor: 'transparent' },
@@ -194,14 +199,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendMsgLabel: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  sendMsgLabel: { color: colors.white, fontSize: 15, textAlign: 'center' },
   radius: { borderRadius: 3, overflow: 'hidden' },
   margin20: { marginHorizontal: 20 },
   margin15: { marginHorizontal: 15 },
-  blue: { backgroundColor: '#00a0e9' },
-  grey: { backgroundColor: '#ACAFBF' },
-  label14: { color: '#fff', fontSize: 14, fontWeight: '500', lineHeight: 44, textAlign: 'center' },
-  label18: { color: '#fff', fontSize: 18, lineHeight: 45, textAlign: 'center' },
+  blue: { backgroundColor: colors.brand },
+  grey: { backgroundColor: colors.steel },
+  label14: { color: colors.white, fontSize: 14, fontWeight: '500', lineHeight: 44, textAlign: 'center' },
+  label18: { color: colors.white, fontSize: 18, lineHeight: 45, textAlign: 'center' },
   login: { height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  loginLabel: { color: '#fff', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  loginLabel: { color: colors.white, fontSize: 16, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,4 +1,6 @@
-import { Platform, StyleSheet, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
+
+import { colors, fonts } from './theme';
 
 /** Settings every text field of the kit starts from; callers' properties come after them. */
 export const FIELD_SETTINGS: Pick<
@@ -7,20 +9,13 @@ export const FIELD_SETTINGS: Pick<
 > = {
   allowFontScaling: false,
   underlineColorAndroid: 'transparent',
-  placeholderTextColor: '#c2c2c2',
+  placeholderTextColor: colors.placeholder,
   autoCorrect: false,
 };
 
-// Only where the family is installed: elsewhere a missing family draws nothing better than the default.
+// A browser draws an input in its own default font unless told otherwise, so every field names the app's.
 export const fieldFont = StyleSheet.create({
-  base: {
-    fontFamily: Platform.select({
-      ios: 'PingFang SC',
-      web: '"PingFang SC", system-ui, sans-serif',
-      default: undefined,
-    }),
-    fontWeight: '300',
-  },
+  base: { fontFamily: fonts.family, fontWeight: fonts.light },
 });
 
 /** "" and a missing text both take the default. */

@@ -16,6 +16,7 @@ import { FIELD_SETTINGS, fieldFont, orDefault } from './fieldSettings';
 import { KitImage, type KitImageSource } from './KitImage';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 type RowStyle = StyleProp<ViewStyle>;
 
@@ -85,7 +86,7 @@ function EyeButton({ shown, onPress, style }: { shown: boolean; onPress: () => v
         source={shown ? 'eyeactive' : 'eye'}
         width={20}
         height={13}
-        color={shown ? '#00a0e9' : '#999'}
+        color={shown ? colors.brand : colors.muted}
       />
     </TouchableOpacity>
   );
@@ -174,7 +175,7 @@ export function PasswordInput({
         style={[styles.width30, styles.center, btnStyle]}
         testID="password-eye"
       >
-        <KitImage source={source} width={20} height={13} color="#999" />
+        <KitImage source={source} width={20} height={13} color={colors.muted} />
       </TouchableOpacity>
     </View>
   );
@@ -203,7 +204,7 @@ function searchRow(height: number, withSearchIcon: boolean) {
             testID="search-clear"
             accessibilityRole="button"
           >
-            <KitImage source="delete" width={17} height={17} color="#c2c2c2" />
+            <KitImage source="delete" width={17} height={17} color={colors.placeholder} />
           </TouchableOpacity>
         ) : null}
         {withSearchIcon ? (
@@ -213,7 +214,7 @@ function searchRow(height: number, withSearchIcon: boolean) {
             testID="search-go"
             accessibilityRole="button"
           >
-            <KitImage source="search" width={16} height={16} color="#999" />
+            <KitImage source="search" width={16} height={16} color={colors.muted} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -275,8 +276,8 @@ export function MultiLabelInput(props: MultiLabelInputProps) {
 
 const styles = StyleSheet.create({
   row60: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  white: { backgroundColor: '#fff' },
-  borderE2: { borderBottomWidth: 1, borderBottomColor: '#E2E2E2' },
+  white: { backgroundColor: colors.white },
+  borderE2: { borderBottomWidth: 1, borderBottomColor: colors.line },
   corner6: { borderRadius: 6 },
   spread: { justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center' },
@@ -288,10 +289,10 @@ const styles = StyleSheet.create({
   fieldBox: { height: '100%', justifyContent: 'center' },
   text16: { fontSize: 16 },
   text15: { fontSize: 15 },
-  black15: { fontSize: 15, color: '#000' },
-  grey999: { color: '#999' },
-  color333: { color: '#333' },
-  field14: { fontSize: 14, color: '#141E32', padding: 0 },
+  black15: { fontSize: 15, color: colors.black },
+  grey999: { color: colors.muted },
+  color333: { color: colors.body },
+  field14: { fontSize: 14, color: colors.ink, padding: 0 },
   field15: { fontSize: 15, padding: 0 },
   height38: { height: 38 },
   width30: { width: 30 },
@@ -299,18 +300,18 @@ const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#efefef',
+    backgroundColor: colors.field,
     borderRadius: 6,
     paddingHorizontal: 10,
   },
   iconButton: { paddingHorizontal: 6, height: '100%', justifyContent: 'center' },
-  noteBox: { marginTop: 20, backgroundColor: '#F9F9F9', borderRadius: 4 },
+  noteBox: { marginTop: 20, backgroundColor: colors.noteBox, borderRadius: 4 },
   note: { height: 120, padding: 10 },
   multiRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#dcdcdc',
+    borderBottomColor: colors.dashLine,
     minHeight: 40,
   },
 });

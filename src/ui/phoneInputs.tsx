@@ -15,6 +15,7 @@ import { FIELD_SETTINGS, fieldFont, orDefault } from './fieldSettings';
 import { KitImage } from './KitImage';
 import { VQText } from './VQText';
 import { openWheel } from './wheel/OneColumnWheel';
+import { colors } from './theme';
 
 export const MISSING_CODES_MESSAGE = '获取不到国家区号，请检查网络设置';
 
@@ -120,43 +121,43 @@ function CodeMobileRow({ look, ...props }: CodeMobileProps & { look: Look }) {
 }
 
 const LOGIN_LOOK: Look = {
-  row: [rowBase(), { backgroundColor: '#fff' }],
+  row: [rowBase(), { backgroundColor: colors.white }],
   codeArea: codeAreaBase(),
-  code: { fontSize: 16, color: '#333333', fontWeight: '500' },
+  code: { fontSize: 16, color: colors.body, fontWeight: '500' },
   arrow: 'arrowheads',
-  arrowColor: '#333',
+  arrowColor: colors.body,
   field: { fontSize: 15 },
   clearIcon: 'delete_phone',
-  clearColor: '#c2c2c2',
+  clearColor: colors.placeholder,
 };
 
 const MESSAGE_LOOK: Look = {
   row: [rowBase(), { backgroundColor: 'transparent' }],
   codeArea: [codeAreaBase(), { backgroundColor: 'transparent' }],
-  code: { fontSize: 18, color: '#fff', fontWeight: '500' },
+  code: { fontSize: 18, color: colors.white, fontWeight: '500' },
   arrow: 'arrowheads',
-  arrowColor: '#fff',
-  field: { fontSize: 18, color: '#fff', backgroundColor: 'transparent' },
+  arrowColor: colors.white,
+  field: { fontSize: 18, color: colors.white, backgroundColor: 'transparent' },
   clearIcon: 'delete_pass',
-  clearColor: '#fff',
+  clearColor: colors.white,
 };
 
 const PLAIN_LOOK: Look = {
-  row: [rowBase(), { backgroundColor: '#fff' }],
-  codeArea: [codeAreaBase(), { backgroundColor: '#dedfed' }],
-  code: { fontSize: 18, color: '#333333', fontWeight: '500' },
+  row: [rowBase(), { backgroundColor: colors.white }],
+  codeArea: [codeAreaBase(), { backgroundColor: colors.codeArea }],
+  code: { fontSize: 18, color: colors.body, fontWeight: '500' },
   arrow: 'xia',
-  arrowColor: '#333',
+  arrowColor: colors.body,
   field: { fontSize: 15 },
   clearIcon: null,
-  clearColor: '#c2c2c2',
+  clearColor: colors.placeholder,
 };
 
 function rowBase(): ViewStyle {
   return {
     height: 60,
     borderBottomWidth: 1,
-    borderBottomColor: '#E2E2E2',
+    borderBottomColor: colors.line,
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,7 +199,7 @@ export function LabelCountryCodeMobileInput(props: LabelCodeMobileProps) {
           <VQText style={styles.text16} testID="dial-code">
             {dialCodeOf(country_code)}
           </VQText>
-          <KitImage source="arrowheads" width={10} height={5.5} color="#333" style={styles.arrow} />
+          <KitImage source="arrowheads" width={10} height={5.5} color={colors.body} style={styles.arrow} />
         </View>
       </TouchableOpacity>
       <TextInput
@@ -238,7 +239,7 @@ export function TicketCodeMobileInput(props: TicketCodeProps) {
       <VQText style={styles.ticketText}>{placeholder}</VQText>
       <View style={styles.inline}>
         <VQText style={styles.ticketText}>{value}</VQText>
-        <KitImage source="xia" width={10} height={5.5} color="#333" style={styles.arrow} />
+        <KitImage source="xia" width={10} height={5.5} color={colors.body} style={styles.arrow} />
       </View>
     </TouchableOpacity>
   );
@@ -325,7 +326,7 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 4 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   text16: { fontSize: 16 },
-  mobileField: { flex: 1, height: '100%', padding: 0, paddingRight: 30, color: '#141E32' },
+  mobileField: { flex: 1, height: '100%', padding: 0, paddingRight: 30, color: colors.ink },
   clear: {
     position: 'absolute',
     right: 10,
@@ -336,9 +337,9 @@ const styles = StyleSheet.create({
   },
   labelRow: {
     height: 60,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.divider,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -347,7 +348,7 @@ const styles = StyleSheet.create({
   chip: {
     width: 62,
     height: 30,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.ticket,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -360,36 +361,36 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     fontSize: 14,
-    color: '#141E32',
+    color: colors.ink,
     padding: 0,
   },
   ticketRow: {
     height: 36,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#E2E2E2',
+    borderColor: colors.line,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  ticketText: { fontSize: 14, color: '#141E32' },
+  ticketText: { fontSize: 14, color: colors.ink },
   sendRow: {
     height: 60,
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   sendField: { width: 200, height: '100%', fontSize: 15, padding: 0 },
   sendButtonBox: { position: 'absolute', right: 0, top: 10, height: 40, width: 100 },
   labelSendRow: {
     height: 40,
     borderBottomWidth: 1,
-    borderBottomColor: '#dcdcdc',
+    borderBottomColor: colors.dashLine,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  labelSend: { width: 110, color: '#999', fontSize: 15 },
+  labelSend: { width: 110, color: colors.muted, fontSize: 15 },
   labelSendField: { flex: 1, height: '100%', fontSize: 15, padding: 0 },
 });

@@ -12,6 +12,7 @@ import { canOpen, openUrl } from '../platform/linking';
 import { KitImage, type KitImageSource } from './KitImage';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 type RowStyle = StyleProp<ViewStyle>;
 
@@ -92,7 +93,7 @@ export function NoIconOperatorLine({
   return (
     <Tap onPress={onPress} style={[styles.common, styles.line, styles.borderE2, style]}>
       <VQText style={styles.text16}>{text}</VQText>
-      <KitImage source="Pay_next" width={16} height={20} color="#999" />
+      <KitImage source="Pay_next" width={16} height={20} color={colors.muted} />
     </Tap>
   );
 }
@@ -144,7 +145,7 @@ export function BaseSelectLineBtn({
         {value !== undefined && value !== '' ? (
           <VQText style={[styles.text16, valueStyles]}>{value}</VQText>
         ) : null}
-        {isImage ? <KitImage source="Pay_next" width={16} height={20} color="#999" /> : null}
+        {isImage ? <KitImage source="Pay_next" width={16} height={20} color={colors.muted} /> : null}
       </View>
     </Tap>
   );
@@ -170,7 +171,7 @@ export function TickOperatorLine({
       testID="tick-row"
     >
       <VQText style={[styles.text16, styles.tickText]}>{text}</VQText>
-      {checked ? <KitImage source="checked" width={16} height={20} color="#00a0e9" /> : null}
+      {checked ? <KitImage source="checked" width={16} height={20} color={colors.brand} /> : null}
     </Tap>
   );
 }
@@ -181,8 +182,8 @@ export function BaseImgLine({ label, isSure, style }: { label?: string; isSure?:
     <View style={[styles.common, styles.line, style]}>
       <VQText style={styles.text16}>{label}</VQText>
       <View style={styles.inline}>
-        {sure ? <KitImage source="renzhen" width={16} height={16} color="#31c0a2" /> : null}
-        <VQText style={[styles.text16, { color: sure ? '#31c0a2' : '#333' }]}>{isSure}</VQText>
+        {sure ? <KitImage source="renzhen" width={16} height={16} color={colors.verified} /> : null}
+        <VQText style={[styles.text16, { color: sure ? colors.verified : colors.body }]}>{isSure}</VQText>
       </View>
     </View>
   );
@@ -202,7 +203,7 @@ export function BaseSelectLine({
       <VQText style={styles.text16}>{label}</VQText>
       <View style={styles.inline}>
         <VQText style={[styles.text16, styles.value555]}>{value}</VQText>
-        <KitImage source="myright" width={10.5} height={18} color="#999" />
+        <KitImage source="myright" width={10.5} height={18} color={colors.muted} />
       </View>
     </View>
   );
@@ -272,36 +273,36 @@ export function Touchable({ title, url }: { title?: string; url?: string }) {
 }
 
 const styles = StyleSheet.create({
-  common: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eaeaea' },
+  common: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.rowLine },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  borderE2: { borderBottomColor: '#E2E2E2' },
+  borderE2: { borderBottomColor: colors.line },
   text16: { fontSize: 16 },
-  value333: { color: '#333' },
-  value555: { color: '#555', marginRight: 6 },
-  tips: { color: '#999', fontSize: 15, textAlign: 'right', marginTop: 4 },
+  value333: { color: colors.body },
+  value555: { color: colors.graphite, marginRight: 6 },
+  tips: { color: colors.muted, fontSize: 15, textAlign: 'right', marginTop: 4 },
   operatorLeft: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  operatorText: { color: '#141E32FF' },
-  redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#F75177', marginLeft: 6 },
+  operatorText: { color: colors.ink },
+  redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge, marginLeft: 6 },
   newLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  newLabel: { flex: 1.1, color: '#74778BFF', fontSize: 14 },
+  newLabel: { flex: 1.1, color: colors.label, fontSize: 14 },
   newValue: { flex: 2.9, fontSize: 14, fontWeight: 'bold' },
   selectLineBtn: {
     height: 60,
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDE4',
+    borderBottomColor: colors.labelLine,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   tickText: { marginLeft: 20 },
-  title1: { borderBottomWidth: 1, borderBottomColor: '#b5b5b5' },
-  title1Text: { fontSize: 15, color: '#333' },
+  title1: { borderBottomWidth: 1, borderBottomColor: colors.titleLine },
+  title1Text: { fontSize: 15, color: colors.body },
   separator: { flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
-  dash: { width: 4, height: 1, backgroundColor: '#DCDCDC', marginHorizontal: 1 },
+  dash: { width: 4, height: 1, backgroundColor: colors.dashLine, marginHorizontal: 1 },
   dotRow: { height: 6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#F5F5F5', marginHorizontal: 1.5 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.panel, marginHorizontal: 1.5 },
   graphic: { width: 80, alignItems: 'center' },
-  graphicLabel: { fontSize: 15, color: '#555555', marginTop: 6 },
+  graphicLabel: { fontSize: 15, color: colors.graphite, marginTop: 6 },
   touchableTitle: { fontSize: 22 },
 });

@@ -15,6 +15,7 @@ import { pickDocument, pickImage, type PickedFile, type PickOutcome } from '../p
 import { KitImage, type KitImageSource } from './KitImage';
 import { openOptionSheet, type SheetOption } from './OptionSheet';
 import { VQText } from './VQText';
+import { colors } from './theme';
 
 type RowStyle = StyleProp<ViewStyle>;
 
@@ -89,7 +90,7 @@ export function SelectPhotoInput({ value, source, photoImg, onSelect, style }: S
         </VQText>
         {photoImg ? <Image source={{ uri: photoImg }} style={styles.thumb} testID="photo-thumb" /> : null}
       </View>
-      <KitImage source={source} width={18} height={18} color="#999" />
+      <KitImage source={source} width={18} height={18} color={colors.muted} />
     </TouchableOpacity>
   );
 }
@@ -129,7 +130,7 @@ export function SelectFileInput({
         )}
       </View>
       <View style={styles.fileImageBox}>
-        <KitImage source={source} width={50} height={30} color="#999" />
+        <KitImage source={source} width={50} height={30} color={colors.muted} />
       </View>
     </TouchableOpacity>
   );
@@ -158,7 +159,7 @@ export function SelectCountryInput({ titleLab, value, source, onPress, style }: 
         </VQText>
         <VQText numberOfLines={1}>{value}</VQText>
       </View>
-      <KitImage source={source} width={18} height={18} color="#999" />
+      <KitImage source={source} width={18} height={18} color={colors.muted} />
     </TouchableOpacity>
   );
 }
@@ -205,7 +206,7 @@ export function CountryLabelInput({
           </VQText>
         )}
       </View>
-      <KitImage source={source} width={16} height={20} color="#999" />
+      <KitImage source={source} width={16} height={20} color={colors.muted} />
     </TouchableOpacity>
   );
 }
@@ -238,7 +239,7 @@ export function CountryLabelInputs({
           </VQText>
         )}
       </View>
-      <KitImage source={source} width={16} height={16} color="#999" />
+      <KitImage source={source} width={16} height={16} color={colors.muted} />
     </TouchableOpacity>
   );
 }
@@ -246,27 +247,27 @@ export function CountryLabelInputs({
 const styles = StyleSheet.create({
   row60: {
     height: 60,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  rounded: { borderRadius: 6, borderBottomWidth: 1, borderBottomColor: '#ECECEC' },
-  borderE2: { borderBottomWidth: 1, borderBottomColor: '#E2E2E2' },
-  white: { backgroundColor: '#fff' },
+  rounded: { borderRadius: 6, borderBottomWidth: 1, borderBottomColor: colors.roundedLine },
+  borderE2: { borderBottomWidth: 1, borderBottomColor: colors.line },
+  white: { backgroundColor: colors.white },
   inline: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1, justifyContent: 'center' },
-  photoValue: { width: 120, color: '#000' },
+  photoValue: { width: 120, color: colors.black },
   thumb: { width: 36, height: 36 },
-  fileRow: { height: 40, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
-  fileLabel: { width: 110, color: '#999', fontSize: 15 },
+  fileRow: { height: 40, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
+  fileLabel: { width: 110, color: colors.muted, fontSize: 15 },
   fileImageBox: { width: 80, height: 40, alignItems: 'center', justifyContent: 'center' },
-  grey: { color: '#999' },
+  grey: { color: colors.muted },
   title120: { width: 120 },
   labelColumn120: { width: 120, justifyContent: 'center' },
   text16: { fontSize: 16 },
   text14: { fontSize: 14 },
-  value14: { fontSize: 14, color: '#141E32' },
-  placeholder15: { fontSize: 15, color: '#999' },
+  value14: { fontSize: 14, color: colors.ink },
+  placeholder15: { fontSize: 15, color: colors.muted },
   right: { textAlign: 'right' },
 });

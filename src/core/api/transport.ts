@@ -2,6 +2,7 @@ import { buildFormBody, multipartHeaders } from '../../platform/files/form';
 import { AppStorage } from '../AppStorage';
 import { Config } from '../config';
 import { RequestError } from '../request/result';
+import { toTokenRecord } from '../storageSchema';
 import { logFailure, logReply, logRequest } from './debugLog';
 import { ResultCode } from './codes';
 import { isRecord, toApiReply, type ApiReply, type FormParts, type JsonRecord } from './types';
@@ -22,7 +23,8 @@ export async function readToken(): Promise<string> {
   } catch {
     throw failure(ResultCode.ERROR_NO_STORAGE, 'no token');
   }
-  if (isRecord(record) && typeof record.token === 'string' && record.token.length > 0) return record.token;
+  const { token } = toTokenRecord(record);
+  if (token !== undefined) return token;
   throw failure(ResultCode.ERROR_NO_STORAGE, 'no token');
 }
 

@@ -121,6 +121,17 @@ describe('mount', () => {
     expect(AppUtils.is_rebates).toBe(true);
   });
 
+  test.each([
+    ['the number 20', 20],
+    ['the text "20"', '20'],
+  ])('keeps the guide-service state %s as sent', async (_form, value) => {
+    api.getGuidOnlineCps.mockResolvedValue(ok({ enable_guide: value }));
+    mount({ name: 'Other' });
+    await settle();
+    expect(setByKey).toHaveBeenCalledWith('enableGuide', value);
+    expect(AppUtils.enable_guide).toBe(value);
+  });
+
   test('a later mount keeps the rebates flag the mall home set', async () => {
     AppUtils.is_rebates = false;
     mount({ name: 'Other' });
@@ -184,6 +195,8 @@ describe('return to the foreground', () => {
   test.each([
     ['relogin 1', async () => ({ relogin: 1, loginState: 20 }), { relogin: [[]] }],
     ['status 20', async () => ({ loginState: 20 }), { resetToMain: 1 }],
+    ['status text "20"', async () => ({ loginState: '20' }), {}],
+    ['relogin text "1"', async () => ({ relogin: '1', loginState: 20 }), { resetToMain: 1 }],
     ['no network', async () => Promise.reject(404), { toast: 'login.network_error' }],
     ['no token', async () => Promise.reject(101), { relogin: [[]] }],
     ['server busy', async () => Promise.reject(503), { toast: 'login.server_error' }],

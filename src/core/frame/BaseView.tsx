@@ -34,6 +34,7 @@ import { readToken } from '../api/transport';
 import { asNumber, asText, isRecord } from '../api/types';
 import { Config } from '../config';
 import { failureCode } from '../request/result';
+import { accountActive, asServerNumber, signInEnded, toLoginStateRecord } from '../storageSchema';
 import { strings } from '../strings';
 import { showTopToast, TOAST_TOP, TOAST_TOP_KEYBOARD } from './TopToast';
 import { UpdateModal } from './UpdateModal';
@@ -44,6 +45,7 @@ import {
   readFreshVersionRecord,
   updateDialog,
 } from './versionGate';
+import { colors } from '../../ui/theme';
 
 /** What `openModal` takes: each field it carries replaces the dialog's current one. */
 export interface ModalRequest {
@@ -106,7 +108,7 @@ function refreshGuideFlags(): void {
       if (d.passport !== undefined) AppUtils.setByKey('passport', d.passport);
       if (d.enable_guide !== undefined) AppUtils.setByKey('enableGuide', d.enable_guide);
       AppUtils.guide_onlinecps = asNumber(d.guide_onlinecps);
-      AppUtils.enable_guide = asNumber(d.enable_guide);
+      AppUtils.enable_guide = asServerNumber(d.enable_guide);
       AppUtils.am_i_guide = asNumber(d.am_i_guide);
     },
     () => undefined,
@@ -247,9 +249,9 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
     AppUtils.getByKey('loginState').then(
       (value) => {
         if (!alive.current) return;
-        const record = isRecord(value) ? value : {};
-        if (asNumber(record.relogin) === 1) latest.current.relogin?.();
-        else if (asNumber(record.loginState) === 20) latest.current.resetToMain?.();
+        const state = toLoginStateRecord(value);
+        if (signInEnded(state)) latest.current.relogin?.();
+        else if (accountActive(state)) latest.current.resetToMain?.();
       },
       (reason: unknown) => {
         if (!alive.current) return;
@@ -413,4 +415,4 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
   );
 });
 
-const styles = StyleSheet.create({ full: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ full: { flex: 1, backgroundColor: colors.white } });

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import { colors } from '../../ui/theme';
 
 export interface TopToastHandle {
   show(text: string, top?: number): void;
@@ -69,8 +70,8 @@ export const TopToastHost = forwardRef<TopToastHandle, object>(function TopToast
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1000, elevation: 1000 },
   text: {
-    backgroundColor: '#000',
-    color: '#fff',
+    backgroundColor: colors.black,
+    color: colors.white,
     fontSize: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,

@@ -1,8 +1,10 @@
-import { Dimensions, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WebPage } from '../../platform/webview';
+import { Dialog } from '../../ui/Dialog';
 import { VQText } from '../../ui/VQText';
 import { strings } from '../strings';
+import { colors } from '../../ui/theme';
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -56,55 +58,50 @@ export function UpdateModal({
 }: UpdateModalProps) {
   const width = Dimensions.get('window').width - 60;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="update-modal">
-        <View style={styles.card}>
-          <VQText style={styles.title} testID="update-modal-title">
-            {title}
-          </VQText>
-          <WebPage
-            testID="update-modal-content"
-            source={{ html: info }}
-            openLinksOutside
-            scalesPageToFit
-            style={{ height: 350, width }}
+    <Dialog visible={visible} onRequestClose={() => undefined} cardStyle={styles.card} testID="update-modal">
+      <VQText style={styles.title} testID="update-modal-title">
+        {title}
+      </VQText>
+      <WebPage
+        testID="update-modal-content"
+        source={{ html: info }}
+        openLinksOutside
+        scalesPageToFit
+        style={{ height: 350, width }}
+      />
+      {mode === 1 ? (
+        <View style={styles.column}>
+          <Button
+            wide
+            testID="modal-update"
+            color={BLUE}
+            text={strings(Platform.OS === 'ios' ? 'my.ios_update' : 'my.download_apk')}
+            onPress={onUpdate}
           />
-          {mode === 1 ? (
-            <View style={styles.column}>
-              <Button
-                wide
-                testID="modal-update"
-                color={BLUE}
-                text={strings(Platform.OS === 'ios' ? 'my.ios_update' : 'my.download_apk')}
-                onPress={onUpdate}
-              />
-              <Button
-                wide
-                testID="modal-not-update"
-                color={BLUE}
-                text={strings('my.not_update')}
-                onPress={onNotUpdate}
-              />
-            </View>
-          ) : null}
-          {mode === 2 ? (
-            <View style={styles.row}>
-              <Button testID="modal-refuse" color={PINK} text={strings('login.refuse')} onPress={onRefuse} />
-              <Button testID="modal-agree" color={BLUE} text={strings('login.agree')} onPress={onAgree} />
-            </View>
-          ) : null}
+          <Button
+            wide
+            testID="modal-not-update"
+            color={BLUE}
+            text={strings('my.not_update')}
+            onPress={onNotUpdate}
+          />
         </View>
-      </View>
-    </Modal>
+      ) : null}
+      {mode === 2 ? (
+        <View style={styles.row}>
+          <Button testID="modal-refuse" color={PINK} text={strings('login.refuse')} onPress={onRefuse} />
+          <Button testID="modal-agree" color={BLUE} text={strings('login.agree')} onPress={onAgree} />
+        </View>
+      ) : null}
+    </Dialog>
   );
 }
 
-const BLUE = '#2F6BFF';
-const PINK = '#FF6F91';
+const BLUE = colors.updateBlue;
+const PINK = colors.updatePink;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 10, padding: 15, alignItems: 'center' },
+  card: { padding: 15, alignItems: 'center', overflow: 'visible' },
   title: { fontSize: 16, marginBottom: 10, fontWeight: '500' },
   column: { alignSelf: 'stretch', marginTop: 10, gap: 10 },
   row: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 10, gap: 10 },
@@ -117,5 +114,5 @@ const styles = StyleSheet.create({
   },
   wide: { alignSelf: 'stretch' },
   half: { flex: 1 },
-  buttonText: { color: '#fff', fontSize: 18 },
+  buttonText: { color: colors.white, fontSize: 18 },
 });

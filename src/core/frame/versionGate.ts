@@ -1,29 +1,13 @@
 import { AppUtils } from '../AppUtils';
-import { asNumber, asText, isRecord } from '../api/types';
+import { toNeedUpdateRecord, toVersionCheckRecord, type VersionCheckRecord } from '../storageSchema';
 import { strings } from '../strings';
 import type { ModalRequest } from './BaseView';
 
-/** What the server says of the app's version and terms (the `verifyVersion` record). */
-export interface VersionCheckRecord {
-  mode?: number;
-  latest_app_version: string;
-  introduction: string;
-  agreement: string;
-}
-
-export function toVersionCheckRecord(v: unknown): VersionCheckRecord {
-  const r = isRecord(v) ? v : {};
-  return {
-    mode: asNumber(r.mode),
-    latest_app_version: asText(r.latest_app_version) ?? '',
-    introduction: asText(r.introduction) ?? '',
-    agreement: asText(r.agreement) ?? '',
-  };
-}
+export type { VersionCheckRecord } from '../storageSchema';
 
 /** The `needUpdate` flag of a stored record, or undefined when it is not one. */
 export function needUpdateOf(v: unknown): number | undefined {
-  return isRecord(v) ? asNumber(v.needUpdate) : undefined;
+  return toNeedUpdateRecord(v).needUpdate;
 }
 
 /** The key is removed and read at once, so that the record comes from the server. */

@@ -16,6 +16,7 @@ jest.mock('../api/ApiClient', () => ({
 }));
 
 type StringsModule = typeof import('./index');
+type StringKey = import('./index').StringKey;
 
 /** A fresh module, as at app start: loading it runs the start-up language choice. */
 function load(): StringsModule {
@@ -151,11 +152,21 @@ describe('lookup', () => {
     'a key neither table holds shows itself: "%s"',
     (key) => {
       const { strings, setLanguage } = load();
-      expect(strings(key)).toBe(key);
+      // Keys may come from data (header tables, route parameters): an unknown one must not break a screen.
+      const fromData = key as StringKey;
+      expect(strings(fromData)).toBe(key);
       setLanguage('en');
-      expect(strings(key)).toBe(key);
+      expect(strings(fromData)).toBe(key);
     },
   );
+
+  test('a misspelt key fails the typecheck', () => {
+    const { strings } = load();
+    // @ts-expect-error "tabs.hom" is no key of the tables.
+    expect(strings('tabs.hom')).toBe('tabs.hom');
+    // @ts-expect-error a section is not a text.
+    expect(strings('tabs')).toBe('tabs');
+  });
 
   test('an unknown language code becomes current and every text falls back to Chinese', () => {
     const { strings, setLanguage, currentLocale } = load();

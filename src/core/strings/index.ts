@@ -4,9 +4,10 @@ import { AppUtils } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';
 import { isRecord } from '../api/types';
 import { en } from './en';
+import type { StringKey } from './keys';
 import { zh, type StringTable } from './zh';
 
-export type { StringTable };
+export type { StringKey, StringTable };
 
 const DEFAULT_LOCALE = 'zh';
 /** Storage key of the guide's language; only LanguageManager writes it. */
@@ -50,12 +51,12 @@ function lookUp(key: string, options?: TranslateOptions): string {
 }
 
 /** The text of a dotted key ("group.my_groups") in the current language, else in Chinese, else the key. */
-export function strings(key: string, options?: TranslateOptions): string {
+export function strings(key: StringKey, options?: TranslateOptions): string {
   return lookUp(key, options);
 }
 
 /** The text of a key in the given language, whatever the current one is. */
-export function stringsIn(locale: string, key: string): string {
+export function stringsIn(locale: string, key: StringKey): string {
   return lookUp(key, { locale });
 }
 

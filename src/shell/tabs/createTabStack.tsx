@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppUtils } from '../../core/AppUtils';
-import { strings } from '../../core/strings';
+import { strings, type StringKey } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
 import { STACK_ROUTES, type TabName } from '../../core/navigation';
 import { useLanguageRedraw } from '../useLanguageRedraw';
@@ -14,9 +14,9 @@ import { withScreenProps, type ContainerScreenProps } from './screenProps';
  * parameter with an optional fallback, no header at all, or the screen's own options.
  */
 export type HeaderSpec =
-  | { key: string; noBackTitle?: boolean; noBack?: boolean }
+  | { key: StringKey; noBackTitle?: boolean; noBack?: boolean }
   | { text: string; noBackTitle?: boolean }
-  | { param: string; fallbackKey?: string; fallbackText?: string; noBackTitle?: boolean }
+  | { param: string; fallbackKey?: StringKey; fallbackText?: string; noBackTitle?: boolean }
   | 'none'
   | 'own';
 

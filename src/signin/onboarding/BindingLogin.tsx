@@ -15,6 +15,7 @@ import { CodeField, CountryMask, useCodeSender, usePhoneEntry } from '../shared/
 import { saveLoginResult, switchStatus } from '../signInSteps';
 import { readSignIn, type LoginScreenProps, type SocialIdentity } from '../types';
 import { useSignInScreen } from '../useSignIn';
+import { colors } from '../../ui/theme';
 
 /** The binding sign-in's answer for a number without an account: register it next. */
 const NO_ACCOUNT = 30000;
@@ -124,6 +125,6 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  title: { fontSize: 30, fontWeight: '500', color: '#141E32', marginBottom: 30 },
+  title: { fontSize: 30, fontWeight: '500', color: colors.ink, marginBottom: 30 },
   button: { marginTop: 40 },
 });

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Dialog } from '../../ui/Dialog';
 import { KitImage } from '../../ui/KitImage';
 import { useScreenMetrics } from '../../ui/metrics';
 import { useShownState } from '../../ui/useShownState';
 import { VQText } from '../../ui/VQText';
+import { colors } from '../../ui/theme';
 
 /** What the pop-up needs of its host screen's navigation. */
 export interface PopupNavigation {
@@ -40,39 +42,33 @@ export function GuideActivationPopup({ show, popNavigation, closeModal }: GuideA
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { width: clientW - 40 }]} testID="activation-popup">
-          <TouchableOpacity style={styles.close} onPress={close} testID="activation-close">
-            <KitImage source="imgs/close_buy.png" width={18} height={18} color="#999" />
-          </TouchableOpacity>
-          <VQText style={styles.heading}>激活Sovane身份</VQText>
-          <View style={styles.images}>
-            <KitImage source="imgs/talent_star.png" width={50} height={50} color="#f5a623" />
-            <KitImage source="imgs/buy_excessive.png" width={60} height={60} color="#00A0E8" />
-            <KitImage source="imgs/talent_star_red.png" width={50} height={50} color="#f4516c" />
-          </View>
-          <VQText style={styles.text}>激活后可使用导游特权服务</VQText>
-          <TouchableOpacity style={styles.button} onPress={activate} testID="activation-go">
-            <VQText style={styles.buttonText}>立即激活</VQText>
-          </TouchableOpacity>
-        </View>
+    <Dialog
+      visible={visible}
+      onRequestClose={close}
+      cardStyle={[styles.card, { width: clientW - 40 }]}
+      testID="activation-popup"
+    >
+      <TouchableOpacity style={styles.close} onPress={close} testID="activation-close">
+        <KitImage source="imgs/close_buy.png" width={18} height={18} color={colors.muted} />
+      </TouchableOpacity>
+      <VQText style={styles.heading}>激活Sovane身份</VQText>
+      <View style={styles.images}>
+        <KitImage source="imgs/talent_star.png" width={50} height={50} color={colors.star} />
+        <KitImage source="imgs/buy_excessive.png" width={60} height={60} color={colors.action} />
+        <KitImage source="imgs/talent_star_red.png" width={50} height={50} color={colors.warning} />
       </View>
-    </Modal>
+      <VQText style={styles.text}>激活后可使用导游特权服务</VQText>
+      <TouchableOpacity style={styles.button} onPress={activate} testID="activation-go">
+        <VQText style={styles.buttonText}>立即激活</VQText>
+      </TouchableOpacity>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: {
-    height: 400,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    alignItems: 'center',
-    paddingHorizontal: 20,
-  },
+  card: { height: 400, alignItems: 'center', paddingHorizontal: 20 },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 20, fontWeight: '500', color: '#141E32', marginTop: 10 },
+  heading: { fontSize: 20, fontWeight: '500', color: colors.ink, marginTop: 10 },
   images: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,16 +76,16 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 40,
   },
-  text: { fontSize: 15, color: '#666', marginTop: 40 },
+  text: { fontSize: 15, color: colors.secondary, marginTop: 40 },
   button: {
     alignSelf: 'stretch',
     height: 46,
     borderRadius: 4,
-    backgroundColor: '#141E32',
+    backgroundColor: colors.ink,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 'auto',
     marginBottom: 25,
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: 16 },
 });

@@ -12,6 +12,7 @@ import { Footer } from '../../ui/Footer';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
 import { keptActivation, useResetToLogin, type AnyStackScreenProps } from './common';
+import { colors } from '../../ui/theme';
 
 interface Pending {
   am_i_guide: number;
@@ -61,7 +62,7 @@ export function GuideReview({ navigation, route }: AnyStackScreenProps) {
       testID="screen-GuideReview"
     >
       <ScrollView style={styles.full} contentContainerStyle={styles.content}>
-        <KitImage source="imgs/review_img.png" width={70} height={70} color="#00A0E8" />
+        <KitImage source="imgs/review_img.png" width={70} height={70} color={colors.action} />
         <VQText style={styles.heading}>审核中</VQText>
         <VQText style={styles.thanks}>{strings('login.thanks')}</VQText>
         {pending.am_i_guide === 0 || pending.am_i_guide === 1 ? (
@@ -97,9 +98,9 @@ export function GuideReview({ navigation, route }: AnyStackScreenProps) {
 const styles = StyleSheet.create({
   full: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60, paddingBottom: 30 },
-  heading: { fontSize: 22, fontWeight: '500', color: '#141E32', marginTop: 20 },
-  thanks: { fontSize: 14, color: '#666', lineHeight: 22, textAlign: 'center', marginTop: 15 },
+  heading: { fontSize: 22, fontWeight: '500', color: colors.ink, marginTop: 20 },
+  thanks: { fontSize: 14, color: colors.secondary, lineHeight: 22, textAlign: 'center', marginTop: 15 },
   details: { alignSelf: 'stretch', alignItems: 'center' },
-  line: { fontSize: 15, color: '#333', marginTop: 12 },
+  line: { fontSize: 15, color: colors.body, marginTop: 12 },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -7,6 +7,7 @@ import { LoginActiveButton } from '../../ui/buttons';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
 import { useResetToLogin } from './common';
+import { colors } from '../../ui/theme';
 
 /**
  * The password is changed: the guide signs in again with it. The frame carries the password
@@ -25,7 +26,7 @@ export function PassWordModifiedComplete() {
   return (
     <BaseView ref={frame} name="PasswordLogin" style={styles.frame} testID="screen-PassWordModifiedComplete">
       <View style={styles.content}>
-        <KitImage source="imgs/ModifiedComplete.png" width={70} height={70} color="#00A0E8" />
+        <KitImage source="imgs/ModifiedComplete.png" width={70} height={70} color={colors.action} />
         <VQText style={styles.title}>修改完成</VQText>
         <VQText style={styles.note}>请用新密码继续登录</VQText>
         <LoginActiveButton
@@ -41,9 +42,9 @@ export function PassWordModifiedComplete() {
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#fff' },
+  frame: { backgroundColor: colors.white },
   content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
-  title: { color: '#000', fontWeight: '500', fontSize: 18, marginTop: 20 },
-  note: { color: '#999', fontSize: 14, marginTop: 10 },
+  title: { color: colors.black, fontWeight: '500', fontSize: 18, marginTop: 20 },
+  note: { color: colors.muted, fontSize: 14, marginTop: 10 },
   button: { marginTop: 40, alignSelf: 'stretch' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KitImage } from '../../ui/KitImage';
 import { useScreenMetrics } from '../../ui/metrics';
 import { VQText } from '../../ui/VQText';
+import { colors } from '../../ui/theme';
 
 export function RadioOption({
   checked,
@@ -31,7 +32,7 @@ export function RadioOption({
         source={checked ? 'imgs/radio-selected.png' : 'imgs/radio.png'}
         width={15}
         height={15}
-        color={checked ? '#00A0E8' : '#999'}
+        color={checked ? colors.action : colors.muted}
       />
       <VQText style={styles.label}>{label}</VQText>
     </TouchableOpacity>
@@ -83,9 +84,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 60,
     borderBottomWidth: 1,
-    borderBottomColor: '#E2E2E2',
+    borderBottomColor: colors.line,
   },
-  title: { fontSize: 15, color: '#000', width: 100 },
+  title: { fontSize: 15, color: colors.black, width: 100 },
   option: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  label: { fontSize: 14, color: '#333333', marginLeft: 6 },
+  label: { fontSize: 14, color: colors.body, marginLeft: 6 },
 });

@@ -4,15 +4,16 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { resetStartStack, useRootNavigation } from '../../core/navigation';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { asNumber, asText, isRecord } from '../../core/api/types';
+import { asText, isRecord } from '../../core/api/types';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { applyResult, rejectionCode, settle, type RequestResult } from '../../core/request';
+import { accountActive, signInEnded, toAppConfigRecord, toLoginStateRecord } from '../../core/storageSchema';
 import { strings } from '../../core/strings';
 import { Footer } from '../../ui/Footer';
 import { BaseLine } from '../../ui/rows';
-import { countriesOf } from '../../ui/SelectCountry';
 import { VQText } from '../../ui/VQText';
 import { useResetToLogin } from './common';
+import { colors } from '../../ui/theme';
 
 interface AuditRecord {
   system_id: string;
@@ -71,7 +72,7 @@ async function fetchAudit(): Promise<RequestResult<Audit>> {
   const record = result.data;
   if (record.country === '') return { kind: 'ok', data: { record, countryName: '' } };
   try {
-    const countries = countriesOf(await AppUtils.getByKey('appConfig'));
+    const { countries } = toAppConfigRecord(await AppUtils.getByKey('appConfig'));
     const countryName = countries.find((c) => c.iso_code === record.country)?.name ?? '';
     return { kind: 'ok', data: { record, countryName } };
   } catch (rejection) {
@@ -119,9 +120,9 @@ export function RegisterAudit() {
     try {
       const state = await AppUtils.getByKey('loginState');
       if (!alive.current) return;
-      const s = isRecord(state) ? state : {};
-      if (asNumber(s.relogin) === 1) resetToLogin();
-      else if (asNumber(s.loginState) === 20) toMain();
+      const s = toLoginStateRecord(state);
+      if (signInEnded(s)) resetToLogin();
+      else if (accountActive(s)) toMain();
     } catch (code) {
       if (alive.current) AppUtils.handleError(code, frame.current, relogin);
     }
@@ -181,7 +182,7 @@ export function RegisterAudit() {
 const styles = StyleSheet.create({
   full: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  heading: { fontSize: 22, fontWeight: '500', color: '#141E32' },
-  box: { backgroundColor: '#f5f5f5', padding: 12, borderRadius: 4, marginVertical: 15 },
-  thanks: { color: '#f4516c', fontSize: 14, lineHeight: 20 },
+  heading: { fontSize: 22, fontWeight: '500', color: colors.ink },
+  box: { backgroundColor: colors.panel, padding: 12, borderRadius: 4, marginVertical: 15 },
+  thanks: { color: colors.warning, fontSize: 14, lineHeight: 20 },
 });

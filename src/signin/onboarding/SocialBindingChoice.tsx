@@ -10,6 +10,7 @@ import { Footer } from '../../ui/Footer';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
 import type { LoginNavigation, SocialIdentity } from '../types';
+import { colors } from '../../ui/theme';
 
 /** Only web and local images are drawn; anything else the server names is left out. */
 function avatarUri(avatar: string | undefined): string | null {
@@ -40,7 +41,7 @@ export function SocialBindingChoice({
           style={styles.close}
           testID="binding-close"
         >
-          <KitImage source="imgs/error.png" width={15} height={15} color="#333" />
+          <KitImage source="imgs/error.png" width={15} height={15} color={colors.body} />
         </TouchableOpacity>
       </View>
       <View style={styles.body}>
@@ -71,7 +72,7 @@ export function SocialBindingChoice({
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff', minHeight: AppUtils.clientH },
+  page: { backgroundColor: colors.white, minHeight: AppUtils.clientH },
   bar: {
     height: 30,
     marginTop: Platform.OS === 'ios' ? 35 : 35 - AppUtils.STATUSBAR_HEIGHT,
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   close: { width: 30, height: 30, justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 20 },
   heading: { fontSize: 18, textAlign: 'center', marginTop: 25 },
-  avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 20, backgroundColor: '#eee' },
+  avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 20, backgroundColor: colors.faint },
   nickname: { fontSize: 18, fontWeight: '500', textAlign: 'center', marginTop: 12, marginBottom: 20 },
   button: { alignSelf: 'stretch' },
 });

@@ -10,6 +10,7 @@ import { SendMsgInput } from '../../ui/phoneInputs';
 import { hideWheel } from '../../ui/wheel/OneColumnWheel';
 import { countryChoices } from '../loginRequest';
 import { useCountdown } from '../useCountdown';
+import { colors } from '../../ui/theme';
 
 /**
  * The dialling code and number a guide types on a sign-in screen, starting at the first
@@ -114,5 +115,5 @@ export function CodeField({ value, onChangeText, countdown, mobileOk, onPress }:
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdropDark },
 });

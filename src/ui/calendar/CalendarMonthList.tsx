@@ -3,6 +3,7 @@ import { CalendarList, type DateData } from 'react-native-calendars';
 
 import { VQText } from '../VQText';
 import type { DayBounds, MarkingMap } from './periodRange';
+import { colors } from '../theme';
 
 export const MONTHS_EACH_SIDE = 50;
 
@@ -68,5 +69,5 @@ export function CalendarMonthList({
 const styles = StyleSheet.create({
   full: { flex: 1 },
   dayNames: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
-  dayName: { flex: 1, textAlign: 'center', fontSize: 13, color: '#74778B' },
+  dayName: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.label },
 });

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { strings } from '../../core/strings';
+import { Dialog } from '../Dialog';
 import { useScreenMetrics } from '../metrics';
 import { useShownState } from '../useShownState';
 import { VQText } from '../VQText';
 import { CalendarMonthList } from './CalendarMonthList';
 import { todayUtcPlus1 } from './periodRange';
 import { usePeriodPicker } from './usePeriodPicker';
+import { colors } from '../theme';
 
 export interface CalendarRangeDialogProps {
   show: boolean;
@@ -65,54 +67,53 @@ export function CalendarRangeDialog({
   const onFirstVisibleMonth = (month: DateData) => setTitle(monthTitle(month.year, month.month));
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
-      <View style={styles.full}>
-        <View style={styles.backdropArea}>
-          <Pressable testID="calendar-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
-          <View style={[styles.sheet, { height: Math.max(clientH - 260, 200) }]} testID="calendar-sheet">
-            <VQText style={styles.title} testID="calendar-title">
-              {title}
-            </VQText>
-            <CalendarMonthList
-              current={opening}
-              marks={marks}
-              bounds={bounds}
-              dayNames={DAY_KEYS.map((key) => strings(key))}
-              monthFormat={strings('group.format_year')}
-              showExtraDays
-              onDayPress={onDayPress}
-              onFirstVisibleMonth={onFirstVisibleMonth}
-            />
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      onRequestClose={close}
+      onBackdropPress={close}
+      placement="bottom"
+      cardStyle={{ height: Math.max(clientH - 260, 200) }}
+      testID="calendar-sheet"
+      backdropTestID="calendar-backdrop"
+      footer={
         <View style={styles.strip}>
           <Pressable testID="calendar-complete" style={styles.completeButton} onPress={close}>
             <VQText style={styles.completeText}>{strings('group.complete')}</VQText>
           </Pressable>
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      <VQText style={styles.title} testID="calendar-title">
+        {title}
+      </VQText>
+      <CalendarMonthList
+        current={opening}
+        marks={marks}
+        bounds={bounds}
+        dayNames={DAY_KEYS.map((key) => strings(key))}
+        monthFormat={strings('group.format_year')}
+        showExtraDays
+        onDayPress={onDayPress}
+        onFirstVisibleMonth={onFirstVisibleMonth}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  full: { flex: 1 },
-  backdropArea: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    overflow: 'hidden',
-  },
   title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', paddingTop: 14, paddingBottom: 4 },
-  strip: { height: STRIP_HEIGHT, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 15 },
+  strip: {
+    height: STRIP_HEIGHT,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
   completeButton: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#00A0E9',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  completeText: { color: '#fff', fontSize: 16, fontWeight: '500' },
+  completeText: { color: colors.white, fontSize: 16, fontWeight: '500' },
 });

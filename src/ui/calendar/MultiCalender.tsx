@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CalendarMonthList } from './CalendarMonthList';
 import { todayUtcPlus1 } from './periodRange';
 import { usePeriodPicker } from './usePeriodPicker';
+import { colors } from '../theme';
 
 export interface MultiCalenderParams {
   /** Preselected period, "YYYY/MM/DD". */
@@ -80,4 +81,4 @@ export function MultiCalender({ route, navigation }: MultiCalenderProps) {
 
 export default MultiCalender;
 
-const styles = StyleSheet.create({ full: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ full: { flex: 1, backgroundColor: colors.white } });

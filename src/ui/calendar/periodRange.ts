@@ -1,11 +1,13 @@
+import { colors } from '../theme';
+
 /**
  * Period picking on day texts "YYYY-MM-DD". Such texts compare correctly as
  * plain strings, so every "earlier"/"later" below is a string comparison.
  * Nothing here reads the phone's time zone.
  */
 
-export const CHOSEN_COLOR = '#00adf5';
-export const BETWEEN_COLOR = '#E1F4FC';
+export const CHOSEN_COLOR = colors.dayChosen;
+export const BETWEEN_COLOR = colors.dayBetween;
 
 export interface PeriodSelection {
   first: string;
@@ -89,7 +91,7 @@ export function markPeriod(selection: PeriodSelection): MarkingMap {
   const chosen = (day: string): DayMarking => ({
     selected: true,
     color: CHOSEN_COLOR,
-    textColor: '#ffffff',
+    textColor: colors.white,
     startingDay: !complete || day === earlier,
     endingDay: !complete || day === later,
   });

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { VQText } from '../VQText';
+import { colors } from '../theme';
 
 export interface WheelConfig {
   items: readonly string[];
@@ -84,11 +85,11 @@ function shortLabel(item: string): string {
   return item.length > 10 ? `${item.slice(0, 10)}…` : item;
 }
 
-const CONFIRM = 'rgb(18, 147, 224)';
-const CANCEL = 'rgb(152, 152, 152)';
-const TOOLBAR = 'rgb(200, 200, 200)';
-const WHEEL_BG = 'rgb(250, 250, 250)';
-const WHEEL_TEXT = 'rgb(142, 142, 142)';
+const CONFIRM = colors.wheelConfirm;
+const CANCEL = colors.wheelCancel;
+const TOOLBAR = colors.wheelToolbar;
+const WHEEL_BG = colors.wheelBackground;
+const WHEEL_TEXT = colors.wheelText;
 
 /** The wheel's layer, mounted once at the root; it lies at the bottom, above every screen. */
 export function WheelHost() {
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   },
   toolButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
   toolText: { fontSize: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#333' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.body },
   wheel: { backgroundColor: WHEEL_BG },
   item: { color: WHEEL_TEXT, fontSize: 18 },
 });

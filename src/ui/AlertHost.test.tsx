@@ -1,22 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { AlertHost, showAlert } from './index.web';
-import { clearAlerts } from './webAlertQueue';
+import { setLanguage } from '../core/strings';
+import { showAlert } from '../platform/alert/index.web';
+import { clearAlerts } from '../platform/alert/webAlertQueue';
+import { AlertHost } from './AlertHost';
 
-afterEach(() => act(() => clearAlerts()));
+afterEach(() => {
+  act(() => clearAlerts());
+  setLanguage('zh');
+});
 
 describe('the browser alert host', () => {
   test.each([
-    ['title only', ['提示'], ['提示'], ['OK']],
-    ['title and message', ['提示', '已复制到剪贴板'], ['提示', '已复制到剪贴板'], ['OK']],
+    ['title only', ['提示'], ['提示'], ['确定']],
+    ['title and message', ['提示', '已复制到剪贴板'], ['提示', '已复制到剪贴板'], ['确定']],
     [
       'two buttons',
       ['退出登录', '确定退出吗？', [{ text: '取消', style: 'cancel' }, { text: '确定' }]],
       ['退出登录', '确定退出吗？'],
       ['取消', '确定'],
     ],
-    ['an empty button list', ['提示', undefined, []], ['提示'], ['OK']],
+    ['an empty button list', ['提示', undefined, []], ['提示'], ['确定']],
   ] as const)('%s', (_case, args, texts, buttons) => {
     render(<AlertHost />);
     act(() => showAlert(...(args as unknown as Parameters<typeof showAlert>)));
@@ -37,7 +42,20 @@ describe('the browser alert host', () => {
     expect(order).toEqual(['first']);
     expect(screen.queryByText('第一')).toBeNull();
     expect(screen.getByText('第二')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
+
+  test.each([
+    ['zh', '确定'],
+    ['en', 'Confirm'],
+  ])("the default button is the app's own confirm text (%s)", (language, label) => {
+    setLanguage(language);
+    render(<AlertHost />);
+    act(() => showAlert('提示', '登录信息已失效，请重新登录'));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByText('OK')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.queryByTestId('alert-host')).toBeNull();
   });
 
@@ -49,7 +67,8 @@ describe('the browser alert host', () => {
 });
 
 test('phones hand the alert to the system unchanged', () => {
-  const { showAlert: showNativeAlert } = jest.requireActual<typeof import('./index')>('./index');
+  const { showAlert: showNativeAlert } =
+    jest.requireActual<typeof import('../platform/alert/index')>('../platform/alert/index');
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const buttons = [{ text: '确定', onPress: jest.fn() }];
   showNativeAlert('提示', '内容', buttons);

@@ -1,0 +1,77 @@
+import { readdirSync, readFileSync } from 'fs';
+import { join, relative } from 'path';
+
+import { zh } from './zh';
+
+const SRC = join(__dirname, '..', '..');
+
+function tsxFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'test' ? [] : tsxFiles(path);
+    return /\.tsx$/.test(entry.name) && !/\.test\.tsx$|testing\.tsx$/.test(entry.name) ? [path] : [];
+  });
+}
+
+function tableTexts(table: object, prefix = '', out = new Map<string, string[]>()): Map<string, string[]> {
+  for (const [name, value] of Object.entries(table)) {
+    if (typeof value === 'string') out.set(value, [...(out.get(value) ?? []), prefix + name]);
+    else tableTexts(value as object, `${prefix}${name}.`, out);
+  }
+  return out;
+}
+
+// Quoted texts and JSX text that hold Chinese characters.
+const LITERAL =
+  /'([^'\n]*\p{Script=Han}[^'\n]*)'|"([^"\n]*\p{Script=Han}[^"\n]*)"|>([^<>{}\n]*\p{Script=Han}[^<>{}\n]*)</gu;
+
+/**
+ * Chinese texts that the screens show as fixed texts although a table holds the same words under a
+ * key: these screens show them in Chinese in both languages. A new entry here needs that reason; a
+ * text that should follow the language takes its key instead.
+ */
+const FIXED_TEXTS: ReadonlyArray<[file: string, text: string]> = [
+  ['shell/tabs/MyNavigator.tsx', '修改密码'],
+  ['shell/tabs/MyNavigator.tsx', '审核中'],
+  ['shell/tabs/TeamNavigator.tsx', '上传追单'],
+  ['shell/tabs/TeamNavigator.tsx', '审核中'],
+  ['signin/LoginStack.tsx', '微信登录'],
+  ['signin/LoginStack.tsx', '注册成功'],
+  ['signin/MessageLogin.tsx', '微信登录'],
+  ['signin/PasswordLogin.tsx', '请输入密码'],
+  ['signin/RegisterBase.tsx', '注册'],
+  ['signin/RegisterBase.tsx', '登录'],
+  ['signin/RegisterBase.tsx', '请输入验证码'],
+  ['signin/onboarding/BindingLogin.tsx', '确认'],
+  ['signin/onboarding/GuideDetail.tsx', '个人信息'],
+  ['signin/onboarding/GuideDetail.tsx', '国家'],
+  ['signin/onboarding/GuideDetail.tsx', '地址'],
+  ['signin/onboarding/GuideDetail.tsx', '城市'],
+  ['signin/onboarding/GuideDetail.tsx', '护照号'],
+  ['signin/onboarding/GuideDetail.tsx', '营业执照'],
+  ['signin/onboarding/GuideDetail.tsx', '请输入护照号'],
+  ['signin/onboarding/GuideDetail.tsx', '邮编'],
+  ['signin/onboarding/GuideReview.tsx', '审核中'],
+  ['signin/onboarding/GuideReview.tsx', '返回'],
+  ['signin/onboarding/MyPassword.tsx', '发送验证码'],
+  ['signin/onboarding/MyPassword.tsx', '确认'],
+  ['signin/onboarding/RegisterAudit.tsx', '已上传'],
+  ['signin/shared/phoneEntry.tsx', '请输入验证码'],
+  ['ui/calendar/MultiCalender.tsx', 'yyyy年MM月'],
+  ['ui/selectRows.tsx', '请选择'],
+];
+
+test('a Chinese literal that a string table holds is either a listed fixed text or uses its key', () => {
+  const texts = tableTexts(zh);
+  const found = new Set<string>();
+  for (const file of tsxFiles(SRC)) {
+    const source = readFileSync(file, 'utf8').replace(/^\s*(\/\/|\/?\*).*$/gm, '');
+    for (const match of source.matchAll(LITERAL)) {
+      const text = (match[1] ?? match[2] ?? match[3]).trim();
+      if (texts.has(text)) found.add(JSON.stringify([relative(SRC, file), text]));
+    }
+  }
+  expect([...found].map((entry) => JSON.parse(entry)).sort()).toEqual(
+    FIXED_TEXTS.map((entry) => [...entry]).sort(),
+  );
+});

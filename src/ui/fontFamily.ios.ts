@@ -1,0 +1,1 @@
+export const appFontFamily: string | undefined = 'PingFang SC';
