@@ -9,6 +9,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
 import { asNumber, isRecord } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { endSession, signInLost } from '../core/session';
 import {
   resettable,
   resetStartStack,
@@ -78,8 +79,15 @@ export function Loading({ navigation }: Props) {
       const read = AppUtils.getByKey('loginState');
       void SplashScreen.hideAsync().catch(() => undefined);
       read.then(
-        (record) => _resetToScreen(startRouteFor(record)),
+        (record) => {
+          // The server asks for a new sign-in: what this phone kept of the guide is stale.
+          if (isRecord(record) && record.relogin === 1) endSession();
+          _resetToScreen(startRouteFor(record));
+        },
         (reason: unknown) => {
+          // A token that is missing or no longer accepted ends the session it belonged to,
+          // including what the steps above already loaded from it (`enable_guide`).
+          if (signInLost(reason)) endSession();
           AppUtils.handleError(reason, frame.current);
           _resetToScreen('LoginStack');
         },

@@ -1,7 +1,15 @@
 import { AppUtils } from '../AppUtils';
 import { asNumber, asText, isRecord } from '../api/types';
 import { strings } from '../strings';
-import type { ModalRequest } from './BaseView';
+
+/** What `openModal` of the frame takes: each field it carries replaces the dialog's current one. */
+export interface ModalRequest {
+  modalVisible?: boolean;
+  mode?: number;
+  title?: string;
+  info?: string;
+  ok?: (() => void) | null;
+}
 
 /** What the server says of the app's version and terms (the `verifyVersion` record). */
 export interface VersionCheckRecord {
