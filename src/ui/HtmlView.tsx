@@ -4,12 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { FailureView } from './FailureView';
 import { isWebAddress, WebPage, type WebPageSource } from '../platform/webview';
+import type { WebPageParams } from '../core/navigation';
 
-export interface WebPageParams {
-  title?: string;
-  uri?: string;
-  html?: string;
-}
+export type { WebPageParams };
 
 export interface HtmlViewProps {
   route: { params?: WebPageParams };

@@ -2,22 +2,14 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { asText, isRecord, type JsonRecord } from '../core/api/types';
+import { asText, isRecord } from '../core/api/types';
 import { AppUtils } from '../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { strings } from '../core/strings';
+import type { CountryEntry, CountryPickerParams } from '../core/navigation';
 import { VQText } from './VQText';
 
-/** A country of the app configuration: at least its ISO code and name, with whatever else the server sent. */
-export type CountryEntry = JsonRecord & { iso_code: string; name: string };
-
-export interface CountryPickerParams {
-  /** Light status-bar content while the picker is shown, dark again when it closes. */
-  statusBarStyleChange?: boolean;
-  /** The ISO code shown as chosen. */
-  selectCountry?: string;
-  changeCountry?(country: CountryEntry): void;
-}
+export type { CountryEntry, CountryPickerParams };
 
 export interface SelectCountryProps {
   route: { params?: CountryPickerParams };

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
+import { useResetToLogin } from '../../core/navigation';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { strings } from '../../core/strings';
 import { emitDeviceEvent } from '../../platform/events';
@@ -11,7 +12,7 @@ import { ActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
-import { keptActivation, useResetToLogin, type AnyStackScreenProps } from './common';
+import { keptActivation, type AnyStackScreenProps } from './common';
 
 interface Pending {
   am_i_guide: number;

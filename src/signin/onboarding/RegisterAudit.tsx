@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { resetStartStack, useRootNavigation } from '../../core/navigation';
+import { resetStartStack, useRootNavigation, useResetToLogin } from '../../core/navigation';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
@@ -11,7 +11,6 @@ import { Footer } from '../../ui/Footer';
 import { BaseLine } from '../../ui/rows';
 import { countriesOf } from '../../ui/SelectCountry';
 import { VQText } from '../../ui/VQText';
-import { useResetToLogin } from './common';
 
 interface AuditRecord {
   system_id: string;
