@@ -60,7 +60,7 @@ export function currentLocale(): string {
   return I18n.currentLocale();
 }
 
-/** Makes `code` the current language and nothing else; screens switch through `LanguageManager`. */
+/** Makes `code` the current language and nothing else; screens switch through LanguageManager. */
 export function setLanguage(code: string): void {
   if (typeof code !== 'string' || code === '') return;
   if (I18n.locale === code) return;
