@@ -3,11 +3,11 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppRoot } from './src/shell/AppRoot';
-import { installFetchers } from './src/core/storageFetchers';
+import { startApp } from './src/shell/startApp';
 
 LogBox.ignoreAllLogs(true);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-installFetchers();
+startApp();
 
 // registerRootComponent registers the component under "main"; the native projects
 // are configured for that name, and "VQ_GUIDE" is the app's own registration.

@@ -1,3 +1,4 @@
+import type { StorageKey } from './storageSchema';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
@@ -237,7 +238,24 @@ describe('handleError', () => {
 });
 
 describe('resetToLogin', () => {
-  const KEYS = ['newProductList', 'categoryList', 'loginState', 'token'] as const;
+  // Everything the frame, the sign-in steps and the screens keep of a guide.
+  const KEYS = [
+    'token',
+    'loginState',
+    'guideid',
+    'passport',
+    'enableGuide',
+    'newProductList',
+    'categoryList',
+    'currencyName',
+    'isRebates',
+    'newTeamInfo',
+    'teamList',
+    'touristList',
+    'searchHistory',
+  ] as const satisfies readonly StorageKey[];
+  // The phone's own records.
+  const PHONE_KEYS = ['Localization', 'appConfig', 'verifyVersion', 'GPS', 'countryAndCity'] as const;
 
   function signedIn() {
     AppUtils.PHPSESSID = 'sess-1';
@@ -249,8 +267,14 @@ describe('resetToLogin', () => {
     AppUtils.shopping_cart = 4;
     AppUtils.extrasPush = { id: 1 };
     AppUtils.enable_guide = 20;
+    AppUtils.guide_onlinecps = 1;
+    AppUtils.am_i_guide = 1;
+    AppUtils.isTest = 1;
+    AppUtils.is_European = 1;
+    AppUtils.is_rebates = false;
     AppUtils.currencyName = 'EUR';
-    for (const key of KEYS) AppUtils.setByKey(key, { kept: key }, null);
+    AppUtils.guideAppPath = 'catalog/a.html';
+    for (const key of [...KEYS, ...PHONE_KEYS]) AppUtils.setByKey(key, { kept: key }, null);
   }
 
   function fakeNavigation(): ResettableNavigation & { reset: jest.Mock } {
@@ -263,17 +287,22 @@ describe('resetToLogin', () => {
 
   function expectAccountCleared() {
     expect(AppUtils.PHPSESSID).toBe('');
-    for (const field of [
-      AppUtils.mallToken,
-      AppUtils.hotStyleToken,
-      AppUtils.customer_id,
-      AppUtils.user_group,
-      AppUtils.guideToken,
-      AppUtils.shopping_cart,
-      AppUtils.extrasPush,
-    ]) {
-      expect(field).toBeUndefined();
-    }
+    expect({
+      mallToken: AppUtils.mallToken,
+      hotStyleToken: AppUtils.hotStyleToken,
+      customer_id: AppUtils.customer_id,
+      user_group: AppUtils.user_group,
+      guideToken: AppUtils.guideToken,
+      shopping_cart: AppUtils.shopping_cart,
+      extrasPush: AppUtils.extrasPush,
+      enable_guide: AppUtils.enable_guide,
+      guide_onlinecps: AppUtils.guide_onlinecps,
+      am_i_guide: AppUtils.am_i_guide,
+      isTest: AppUtils.isTest,
+      is_European: AppUtils.is_European,
+      is_rebates: AppUtils.is_rebates,
+      currencyName: AppUtils.currencyName,
+    }).toEqual({});
     expect(cookiesMock).toHaveBeenCalled();
   }
 
@@ -308,12 +337,12 @@ describe('resetToLogin', () => {
     await expectKeysRemoved();
   });
 
-  test('fields that are not bound to the account keep their values', () => {
+  test("the phone's own records and a link's page address stay", async () => {
     jest.setSystemTime(new Date('2025-06-01T12:00:00Z'));
     signedIn();
     AppUtils.resetToLogin(fakeNavigation(), 'LoginStack', true);
-    expect(AppUtils.enable_guide).toBe(20);
-    expect(AppUtils.currencyName).toBe('EUR');
+    expect(AppUtils.guideAppPath).toBe('catalog/a.html');
+    for (const key of PHONE_KEYS) await expect(AppUtils.getByKey(key)).resolves.toEqual({ kept: key });
   });
 
   test('several failed requests at once raise one alert; a later loss raises another', () => {

@@ -4,7 +4,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppIcon } from '../imgs/AppIcon';
 import { showAlert } from '../platform/alert';
-import { clearMallCookies } from '../platform/cookies';
+import { APP_VERSION } from './appVersion';
 import { AppStorage } from './AppStorage';
 import { Config } from './config';
 import { countryAccount, countryCodes } from './countries';
@@ -12,6 +12,7 @@ import { computeMetrics } from './metrics';
 import { errorText, isLostSignIn } from './request/errorTexts';
 import { RequestError } from './request/result';
 import type { ServerNumber, StorageKey } from './storageSchema';
+import { endSession, session } from './session';
 import { strings } from './strings';
 import { colors } from '../ui/theme';
 
@@ -40,9 +41,6 @@ export interface HeaderRoute {
 }
 
 const NINETY_DAYS = 7776000000;
-
-/** Stored keys that belong to the signed-in guide. */
-const SIGN_IN_KEYS = ['newProductList', 'categoryList', 'loginState', 'token'] as const;
 
 const SIGNED_OUT_MESSAGE = '登录信息已失效，请重新登录';
 
@@ -77,7 +75,7 @@ const headerStyles = {
 };
 
 export class AppUtils {
-  static readonly version = '5.6.4';
+  static readonly version = APP_VERSION;
   static readonly sendMsgWait = 60;
   static readonly statusEnum: Readonly<Record<number, string>> = Object.freeze({
     0: '草稿',
@@ -98,24 +96,103 @@ export class AppUtils {
   static readonly clientH = metrics.clientH;
   static readonly STATUSBAR_HEIGHT = metrics.STATUSBAR_HEIGHT;
 
-  // Runtime fields shared across screens; unset until first written.
-  /** As the server sent it: the readers compare it with the number 20, which a text does not match. */
-  static enable_guide?: ServerNumber;
-  static guide_onlinecps?: number;
-  static am_i_guide?: number;
-  static isTest?: number;
-  static is_European?: number;
-  static is_rebates?: boolean;
-  static currencyName?: string;
-  static mallToken?: string;
-  static hotStyleToken?: unknown;
-  static customer_id?: string;
-  static user_group?: unknown;
-  static shopping_cart?: number;
-  static guideAppPath?: string;
-  static guideToken?: string;
-  static extrasPush?: unknown;
-  static PHPSESSID?: string;
+  // Runtime fields shared across screens, kept by the session module; unset until first written.
+  static get enable_guide(): ServerNumber | undefined {
+    return session.enable_guide;
+  }
+  static set enable_guide(value: ServerNumber | undefined) {
+    session.enable_guide = value;
+  }
+  static get guide_onlinecps(): number | undefined {
+    return session.guide_onlinecps;
+  }
+  static set guide_onlinecps(value: number | undefined) {
+    session.guide_onlinecps = value;
+  }
+  static get am_i_guide(): number | undefined {
+    return session.am_i_guide;
+  }
+  static set am_i_guide(value: number | undefined) {
+    session.am_i_guide = value;
+  }
+  static get isTest(): number | undefined {
+    return session.isTest;
+  }
+  static set isTest(value: number | undefined) {
+    session.isTest = value;
+  }
+  static get is_European(): number | undefined {
+    return session.is_European;
+  }
+  static set is_European(value: number | undefined) {
+    session.is_European = value;
+  }
+  static get is_rebates(): boolean | undefined {
+    return session.is_rebates;
+  }
+  static set is_rebates(value: boolean | undefined) {
+    session.is_rebates = value;
+  }
+  static get currencyName(): string | undefined {
+    return session.currencyName;
+  }
+  static set currencyName(value: string | undefined) {
+    session.currencyName = value;
+  }
+  static get mallToken(): string | undefined {
+    return session.mallToken;
+  }
+  static set mallToken(value: string | undefined) {
+    session.mallToken = value;
+  }
+  static get hotStyleToken(): unknown {
+    return session.hotStyleToken;
+  }
+  static set hotStyleToken(value: unknown) {
+    session.hotStyleToken = value;
+  }
+  static get customer_id(): string | undefined {
+    return session.customer_id;
+  }
+  static set customer_id(value: string | undefined) {
+    session.customer_id = value;
+  }
+  static get user_group(): unknown {
+    return session.user_group;
+  }
+  static set user_group(value: unknown) {
+    session.user_group = value;
+  }
+  static get shopping_cart(): number | undefined {
+    return session.shopping_cart;
+  }
+  static set shopping_cart(value: number | undefined) {
+    session.shopping_cart = value;
+  }
+  static get guideAppPath(): string | undefined {
+    return session.guideAppPath;
+  }
+  static set guideAppPath(value: string | undefined) {
+    session.guideAppPath = value;
+  }
+  static get guideToken(): string | undefined {
+    return session.guideToken;
+  }
+  static set guideToken(value: string | undefined) {
+    session.guideToken = value;
+  }
+  static get extrasPush(): unknown {
+    return session.extrasPush;
+  }
+  static set extrasPush(value: unknown) {
+    session.extrasPush = value;
+  }
+  static get PHPSESSID(): string | undefined {
+    return session.PHPSESSID;
+  }
+  static set PHPSESSID(value: string | undefined) {
+    session.PHPSESSID = value;
+  }
 
   // Layout on the 375 x 667 design. n is in double-resolution design pixels for scaleSize, W and H.
   static scaleSize(n: number): number {
@@ -214,24 +291,10 @@ export class AppUtils {
 
   /**
    * Ends the signed-in state and shows the login. Everything bound to the guide's account goes with
-   * it, so that the next guide on this phone never reaches the previous one's mall account.
+   * it (`endSession`), so that the next guide on this phone sees nothing of the previous one.
    */
   static resetToLogin(navigation: ResettableNavigation, routeName: string, silent?: boolean): void {
-    AppUtils.PHPSESSID = '';
-    for (const key of SIGN_IN_KEYS) AppUtils.removeKey(key);
-    AppUtils.mallToken = undefined;
-    AppUtils.hotStyleToken = undefined;
-    AppUtils.customer_id = undefined;
-    AppUtils.user_group = undefined;
-    AppUtils.guideToken = undefined;
-    AppUtils.shopping_cart = undefined;
-    AppUtils.extrasPush = undefined;
-    // Not waited for; if it fails, the mall's next sign-in replaces the cookies anyway.
-    try {
-      Promise.resolve(clearMallCookies()).catch(() => undefined);
-    } catch {
-      // A cookie layer that throws at once is treated the same.
-    }
+    endSession();
 
     if (!silent) {
       const now = Date.now();

@@ -1,3 +1,4 @@
+import type { StorageKey } from '../core/storageSchema';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStorage } from '../core/AppStorage';
@@ -88,6 +89,42 @@ describe('start-up screen', () => {
       await Promise.resolve();
     });
     expect(AppUtils.enable_guide).toBe(value);
+  });
+
+  describe('a sign-in found lost at start-up ends the session it belonged to', () => {
+    const ACCOUNT = { guideid: 7, passport: 'E1', enableGuide: 20, teamList: [{ city: 'Rome' }] };
+
+    test.each([
+      ['a revoked token (50000)', { code: 50000, message: 'token invalid', data: null }],
+      [
+        'a sign-in state that asks for a new sign-in',
+        { code: 200, message: '', data: { status: 20, relogin: 1 } },
+      ],
+    ])('%s: no record or field of the guide is left', async (_what, status) => {
+      AppUtils.setByKey('token', { token: 'T-old' }, null);
+      for (const [key, value] of Object.entries(ACCOUNT)) AppUtils.setByKey(key as StorageKey, value);
+      AppUtils.setByKey('Localization', 'en', null);
+      AppUtils.mallToken = 'mall-old';
+      AppUtils.guide_onlinecps = 1;
+      global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+        const body = String(input).endsWith('/guide/status') ? status : { code: 200, message: '', data: {} };
+        return { status: 200, text: async () => JSON.stringify(body) };
+      }) as unknown as typeof fetch;
+
+      render(<AppRoot />);
+      await act(async () => {
+        jest.advanceTimersByTime(2100);
+      });
+      expect(await screen.findByTestId('login-stack')).toBeTruthy();
+
+      expect(AppUtils.enable_guide).toBeUndefined();
+      expect(AppUtils.mallToken).toBeUndefined();
+      expect(AppUtils.guide_onlinecps).toBeUndefined();
+      for (const key of ['token', ...Object.keys(ACCOUNT)] as StorageKey[]) {
+        await expect(AppUtils.getByKey(key)).rejects.toBeTruthy();
+      }
+      await expect(AppUtils.getByKey('Localization')).resolves.toBe('en');
+    });
   });
 
   test('an enable_guide already in memory is kept and the stored key is not read', async () => {

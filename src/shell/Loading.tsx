@@ -9,6 +9,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { anyReply, settle } from '../core/request';
+import { endSession, signInLost } from '../core/session';
 import {
   resettable,
   resetStartStack,
@@ -84,8 +85,15 @@ export function Loading({ navigation }: Props) {
       const read = AppUtils.getByKey('loginState');
       void SplashScreen.hideAsync().catch(() => undefined);
       read.then(
-        (record) => _resetToScreen(startRouteFor(record)),
+        (record) => {
+          // The server asks for a new sign-in: what this phone kept of the guide is stale.
+          if (signInEnded(toLoginStateRecord(record))) endSession();
+          _resetToScreen(startRouteFor(record));
+        },
         (reason: unknown) => {
+          // A token that is missing or no longer accepted ends the session it belonged to,
+          // including what the steps above already loaded from it (`enable_guide`).
+          if (signInLost(reason)) endSession();
           AppUtils.handleError(reason, frame.current);
           _resetToScreen('LoginStack');
         },

@@ -17,6 +17,7 @@ import {
   type StartStackParamList,
   TAB_ORDER,
   type TabName,
+  type TabParamList,
 } from '../core/navigation';
 import { tabLinking } from './tabLinking';
 import { TabIcon } from './TabIcon';
@@ -33,7 +34,7 @@ const SELECTED = colors.black;
 const PLAIN = colors.secondary;
 
 interface TabSpec {
-  stack: ComponentType<object>;
+  stack: ComponentType;
   label: StringKey;
   icon: [selected: string, plain: string];
 }
@@ -50,7 +51,7 @@ const TABS: Record<TabName, TabSpec> = {
   MyNavigator: { stack: MyNavigator, label: 'tabs.me', icon: ['my_sd.png', 'my.png'] },
 };
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The tabs for the guide at the moment the shell mounts. */
 export function tabsFor(enableGuide: unknown): TabName[] {

@@ -2,17 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { AppUtils, type ResettableNavigation } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { asText } from '../core/api/types';
 import { BaseView, maintenanceOf, type BaseViewHandle } from '../core/frame/BaseView';
 import { WebPage } from '../platform/webview';
-import type { RootNavigation } from '../core/navigation';
+import type { MainStackParamList, RootNavigation } from '../core/navigation';
 import { resettable } from '../core/navigation';
 
 interface Props {
-  navigation: ResettableNavigation;
+  /** The start stack's handle when the page is a start route; a tab's stack handle otherwise. */
+  navigation: ResettableNavigation | StackNavigationProp<MainStackParamList, 'UpdateValidation'>;
   route: RouteProp<ParamListBase>;
   /** Given when the page sits in a tab's stack; the start stack is then reached through it. */
   rootNavigation?: RootNavigation | null;
@@ -23,7 +25,9 @@ export function UpdateValidation({ navigation, route, rootNavigation }: Props) {
   const frame = useRef<BaseViewHandle>(null);
   const params = (route.params ?? {}) as Record<string, unknown>;
   const [h5Url] = useState(() => asText(params.h5_url) ?? '');
-  const startStack: ResettableNavigation = resettable(rootNavigation) ?? navigation;
+  // In a tab the start stack is reached through the shell's handle; the page's own handle is the
+  // start stack's only where the page is a start route.
+  const startStack: ResettableNavigation = resettable(rootNavigation) ?? (navigation as ResettableNavigation);
   const target = useRef(startStack);
   useEffect(() => {
     target.current = startStack;

@@ -2,17 +2,15 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 
 import { asNumber, asText, isRecord } from '../core/api/types';
 import type { Refusal, ReplyParser } from '../core/request';
-import type { CountryPickerParams } from '../ui/SelectCountry';
+import type { LoginStackParamList, SocialIdentity } from '../core/navigation';
 
-/** An unbound WeChat or Apple identity, from the `error_fields` of a 10010 sign-in reply. */
-export interface SocialIdentity {
-  avatar?: string;
-  nickname?: string;
-  /** The Apple user identifier, sent later as `apple_code`. */
-  user?: string;
-  /** Added by the app for a WeChat identity: the authorisation code just used. */
-  wx_code?: string;
-}
+export type {
+  ActivationParams,
+  LoginStackParamList,
+  RegisterBaseParams,
+  SocialIdentity,
+  SocialParams,
+} from '../core/navigation';
 
 /** The `data` of a successful `login` or `register` reply, as far as the sign-in screens read it. */
 export interface LoginResult {
@@ -65,42 +63,6 @@ export function parseSocialIdentity(v: unknown): SocialIdentity {
   if (wxCode !== undefined) out.wx_code = wxCode;
   return out;
 }
-
-export interface SocialParams {
-  wxinfo?: SocialIdentity;
-  appleInfo?: SocialIdentity;
-}
-
-export interface RegisterBaseParams extends SocialParams {
-  loginCode?: number;
-  newTime?: number;
-  country_code?: string;
-  mobile?: string;
-}
-
-/** Route parameters of the identity form and the review page after a sign-in. */
-export interface ActivationParams {
-  typeLogin?: number;
-  navigationKey?: string;
-}
-
-export type LoginStackParamList = {
-  MessageLogin: SocialParams | undefined;
-  PasswordLogin: SocialParams | undefined;
-  RegisterBase: RegisterBaseParams | undefined;
-  GuideDetail: ActivationParams | undefined;
-  RegisterAudit: object | undefined;
-  BindingLogin: SocialParams | undefined;
-  RegisterCenter: { register_message?: string } | undefined;
-  GuideReview: ActivationParams | undefined;
-  SelectCountry: CountryPickerParams | undefined;
-  PrivacyPolicy: { html?: string; title?: string; uri?: string } | undefined;
-  ServiceAgreement: { html?: string; title?: string; uri?: string } | undefined;
-  WeChatLogin: SocialParams | undefined;
-  AppleLogin: SocialParams | undefined;
-  MyPassword: object | undefined;
-  PassWordModifiedComplete: object | undefined;
-};
 
 export type LoginRouteName = keyof LoginStackParamList;
 

@@ -5,12 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { FailureView } from './FailureView';
 import { isWebAddress, WebPage, type WebPageSource } from '../platform/webview';
 import { colors } from './theme';
+import type { WebPageParams } from '../core/navigation';
 
-export interface WebPageParams {
-  title?: string;
-  uri?: string;
-  html?: string;
-}
+export type { WebPageParams };
 
 export interface HtmlViewProps {
   route: { params?: WebPageParams };

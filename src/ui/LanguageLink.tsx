@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  currentLocale,
-  LanguageManager,
-  onLanguageChange,
-  stringsIn,
-  type Redrawable,
-} from '../core/strings';
+import { currentLocale, onLanguageChange, stringsIn } from '../core/strings';
+import { LanguageManager, type Redrawable } from '../core/strings/LanguageManager';
 import { VQText } from './VQText';
 import { colors, fonts } from './theme';
 

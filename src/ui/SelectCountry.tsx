@@ -4,21 +4,13 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
-import { configCountries, toAppConfigRecord, type ConfigCountryRow } from '../core/storageSchema';
+import { configCountries, toAppConfigRecord } from '../core/storageSchema';
 import { strings } from '../core/strings';
+import type { CountryEntry, CountryPickerParams } from '../core/navigation';
 import { VQText } from './VQText';
 import { colors } from './theme';
 
-/** A country of the app configuration: at least its ISO code and name, with whatever else the server sent. */
-export type CountryEntry = ConfigCountryRow;
-
-export interface CountryPickerParams {
-  /** Light status-bar content while the picker is shown, dark again when it closes. */
-  statusBarStyleChange?: boolean;
-  /** The ISO code shown as chosen. */
-  selectCountry?: string;
-  changeCountry?(country: CountryEntry): void;
-}
+export type { CountryEntry, CountryPickerParams };
 
 export interface SelectCountryProps {
   route: { params?: CountryPickerParams };

@@ -1,4 +1,4 @@
-import { AppUtils } from '../AppUtils';
+import { APP_VERSION } from '../appVersion';
 import { Config } from '../config';
 import { ApiTransport, postDecoded, readToken } from './transport';
 import { type ApiReply, type FormParts, type JsonRecord } from './types';
@@ -214,7 +214,7 @@ export class ApiClient extends ApiTransport {
   }
 
   static async verifyVersion(): Promise<ApiReply> {
-    const body = { app_version: AppUtils.version };
+    const body = { app_version: APP_VERSION };
     return (await hasToken())
       ? ApiClient.postAuth(ApiClient.verifyVersionUrl, body)
       : ApiClient.post(ApiClient.verifyVersionUrl, body);
@@ -222,7 +222,7 @@ export class ApiClient extends ApiTransport {
 
   /** The settings page's manual check: the server answers even when no update is required. */
   static async newVerifyVersion(): Promise<ApiReply> {
-    const body = { app_version: AppUtils.version, not_required: 1 };
+    const body = { app_version: APP_VERSION, not_required: 1 };
     return (await hasToken())
       ? ApiClient.postAuth(ApiClient.verifyVersionUrl, body)
       : ApiClient.post(ApiClient.verifyVersionUrl, body);

@@ -1,3 +1,5 @@
+export type { FilePart, FormParts } from '../../platform/files/types';
+
 /** The reply body of every POST of the guide, marketing, booking, coupon and mall APIs. */
 export interface ApiReply<T = unknown> {
   [extra: string]: unknown;
@@ -12,16 +14,6 @@ export interface ApiReply<T = unknown> {
 }
 
 export type JsonRecord = Record<string, unknown>;
-
-/** A file part of a multipart form, as the phone's pickers describe a file. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: string;
-}
-
-/** A multipart form in the order its parts are sent. */
-export type FormParts = Array<[string, string | FilePart]>;
 
 export function isRecord(v: unknown): v is JsonRecord {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

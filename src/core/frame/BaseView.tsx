@@ -44,17 +44,11 @@ import {
   needUpdateOf,
   readFreshVersionRecord,
   updateDialog,
+  type ModalRequest,
 } from './versionGate';
 import { colors } from '../../ui/theme';
 
-/** What `openModal` takes: each field it carries replaces the dialog's current one. */
-export interface ModalRequest {
-  modalVisible?: boolean;
-  mode?: number;
-  title?: string;
-  info?: string;
-  ok?: (() => void) | null;
-}
+export type { ModalRequest };
 
 export interface BaseViewHandle {
   show(text: string): void;
@@ -86,9 +80,34 @@ interface DialogState {
 const CLOSED: DialogState = { modalVisible: false, mode: 0, title: '', info: '' };
 const STEP_MS = 300;
 
-const VERSION_CHECK_NAMES = new Set(['MessageLogin', 'GuideDetail', 'RegisterAudit', 'Main']);
-const AGREEMENT_NAMES = new Set(['GuideDetail', 'RegisterAudit', 'Main']);
-const SIGN_IN_NAMES = new Set(['PasswordLogin', 'MessageLogin', 'RegisterBase']);
+/** What the frame does beyond its common duties for the screens that carry these names. */
+interface FrameDuties {
+  /** Check the version and terms at mount and on return to the foreground. */
+  versionCheck?: boolean;
+  /** Where new terms are asked for: the frame's dialog, or the screen's own gate after signing in. */
+  agreement?: 'dialog' | 'ownGate';
+  /** A sign-in screen: going to the background drops a half-made sign-in. */
+  signIn?: boolean;
+  /** Re-read the sign-in state from the server on return to the foreground. */
+  freshLoginState?: boolean;
+  /** The mall home: the message badge and the notification tray. */
+  home?: boolean;
+}
+
+const FRAME_DUTIES: Readonly<Record<string, FrameDuties>> = {
+  Main: { versionCheck: true, agreement: 'dialog', home: true },
+  MessageLogin: { versionCheck: true, agreement: 'ownGate', signIn: true },
+  PasswordLogin: { signIn: true },
+  RegisterBase: { signIn: true },
+  GuideDetail: { versionCheck: true, agreement: 'dialog' },
+  RegisterAudit: { versionCheck: true, agreement: 'dialog', freshLoginState: true },
+};
+
+function dutiesOf(name: string | undefined): FrameDuties {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(FRAME_DUTIES, name)
+    ? FRAME_DUTIES[name]
+    : {};
+}
 
 /** The maintenance reply, or null when it is not a usable one. */
 export function maintenanceOf(reply: unknown): { maintenance_enable: string; h5_url: string } | null {
@@ -227,16 +246,16 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
   }, []);
 
   const versionCheck = useCallback(() => {
-    const screen = latest.current.name ?? '';
+    const duties = dutiesOf(latest.current.name);
     readFreshVersionRecord().then(
       (record) => {
         if (!alive.current) return;
         if (needUpdate.current === 1 && record.mode === 1) {
           openModal(updateDialog(record));
-        } else if (record.mode === 2 && AGREEMENT_NAMES.has(screen)) {
+        } else if (record.mode === 2 && duties.agreement === 'dialog') {
           openModal(agreementDialog(record));
-        } else if (record.mode === 2 && screen === 'MessageLogin') {
-          // The SMS sign-in asks for the agreement through its own gate after signing in.
+        } else if (record.mode === 2 && duties.agreement === 'ownGate') {
+          // The screen asks for the agreement itself once the guide has signed in.
         } else {
           openModal(closedDialog(record));
         }
@@ -287,20 +306,20 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
 
   useEffect(() => {
     alive.current = true;
-    const screen = latest.current.name ?? '';
+    const duties = dutiesOf(latest.current.name);
     const watchesAppState = latest.current.noCheck !== true;
 
     const onAppState = (state: AppStateStatus) => {
       void readNeedUpdate().then(() => {
         if (!alive.current) return;
-        const current = latest.current.name ?? '';
+        const current = dutiesOf(latest.current.name);
         if (state === 'active') {
-          if (current === 'RegisterAudit') AppUtils.removeKey('loginState');
+          if (current.freshLoginState) AppUtils.removeKey('loginState');
           checkLoginState();
-          if (VERSION_CHECK_NAMES.has(current)) versionCheck();
-          if (current === 'Main') latest.current.refreshMessage?.();
+          if (current.versionCheck) versionCheck();
+          if (current.home) latest.current.refreshMessage?.();
         } else {
-          if (SIGN_IN_NAMES.has(current)) {
+          if (current.signIn) {
             AppUtils.removeKey('loginState');
             AppUtils.removeKey('token');
           }
@@ -338,11 +357,11 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
       }
       latest.current.refreshMessage?.();
     });
-    if (screen === 'Main') latest.current.refreshMessage?.();
+    if (duties.home) latest.current.refreshMessage?.();
 
     void readNeedUpdate().then(() => {
       if (!alive.current) return;
-      if (VERSION_CHECK_NAMES.has(screen)) versionCheck();
+      if (duties.versionCheck) versionCheck();
       readToken().then(
         (token) => {
           AppUtils.guideToken = token;
@@ -365,7 +384,7 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
       Keyboard.dismiss();
       for (const t of pending) clearTimeout(t);
       pending.clear();
-      if (screen === 'Main') Push.clearAllNotifications();
+      if (duties.home) Push.clearAllNotifications();
     };
   }, [checkLoginState, getAppMaintenanceStatus, readNeedUpdate, versionCheck]);
 

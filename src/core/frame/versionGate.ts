@@ -1,7 +1,15 @@
 import { AppUtils } from '../AppUtils';
 import { toNeedUpdateRecord, toVersionCheckRecord, type VersionCheckRecord } from '../storageSchema';
 import { strings } from '../strings';
-import type { ModalRequest } from './BaseView';
+
+/** What `openModal` of the frame takes: each field it carries replaces the dialog's current one. */
+export interface ModalRequest {
+  modalVisible?: boolean;
+  mode?: number;
+  title?: string;
+  info?: string;
+  ok?: (() => void) | null;
+}
 
 export type { VersionCheckRecord } from '../storageSchema';
 

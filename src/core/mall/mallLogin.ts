@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
 import { clearSiteCookies, rememberMallSite, requestSignIn, setWebCookie } from '../../platform/cookies';
-import { AppUtils } from '../AppUtils';
+import { APP_VERSION } from '../appVersion';
 import { debugLine } from '../api/debugLog';
 import { Config } from '../config';
+import { session } from '../session';
 
 const APP_COOKIE_EXPIRY = '2099-12-31T00:00:00.000Z';
 
@@ -63,7 +64,7 @@ export function mallSignInUrl(customerToken: string): string {
   const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v));
   return (
     `${Config.mallSite}externalapi/AppLogin/Sign?sign=${enc(customerToken)}` +
-    `&currency=${enc(AppUtils.currencyName)}&rebates=${enc(AppUtils.is_rebates)}&format=json`
+    `&currency=${enc(session.currencyName)}&rebates=${enc(session.is_rebates)}&format=json`
   );
 }
 
@@ -91,7 +92,7 @@ export function setCookieToWebView(
 }
 
 async function writeAppCookies(site: string): Promise<void> {
-  await setCookieToWebView(site, 'app_version', AppUtils.version, APP_COOKIE_EXPIRY);
+  await setCookieToWebView(site, 'app_version', APP_VERSION, APP_COOKIE_EXPIRY);
   await setCookieToWebView(site, 'app_platform', platformName(), APP_COOKIE_EXPIRY);
 }
 
@@ -121,16 +122,16 @@ export async function autoLoginMagento(customerToken: string): Promise<void> {
       return;
     }
     // Everything is checked before the store is touched, so a bad reply keeps the old session.
-    const session = parseMallSession(result.setCookie);
-    if (!session) {
+    const mall = parseMallSession(result.setCookie);
+    if (!mall) {
       log('sign-in reply lacks PHPSESSID, expires or X-Magento-Vary; cookies kept');
       return;
     }
-    AppUtils.PHPSESSID = session.PHPSESSID;
+    session.PHPSESSID = mall.PHPSESSID;
     rememberMallSite(site);
     await clearSiteCookies(site);
-    await setCookieToWebView(site, 'PHPSESSID', session.PHPSESSID, session.expires);
-    await setCookieToWebView(site, 'X-Magento-Vary', session.xMagentoVary, session.expires);
+    await setCookieToWebView(site, 'PHPSESSID', mall.PHPSESSID, mall.expires);
+    await setCookieToWebView(site, 'X-Magento-Vary', mall.xMagentoVary, mall.expires);
     await writeAppCookies(site);
     log('signed in: PHPSESSID, X-Magento-Vary, app_version, app_platform written');
   } catch (e: unknown) {

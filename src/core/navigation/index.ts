@@ -1,2 +1,6 @@
 export * from './root';
 export * from './routeTable';
+export * from './params';
+export * from './loginParams';
+export * from './headers';
+export * from './useResetToLogin';

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { headerSpecOf } from './headers';
 import { navigateAnywhere, STACK_ROUTES, tabHolding } from './routeTable';
 
 const FIVE = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'];
@@ -87,5 +88,42 @@ describe('navigateAnywhere', () => {
       'TeamList',
       'MyMain',
     ]);
+  });
+});
+
+describe('typed routes', () => {
+  test('a misspelt route or a parameter of the wrong type fails the typecheck, and does nothing', () => {
+    const { stackNav, tabNav, nav } = fakeNavigation('TeamNavigator', FIVE);
+    // @ts-expect-error no stack has this route
+    expect(navigateAnywhere(nav, 'TeamDetial')).toBe(false);
+    // @ts-expect-error `showDetail` is a flag
+    navigateAnywhere(nav, 'TeamDetail', { showDetail: 'yes' });
+    expect(stackNav.navigate).toHaveBeenCalledTimes(1);
+    expect(tabNav.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('headers', () => {
+  test.each([
+    ['TeamNavigator', 'TeamList', { key: 'group.my_groups', noBack: true }],
+    ['MyNavigator', 'TeamList', { key: 'group.my_groups' }],
+    ['TeamNavigator', 'FinanceTimeDetail', { key: 'group.commission_details' }],
+    ['MyNavigator', 'FinanceTimeDetail', { key: 'finance.finance_details' }],
+    ['FinanceNavigator', 'FinanceTimeDetail', { key: 'finance.finance_details' }],
+    ['TeamNavigator', 'AddOnlineSingle', { text: '上传追单', noBackTitle: true }],
+    ['MyNavigator', 'AddOnlineSingle', { key: 'group.upload_tracking', noBackTitle: true }],
+    ['TeamNavigator', 'SearchTeam', { key: 'group.search', noBackTitle: true }],
+    ['MyNavigator', 'SearchTeam', { key: 'group.search', noBackTitle: true }],
+  ] as const)('%s shows %s with %j', (tab, route, spec) => {
+    expect(headerSpecOf(tab, route as never)).toEqual(spec);
+  });
+
+  test('the group stack differs from the My stack only where it says so', () => {
+    const differing = STACK_ROUTES.TeamNavigator.filter(
+      (route) =>
+        JSON.stringify(headerSpecOf('TeamNavigator', route)) !==
+        JSON.stringify(headerSpecOf('MyNavigator', route)),
+    );
+    expect(differing).toEqual(['TeamList', 'FinanceTimeDetail', 'AddOnlineSingle']);
   });
 });

@@ -1,4 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+import type { LoginStackParamList } from './loginParams';
+import type { TabRouteName, TabRouteParams } from './params';
 
 /** The tabs of the shell, in tab order; the group tab is present only for active guides. */
 export const TAB_ORDER = [
@@ -12,7 +15,7 @@ export const TAB_ORDER = [
 export type TabName = (typeof TAB_ORDER)[number];
 
 /** Which routes each tab's stack registers, in registration order (the first is the stack's initial route). */
-export const STACK_ROUTES: Readonly<Record<TabName, readonly string[]>> = {
+export const STACK_ROUTES = {
   MainNavigator: ['Main', 'HotStyleSearch', 'HotStyleHtmlView', 'UpdateValidation'],
   FinanceNavigator: [
     'BrandList',
@@ -101,11 +104,34 @@ export const STACK_ROUTES: Readonly<Record<TabName, readonly string[]>> = {
     'GuideDetail',
     'GuideReview',
   ],
-};
+} as const satisfies Readonly<Record<TabName, readonly TabRouteName[]>>;
+
+export type StackRouteName<T extends TabName> = (typeof STACK_ROUTES)[T][number];
+
+/** The param list of one tab's stack, read from the route table. */
+export type TabStackParamList<T extends TabName> = { [R in StackRouteName<T>]: TabRouteParams[R] };
+
+export type MainStackParamList = TabStackParamList<'MainNavigator'>;
+export type FinanceStackParamList = TabStackParamList<'FinanceNavigator'>;
+export type MerchantStackParamList = TabStackParamList<'MerchantNavigator'>;
+export type TeamStackParamList = TabStackParamList<'TeamNavigator'>;
+export type MyStackParamList = TabStackParamList<'MyNavigator'>;
+
+/** The tab navigator's param list: each tab takes a nested navigation into its stack. */
+export type TabParamList = { [T in TabName]: NavigatorScreenParams<TabStackParamList<T>> | undefined };
+
+/**
+ * Every route a screen inside the tabs may ask for: the tab stacks' routes, and the login stack's,
+ * which no tab holds (asking for one from a tab does nothing).
+ */
+export type AnywhereParams = TabRouteParams & Omit<LoginStackParamList, TabRouteName>;
+export type AnywhereRoute = keyof AnywhereParams;
 
 /** The first tab, in tab order among the given tabs, whose stack holds the route. */
 export function tabHolding(route: string, tabs: readonly string[] = TAB_ORDER): TabName | undefined {
-  return TAB_ORDER.find((tab) => tabs.includes(tab) && STACK_ROUTES[tab].includes(route));
+  return TAB_ORDER.find(
+    (tab) => tabs.includes(tab) && (STACK_ROUTES[tab] as readonly string[]).includes(route),
+  );
 }
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -126,15 +152,20 @@ function tabNavigatorAbove(navigation: AnyNavigation): AnyNavigation | undefined
  * the first tab, in tab order, whose stack holds it; a route no tab holds does nothing.
  * Returns whether a navigation happened.
  */
-export function navigateAnywhere(navigation: AnyNavigation, route: string, params?: object): boolean {
+export function navigateAnywhere<R extends AnywhereRoute>(
+  navigation: AnyNavigation,
+  route: R,
+  params?: AnywhereParams[R],
+): boolean {
+  const name: string = route;
   const own = navigation.getState();
-  if (own && own.type === 'stack' && own.routeNames.includes(route)) {
-    navigation.navigate({ name: route, params, merge: true, pop: true });
+  if (own && own.type === 'stack' && own.routeNames.includes(name)) {
+    navigation.navigate({ name, params: params as object | undefined, merge: true, pop: true });
     return true;
   }
   const tabs = tabNavigatorAbove(navigation);
   if (!tabs) return false;
-  const tab = tabHolding(route, tabs.getState().routeNames);
+  const tab = tabHolding(name, tabs.getState().routeNames);
   if (!tab) return false;
   tabs.navigate(tab, { screen: route, params, initial: false });
   return true;

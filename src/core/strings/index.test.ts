@@ -15,16 +15,23 @@ jest.mock('../api/ApiClient', () => ({
   ApiClient: { SUCCESS: 200, getLanguage: () => mockGetLanguage() },
 }));
 
-type StringsModule = typeof import('./index');
+type StringsModule = typeof import('./index') & typeof import('./LanguageManager');
 type StringKey = import('./index').StringKey;
 
-/** A fresh module, as at app start: loading it runs the start-up language choice. */
+/** Fresh modules, as at app start, before the start-up has chosen the language. */
 function load(): StringsModule {
   let mod: StringsModule | undefined;
   jest.isolateModules(() => {
-    mod = require('./index');
+    mod = { ...require('./index'), ...require('./LanguageManager') };
   });
   return mod!;
+}
+
+/** Fresh modules with the start-up language choice begun, as the app's start-up begins it. */
+function start(): StringsModule {
+  const mod = load();
+  void mod.LanguageManager.init();
+  return mod;
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -47,9 +54,18 @@ describe('start-up language choice', () => {
     expect(strings('tabs.home')).toBe('首页');
   });
 
+  test('loading the modules reads neither storage nor the network', async () => {
+    mockGetByKey.mockResolvedValue('en');
+    const { currentLocale } = load();
+    await settle();
+    expect(mockGetByKey).not.toHaveBeenCalled();
+    expect(mockGetLanguage).not.toHaveBeenCalled();
+    expect(currentLocale()).toBe('zh');
+  });
+
   test('a stored "en" switches to English without asking the server', async () => {
     mockGetByKey.mockResolvedValue('en');
-    const { strings, currentLocale } = load();
+    const { strings, currentLocale } = start();
     await settle();
     expect(mockGetByKey).toHaveBeenCalledWith('Localization');
     expect(currentLocale()).toBe('en');
@@ -65,7 +81,7 @@ describe('start-up language choice', () => {
   ])('%s asks the server, whose language is kept without expiry', async (_label, read) => {
     mockGetByKey.mockImplementation(read);
     mockGetLanguage.mockResolvedValue({ code: 200, message: '', data: { language: 'en' } });
-    const { strings } = load();
+    const { strings } = start();
     await settle();
     expect(mockGetLanguage).toHaveBeenCalledTimes(1);
     expect(mockSetByKey).toHaveBeenCalledWith('Localization', 'en', null);
@@ -82,7 +98,7 @@ describe('start-up language choice', () => {
   ])('with nothing stored and %s the app stays Chinese and stores nothing', async (_label, reply) => {
     mockGetByKey.mockImplementation(missing);
     mockGetLanguage.mockImplementation(reply);
-    const { strings, currentLocale } = load();
+    const { strings, currentLocale } = start();
     await settle();
     expect(currentLocale()).toBe('zh');
     expect(strings('home.cancel')).toBe('取消');

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // The real store and transport: the start-up choice as the app makes it, with only the network faked.
 const secure: Map<string, string> = require('expo-secure-store').__store;
 
-type StringsModule = typeof import('./index');
+type StringsModule = typeof import('./index') & typeof import('./LanguageManager');
 type StorageModule = typeof import('../AppStorage');
 
 let calls: string[] = [];
@@ -24,7 +24,7 @@ beforeEach(async () => {
   }) as typeof fetch;
 });
 
-/** Prepares the store through a fresh registry, then loads the strings module in it as the app does. */
+/** Prepares the store through a fresh registry, then starts the language choice in it as the app's start-up does. */
 async function start(
   prepare: (storage: StorageModule['AppStorage']) => Promise<void>,
 ): Promise<StringsModule> {
@@ -35,8 +35,9 @@ async function start(
   });
   await prepare(storage!);
   jest.isolateModules(() => {
-    mod = require('./index');
+    mod = { ...require('./index'), ...require('./LanguageManager') };
   });
+  void mod!.LanguageManager.init();
   await new Promise((resolve) => setTimeout(resolve, 20));
   return mod!;
 }

@@ -31,10 +31,9 @@ const LITERAL =
  * text that should follow the language takes its key instead.
  */
 const FIXED_TEXTS: ReadonlyArray<[file: string, text: string]> = [
-  ['shell/tabs/MyNavigator.tsx', '修改密码'],
-  ['shell/tabs/MyNavigator.tsx', '审核中'],
-  ['shell/tabs/TeamNavigator.tsx', '上传追单'],
-  ['shell/tabs/TeamNavigator.tsx', '审核中'],
+  ['core/navigation/headers.ts', '修改密码'],
+  ['core/navigation/headers.ts', '审核中'],
+  ['core/navigation/headers.ts', '上传追单'],
   ['signin/LoginStack.tsx', '微信登录'],
   ['signin/LoginStack.tsx', '注册成功'],
   ['signin/MessageLogin.tsx', '微信登录'],
@@ -64,7 +63,8 @@ const FIXED_TEXTS: ReadonlyArray<[file: string, text: string]> = [
 test('a Chinese literal that a string table holds is either a listed fixed text or uses its key', () => {
   const texts = tableTexts(zh);
   const found = new Set<string>();
-  for (const file of tsxFiles(SRC)) {
+  // The header table holds the screen titles, which the screens' own files used to write.
+  for (const file of [...tsxFiles(SRC), join(SRC, 'core', 'navigation', 'headers.ts')]) {
     const source = readFileSync(file, 'utf8').replace(/^\s*(\/\/|\/?\*).*$/gm, '');
     for (const match of source.matchAll(LITERAL)) {
       const text = (match[1] ?? match[2] ?? match[3]).trim();

@@ -1,4 +1,4 @@
-import type { FormParts } from '../../core/api/types';
+import type { FormParts } from './types';
 
 /** Native: the HTTP client sends {uri, name, type} parts as files and appends the boundary itself. */
 export async function buildFormBody(parts: FormParts): Promise<FormData> {

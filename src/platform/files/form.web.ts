@@ -1,4 +1,4 @@
-import type { FormParts } from '../../core/api/types';
+import type { FormParts } from './types';
 
 /**
  * A browser would send a {uri, name, type} object as the text "[object Object]":

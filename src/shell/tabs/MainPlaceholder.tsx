@@ -1,15 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { VQText } from '../../ui/VQText';
 import { resettable } from '../../core/navigation';
-import type { ContainerScreenProps } from './screenProps';
+import type { TabScreenProps } from './createTabStack';
 
-type Props = StackScreenProps<ParamListBase, 'Main'> & ContainerScreenProps;
+type Props = TabScreenProps<'MainNavigator', 'Main'>;
 
 /**
  * Stands in for the mall home until it is built: it carries the home's frame (name

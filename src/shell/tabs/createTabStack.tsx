@@ -1,36 +1,38 @@
 import type { ComponentType } from 'react';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppUtils } from '../../core/AppUtils';
-import { strings, type StringKey } from '../../core/strings';
+import { strings } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
-import { STACK_ROUTES, type TabName } from '../../core/navigation';
+import {
+  headerSpecOf,
+  STACK_ROUTES,
+  type HeaderSpec,
+  type StackRouteName,
+  type TabName,
+  type TabStackParamList,
+} from '../../core/navigation';
 import { useLanguageRedraw } from '../useLanguageRedraw';
 import { withScreenProps, type ContainerScreenProps } from './screenProps';
 
-/**
- * A route's header: a string key (looked up at every draw), a fixed text, a route
- * parameter with an optional fallback, no header at all, or the screen's own options.
- */
-export type HeaderSpec =
-  | { key: StringKey; noBackTitle?: boolean; noBack?: boolean }
-  | { text: string; noBackTitle?: boolean }
-  | { param: string; fallbackKey?: StringKey; fallbackText?: string; noBackTitle?: boolean }
-  | 'none'
-  | 'own';
+/** What a screen of a tab's stack receives: its route of that stack and the shell's properties. */
+export type TabScreenProps<T extends TabName, R extends StackRouteName<T>> = StackScreenProps<
+  TabStackParamList<T>,
+  R
+> &
+  ContainerScreenProps;
 
-/** Any screen component: screens declare their own route and navigation types. */
-export type AnyScreen = ComponentType<never>;
+/** The built screens of a tab's stack; a route without one shows a placeholder until its screen lands. */
+export type TabScreens<T extends TabName> = {
+  [R in StackRouteName<T>]?: ComponentType<TabScreenProps<T, R>>;
+};
 
-export interface TabStackConfig {
-  headers: Readonly<Record<string, HeaderSpec>>;
-  /** The built screens; a route without one shows a placeholder until its screen lands. */
-  screens?: Readonly<Record<string, AnyScreen>>;
-}
-
-function titleOf(spec: HeaderSpec, route: RouteProp<ParamListBase>): string | undefined {
-  if (typeof spec === 'string') return undefined;
+function titleOf(spec: Exclude<HeaderSpec, string>, route: RouteProp<ParamListBase>): string | undefined {
   if ('key' in spec) return strings(spec.key);
   if ('text' in spec) return spec.text;
   const params = (route.params ?? {}) as Record<string, unknown>;
@@ -52,21 +54,17 @@ export function headerOptions(
   return options;
 }
 
-const placeholder = withScreenProps(
-  Placeholder as unknown as ComponentType<ContainerScreenProps>,
-) as ComponentType<object>;
+const placeholder = withScreenProps<StackScreenProps<ParamListBase>>(Placeholder);
 
 /** Builds a tab's stack over the route table, once, at module scope. */
-export function createTabStack(tab: TabName, config: TabStackConfig): ComponentType<object> {
-  const Stack = createStackNavigator();
-  const routes = STACK_ROUTES[tab];
-  const components = new Map<string, ComponentType<object>>();
+export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T> = {}): ComponentType {
+  const Stack = createStackNavigator<ParamListBase>();
+  const routes: readonly StackRouteName<T>[] = STACK_ROUTES[tab];
+  const components = new Map<string, ComponentType<StackScreenProps<ParamListBase>>>();
   for (const name of routes) {
-    const built = config.screens?.[name];
-    components.set(
-      name,
-      built ? withScreenProps(built as unknown as ComponentType<ContainerScreenProps>) : placeholder,
-    );
+    const built = screens[name] as
+      ComponentType<StackScreenProps<ParamListBase> & ContainerScreenProps> | undefined;
+    components.set(name, built ? withScreenProps(built) : placeholder);
   }
   function TabStack() {
     // Titles given by string keys follow a language switch at the next draw.
@@ -78,7 +76,7 @@ export function createTabStack(tab: TabName, config: TabStackConfig): ComponentT
             key={name}
             name={name}
             component={components.get(name) ?? placeholder}
-            options={({ route }) => headerOptions(config.headers[name], route)}
+            options={({ route }) => headerOptions(headerSpecOf(tab, name), route)}
           />
         ))}
       </Stack.Navigator>

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
 import { RequestLoading, useLoad, useRequest, type ReplyParser } from '../../core/request';
+import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +14,7 @@ import { NoLabelInput } from '../../ui/inputs';
 import type { CountryEntry } from '../../ui/SelectCountry';
 import { SelectCountryInput, SelectPhotoInput } from '../../ui/selectRows';
 import { VQText } from '../../ui/VQText';
-import { keptActivation, useResetToLogin, type AnyStackScreenProps } from './common';
+import { keptActivation, type AnyStackScreenProps } from './common';
 import {
   chooseLicence,
   chooseResidence,
@@ -71,10 +72,10 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
         frame.current?.show(message || strings('my.save_success'));
         navigation.goBack();
       } else {
-        navigation.navigate('RegisterCenter', { register_message: message });
+        navigateAnywhere(navigation, 'RegisterCenter', { register_message: message });
       }
     } else if (kept.typeLogin === 1) {
-      navigation.navigate('GuideReview', { typeLogin: 1, navigationKey: kept.navigationKey });
+      navigateAnywhere(navigation, 'GuideReview', { typeLogin: 1, navigationKey: kept.navigationKey });
     } else {
       navigation.reset({
         index: 0,
@@ -103,7 +104,8 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
 
   const openCountry = () => {
     Keyboard.dismiss();
-    navigation.navigate('SelectCountry', {
+    // From the group tab the country list opens in the My tab, the first whose stack holds it.
+    navigateAnywhere(navigation, 'SelectCountry', {
       statusBarStyleChange: true,
       selectCountry: form.country,
       changeCountry: (entry: CountryEntry) =>

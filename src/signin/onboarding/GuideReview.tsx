@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
+import { useResetToLogin } from '../../core/navigation';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { useLoad, type ReplyParser } from '../../core/request';
 import { strings } from '../../core/strings';
@@ -11,7 +12,7 @@ import { ActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
-import { keptActivation, useResetToLogin, type AnyStackScreenProps } from './common';
+import { keptActivation, type AnyStackScreenProps } from './common';
 import { colors } from '../../ui/theme';
 
 interface Pending {

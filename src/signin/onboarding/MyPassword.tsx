@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
+import { useResetToLogin } from '../../core/navigation';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { anyReply, RequestLoading, useRequest } from '../../core/request';
 import { strings } from '../../core/strings';
@@ -13,7 +14,7 @@ import { VQText } from '../../ui/VQText';
 import { dialCode, isMobile, requestLanguage } from '../loginRequest';
 import { FormScroll } from '../shared/FormScroll';
 import { CodeField, useCodeSender, usePhoneEntry } from '../shared/phoneEntry';
-import { useResetToLogin, type AnyStackScreenProps } from './common';
+import { type AnyStackScreenProps } from './common';
 import { colors } from '../../ui/theme';
 
 /** A new password for a phone number, after an SMS code check. The number is always typed. */

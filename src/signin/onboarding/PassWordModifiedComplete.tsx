@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
+import { useResetToLogin } from '../../core/navigation';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { LoginActiveButton } from '../../ui/buttons';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
-import { useResetToLogin } from './common';
 import { colors } from '../../ui/theme';
 
 /**

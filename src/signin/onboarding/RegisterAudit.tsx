@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { resetStartStack, useRootNavigation } from '../../core/navigation';
+import { resetStartStack, useRootNavigation, useResetToLogin } from '../../core/navigation';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asText, isRecord } from '../../core/api/types';
@@ -12,7 +12,6 @@ import { strings } from '../../core/strings';
 import { Footer } from '../../ui/Footer';
 import { BaseLine } from '../../ui/rows';
 import { VQText } from '../../ui/VQText';
-import { useResetToLogin } from './common';
 import { colors } from '../../ui/theme';
 
 interface AuditRecord {

@@ -1,9 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback } from 'react';
 
-import { useRootNavigation, resettable } from '../../core/navigation';
-import { AppUtils } from '../../core/AppUtils';
 import type { ActivationParams } from '../types';
 
 /**
@@ -21,15 +18,4 @@ export function keptActivation(params: unknown): ActivationParams {
   const typeLogin = p.typeLogin;
   if (typeof typeLogin !== 'number' || typeLogin === 0) return {};
   return { typeLogin, navigationKey: typeof p.navigationKey === 'string' ? p.navigationKey : undefined };
-}
-
-/** Back to a fresh login tree through the start stack; nothing happens without its handle. */
-export function useResetToLogin(): (silent?: boolean) => void {
-  const rootNavigation = useRootNavigation();
-  return useCallback(
-    (silent?: boolean) => {
-      if (rootNavigation) AppUtils.resetToLogin(resettable(rootNavigation), 'LoginStack', silent);
-    },
-    [rootNavigation],
-  );
 }

@@ -2,12 +2,21 @@ import { useEffect, type ComponentType } from 'react';
 import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
-import { Placeholder } from '../../shell/Placeholder';
 import { RootNavigationContext, type RootNavigation } from '../../core/navigation';
 import { AppUtils } from '../../core/AppUtils';
 
 const Stack = createStackNavigator<ParamListBase>();
+
+/** A route the screens lead to, drawn as its name. */
+function Placeholder({ route }: { route: { name: string } }) {
+  return (
+    <View testID={`placeholder-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
 
 /** The routes the onboarding screens lead to, drawn as placeholders that show their parameters. */
 const TARGETS = [

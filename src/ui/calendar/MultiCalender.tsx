@@ -5,18 +5,9 @@ import { CalendarMonthList } from './CalendarMonthList';
 import { todayUtcPlus1 } from './periodRange';
 import { usePeriodPicker } from './usePeriodPicker';
 import { colors } from '../theme';
+import type { MultiCalenderParams } from '../../core/navigation';
 
-export interface MultiCalenderParams {
-  /** Preselected period, "YYYY/MM/DD". */
-  startDate?: string;
-  endDate?: string;
-  /** Optional bounds, "YYYY.MM.DD". */
-  TeamStartTime?: string;
-  TeamEndTime?: string;
-  selectDay?(start: string, end: string): void;
-  /** Header text; set by the screen itself. */
-  title?: string;
-}
+export type { MultiCalenderParams };
 
 export interface MultiCalenderProps {
   route: { params?: MultiCalenderParams };

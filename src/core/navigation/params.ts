@@ -1,0 +1,193 @@
+import type { ConfigCountryRow } from '../storageSchema';
+
+/**
+ * Route parameters of every screen of the tab stacks, each route defined once: a route has the
+ * same screen, and so the same parameters, in every stack that registers it. Callbacks are
+ * allowed (no parameter ever reaches the address bar).
+ */
+
+/** A route whose screen is not built yet: any record, until its screen brings its own type. */
+export type UnbuiltParams = object | undefined;
+
+/** A country of the app configuration: at least its ISO code and name, with whatever else the server sent. */
+export type CountryEntry = ConfigCountryRow;
+
+export interface CountryPickerParams {
+  /** Light status-bar content while the picker is shown, dark again when it closes. */
+  statusBarStyleChange?: boolean;
+  /** The ISO code shown as chosen. */
+  selectCountry?: string;
+  changeCountry?(country: CountryEntry): void;
+}
+
+export interface WebPageParams {
+  title?: string;
+  uri?: string;
+  html?: string;
+}
+
+export interface MultiCalenderParams {
+  /** Preselected period, "YYYY/MM/DD". */
+  startDate?: string;
+  endDate?: string;
+  /** Optional bounds, "YYYY.MM.DD". */
+  TeamStartTime?: string;
+  TeamEndTime?: string;
+  selectDay?(start: string, end: string): void;
+  /** Header text; set by the screen itself. */
+  title?: string;
+}
+
+/** Route parameters of the identity form and the review page after a sign-in. */
+export interface ActivationParams {
+  typeLogin?: number;
+  navigationKey?: string;
+}
+
+export interface TeamDetailParams {
+  isEdit?: boolean;
+  /** Show the purchase and commission cards. */
+  showDetail?: boolean;
+  /** Lock four of the five feature buttons. */
+  showFile?: boolean;
+  group_id?: number | string;
+  /** Called when the detail's back button is pressed. */
+  refreshList?: () => void;
+}
+
+export interface NewTeamParams {
+  /** Called after a successful save, before the form goes back. */
+  refreshList?: () => void;
+  gdpr_file_mode?: unknown;
+  gdpr_file_text?: unknown;
+  /** The header title, when the opener gives one. */
+  title?: string;
+}
+
+/** The itinerary and tourist steps of the group form hand their results back through `selectDay`. */
+export interface TeamStepParams {
+  newTeam?: string;
+  group_id?: number | string;
+  team_start_time?: string;
+  team_end_time?: string;
+  selectDay?: (...picked: string[]) => void;
+}
+
+export interface CityPickerParams {
+  newTeamTwo?: string;
+  selectDay?: (cityName: string) => void;
+}
+
+/** Light status-bar content while the screen shows. */
+export interface ChangeBarParams {
+  changeBar?: boolean;
+}
+
+export interface TitledParams {
+  title?: string;
+}
+
+/**
+ * Group, tracking and commission routes. The group stack, the My stack and the old home stack
+ * register them alike, so they are defined here once for all three.
+ */
+export type SharedRouteParams = {
+  TeamList: { refreshDatasTeam?: () => void } | undefined;
+  SearchTeam: UnbuiltParams;
+  NewTeam: NewTeamParams | undefined;
+  TeamDetail: TeamDetailParams | undefined;
+  ConsumptionDetails: { ConsumptionType?: string } | undefined;
+  FinanceTimeDetail: { store_id?: number | string } | undefined;
+  VisitorList: UnbuiltParams;
+  TripList: UnbuiltParams;
+  TeamFinanceDetail: ({ group_id?: number | string } & ChangeBarParams) | undefined;
+  CustomerService: ChangeBarParams | undefined;
+  SaveImage: TitledParams | undefined;
+  CouponsList: UnbuiltParams;
+  CouponsDetails: UnbuiltParams;
+  AddOnlineSingle: UnbuiltParams;
+  OnlineSingle: UnbuiltParams;
+  ChooseSingle: UnbuiltParams;
+  OnlineSingleDetails: UnbuiltParams;
+  OnlineSinglePhoto: UnbuiltParams;
+  SingleDetails: UnbuiltParams;
+  PhotoBrowserScene: { media?: Array<{ photo: string }>; index?: number } | undefined;
+  NewTeamTwo: (TeamStepParams & { newTeamTwo?: string }) | undefined;
+  NewTeamThree: TeamStepParams | undefined;
+  TouristList: UnbuiltParams;
+  SelectTravelAgency: UnbuiltParams;
+  Country: CityPickerParams | undefined;
+};
+
+/** Sign-in and onboarding screens that the tab stacks register too. */
+export type OnboardingRouteParams = {
+  GuideDetail: ActivationParams | undefined;
+  GuideReview: ActivationParams | undefined;
+  MyPassword: { userinfo?: unknown } | undefined;
+  PassWordModifiedComplete: undefined;
+};
+
+/** Screens of the shared kit. */
+export type KitRouteParams = {
+  HtmlView: WebPageParams | undefined;
+  SelectCountry: CountryPickerParams | undefined;
+  MultiCalender: MultiCalenderParams | undefined;
+};
+
+/** The My area, the brand card and the messages. */
+export type MyAreaRouteParams = {
+  MyMain: UnbuiltParams;
+  MySetup: UnbuiltParams;
+  MyAddress: { userinfo?: unknown } | undefined;
+  Feedback: UnbuiltParams;
+  MyContact: { userinfo?: unknown } | undefined;
+  MyCooperate: { userinfo?: unknown } | undefined;
+  MyNotice: UnbuiltParams;
+  AboutMe: UnbuiltParams;
+  OnlineRemind: UnbuiltParams;
+  CardStatusOnline: { userinfo?: unknown } | undefined;
+  MyLanguage: UnbuiltParams;
+  MessageTypeList: UnbuiltParams;
+  SystemMessageList: UnbuiltParams;
+  MessageDetail: { label?: string } | undefined;
+};
+
+/** Partner shops and commissions. */
+export type ShopRouteParams = {
+  CountryMerchant: UnbuiltParams;
+  MerchantList: UnbuiltParams;
+  CityMerchantList: UnbuiltParams;
+  MerchantDetail: UnbuiltParams;
+  HotMerchantDetails: UnbuiltParams;
+  OldFinanceList: UnbuiltParams;
+  PaymentDetails: UnbuiltParams;
+  FinanceMerchantDetail: TitledParams | undefined;
+};
+
+/** The mall, the brands and the bookings. */
+export type MallRouteParams = {
+  Main: { checkMain?: boolean; canGoBack?: boolean; user?: string } | undefined;
+  HotStyleSearch: UnbuiltParams;
+  HotStyleHtmlView: UnbuiltParams;
+  HotStyleList: UnbuiltParams;
+  HotStyleDetails: UnbuiltParams;
+  BrandList: UnbuiltParams;
+  FinanceList: UnbuiltParams;
+  TicketList: UnbuiltParams;
+  TicketDetails: UnbuiltParams;
+  TicketCalender: TitledParams | undefined;
+  TicketManaList: UnbuiltParams;
+  TicketOrderDetails: UnbuiltParams;
+  CardInformation: UnbuiltParams;
+  UpdateValidation: { h5_url?: string } | undefined;
+};
+
+/** Every route of the tab stacks with its parameters. */
+export type TabRouteParams = SharedRouteParams &
+  OnboardingRouteParams &
+  KitRouteParams &
+  MyAreaRouteParams &
+  ShopRouteParams &
+  MallRouteParams;
+
+export type TabRouteName = keyof TabRouteParams;

@@ -1,0 +1,9 @@
+/** A file part of a multipart form, as the phone's pickers describe a file. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** A multipart form in the order its parts are sent. */
+export type FormParts = Array<[string, string | FilePart]>;
