@@ -1,6 +1,7 @@
 // Cold starts in headless Chromium: each run in a browser of its own with a new profile, the page
 // stamping its first contentful paint and the moment a screen's text first appears in it.
 import { execSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -27,9 +28,14 @@ const CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'zh-CN' };
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
-    .toString()
-    .trim();
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/bash' })
+      .toString()
+      .trim();
+  } catch {
+    if (fs.existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+    throw new Error('no Chromium on PATH or in CHROMIUM_PATH');
+  }
 }
 
 export const launchChromium = () => chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
@@ -69,16 +75,22 @@ async function waitFor(url, ms = 30000) {
 /** The back office serving a web build, as `npm start` runs it. */
 export async function serveApp(distDir) {
   const port = await freeTrio();
+  // In a process group of its own: npx and tsx each start a child, and all must stop with it.
   const server = spawn('npx', ['tsx', 'backoffice/src/main.ts'], {
     env: { ...process.env, PORT: String(port), VQ_DIST: path.resolve(distDir) },
     stdio: 'ignore',
+    detached: true,
   });
   const url = `http://localhost:${port}`;
   const close = () =>
     new Promise((resolve) => {
       if (server.exitCode !== null) return resolve();
       server.once('exit', () => resolve());
-      server.kill('SIGTERM');
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        server.kill('SIGTERM');
+      }
     });
   try {
     await waitFor(url);

@@ -52,12 +52,17 @@ const TabStacks = TAB_NAMES.map((name, i) => {
   return { name, component: TabStack };
 });
 
+// A drawn mark rather than an icon font: without an icon a tab draws an empty box.
+function TabDot({ color }: { color: string }) {
+  return <View style={[styles.dot, { backgroundColor: color }]} />;
+}
+
 const Tabs = createBottomTabNavigator();
 const Root = createStackNavigator();
 
 function TabShell() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarIcon: TabDot }}>
       {TabStacks.map((s) => (
         <Tabs.Screen key={s.name} name={s.name} component={s.component} />
       ))}
@@ -102,4 +107,5 @@ export function ReferenceApp() {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 20, color: '#222' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });
