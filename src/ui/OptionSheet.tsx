@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useBackKey } from '../platform/backKey';
 import { VQText } from './VQText';
 import { colors } from './theme';
 
@@ -60,14 +61,10 @@ export function openOptionSheet(
 export function OptionSheetHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
 
-  useEffect(() => {
-    if (!shown || Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      answer(null);
-      return true;
-    });
-    return () => sub.remove();
-  }, [shown]);
+  useBackKey(shown !== null, () => {
+    answer(null);
+    return true;
+  });
 
   if (!shown) return null;
   return (

@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { BackHandler, Keyboard, Platform } from 'react-native';
+import { Keyboard } from 'react-native';
 
+import { useBackKey } from '../platform/backKey';
 import { strings } from '../core/strings';
 import { RootOverlay, type OverlayHandle } from './RootOverlay';
 import { buildDateData, buildProvinceData, indicesOf, type WheelNode } from './SelectAddressOrDateData';
@@ -105,16 +106,12 @@ const SelectAddressOrDate = forwardRef<SelectAddressOrDateHandle, SelectAddressO
       hide,
     }));
 
-    useEffect(() => {
-      if (Platform.OS !== 'android') return;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (!shown.current) return false;
-        hide();
-        latest.current._toggleModal?.();
-        return true;
-      });
-      return () => sub.remove();
-    }, []);
+    useBackKey(true, () => {
+      if (!shown.current) return false;
+      hide();
+      latest.current._toggleModal?.();
+      return true;
+    });
 
     // A wheel left open must not outlive the screen that opened it.
     useEffect(() => hide, []);

@@ -1,6 +1,8 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useBackKey } from '../../platform/backKey';
 import WheelPicker from './WheelPicker';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { VQText } from '../VQText';
 import { colors } from '../theme';
@@ -97,14 +99,10 @@ export function WheelHost() {
 
   // The back key closes it like its cancel button, so the host's mask goes too.
   const open = shown !== null;
-  useEffect(() => {
-    if (!open || Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      close('cancel');
-      return true;
-    });
-    return () => sub.remove();
-  }, [open]);
+  useBackKey(open, () => {
+    close('cancel');
+    return true;
+  });
 
   const items = shown?.items;
   const data = useMemo(
