@@ -2,6 +2,47 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The folders of the screens, one per part of the app.
+const FEATURES = ['signin', 'groups', 'shops', 'mall', 'my', 'homeshell'];
+
+// Facilities of the phone that only the platform layer (and the few core files named below) touch.
+const PHONE_PATHS = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use AppStorage or the AppUtils wrappers.' },
+  { name: 'react-native', importNames: ['Alert'], message: 'Use platform/alert.' },
+  { name: 'react-native', importNames: ['Platform'], message: 'Use platform/device.' },
+  { name: 'react-native', importNames: ['BackHandler'], message: 'Use platform/backKey.' },
+  { name: 'expo-status-bar', message: 'Use platform/statusBar.' },
+];
+
+/** The phone facilities that one part of the tree may not import. */
+const phoneImports = (paths = PHONE_PATHS) => ({ 'no-restricted-imports': ['error', { paths }] });
+
+const src = (folder) => `./src/${folder}`;
+
+// Who may import whom, by the files an import resolves to: the platform layer nothing of the
+// app; core and the kit no screen and not the shell; a screen folder neither the shell nor
+// another screen folder (shared routes go through core/navigation).
+const ZONES = [
+  {
+    target: src('platform'),
+    from: ['core', 'ui', 'shell', 'imgs', ...FEATURES].map(src),
+    message: 'The platform layer imports nothing of the app.',
+  },
+  ...['core', 'ui'].map((folder) => ({
+    target: src(folder),
+    from: ['shell', ...FEATURES].map(src),
+    message: 'core/ and ui/ serve every screen and import none.',
+  })),
+  ...FEATURES.map((feature) => ({
+    target: src(feature),
+    from: ['shell', ...FEATURES.filter((f) => f !== feature)].map(src),
+    message:
+      'A screen folder reaches shared routes through core/navigation, never the shell or another screen folder.',
+  })),
+];
+
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**', 'src/**/testing.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,28 +55,40 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/reference/dist*/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/api/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/api/transport.ts', ...TESTS],
     rules: {
       'no-restricted-globals': ['error', { name: 'fetch', message: 'Use ApiClient.' }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/AppStorage.ts', 'src/**/*.test.tsx', 'src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use AppUtils storage wrappers.' },
-            { name: 'react-native', importNames: ['Alert'], message: 'Use platform/alert.' },
-          ],
-        },
-      ],
-    },
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: ZONES }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/AppStorage.ts', ...TESTS],
+    rules: phoneImports(),
+  },
+  {
+    // The store itself is the one reader of the phone's key-value storage.
+    files: ['src/core/AppStorage.ts'],
+    rules: phoneImports(PHONE_PATHS.filter((p) => p.name !== '@react-native-async-storage/async-storage')),
   },
 ]);

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Dimensions, PixelRatio, Platform, Pressable, StatusBar, View } from 'react-native';
+import { Dimensions, PixelRatio, Pressable, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppIcon } from '../imgs/AppIcon';
@@ -15,6 +15,7 @@ import type { ServerNumber, StorageKey } from './storageSchema';
 import { endSession, session } from './session';
 import { strings } from './strings';
 import { colors } from '../ui/theme';
+import { androidStatusBarHeight, isAndroid, systemName } from '../platform/device';
 
 export type { CountryRow, DialCodeRow } from './countries';
 
@@ -54,8 +55,8 @@ const metrics = (() => {
   return computeMetrics({
     width: window.width,
     height: window.height,
-    os: Platform.OS,
-    statusBarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
+    os: systemName(),
+    statusBarHeight: androidStatusBarHeight(),
     pixelRatio: PixelRatio.get(),
     fontScale: PixelRatio.getFontScale(),
   });
@@ -357,7 +358,7 @@ export class AppUtils {
     navigation: HeaderNavigation;
     route: HeaderRoute;
   }): StackNavigationOptions {
-    const android = Platform.OS === 'android';
+    const android = isAndroid();
     // A route that carries a list of routes is a nested navigator, not a screen: nothing to go back to.
     const nested = Array.isArray(route?.state?.routes);
     const goBack = () => {

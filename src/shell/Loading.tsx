@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { setStatusBarStyle } from '../platform/statusBar';
 import * as SplashScreen from 'expo-splash-screen';
 import type { StackScreenProps } from '@react-navigation/stack';
 
@@ -18,6 +18,7 @@ import {
   type StartStackParamList,
 } from '../core/navigation';
 import { accountActive, signInEnded, storedParsers, toLoginStateRecord } from '../core/storageSchema';
+import { systemName, systemVersion } from '../platform/device';
 
 const START_WAIT_MS = 2000;
 
@@ -43,8 +44,8 @@ function prepareStart(): void {
 function setAutoLogin(): void {
   const body = {
     app_version: AppUtils.version,
-    system: Platform.OS,
-    system_version: String(Platform.Version ?? ''),
+    system: systemName(),
+    system_version: String(systemVersion()),
   };
   // Only told to the debug console: the start-up goes on whatever the server says.
   void settle(() => ApiClient.autoLogin(body), anyReply).then((result) =>

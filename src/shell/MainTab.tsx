@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarStyle } from '../platform/statusBar';
 import {
   NavigationContainer,
   NavigationIndependentTree,

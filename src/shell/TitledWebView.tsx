@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarStyle } from '../platform/statusBar';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { asText, isRecord } from '../core/api/types';

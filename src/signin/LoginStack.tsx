@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarStyle } from '../platform/statusBar';
 
 import { RootNavigationContext, type RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
@@ -37,6 +37,7 @@ import { FormScroll } from './shared/FormScroll';
 import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
 import { useSignInScreen } from './useSignIn';
 import { colors } from '../ui/theme';
+import { isAndroid, isIos, isIos13OrLater } from '../platform/device';
 
 /** Whether the server offers Sign in with Apple (1) or not. */
 const readAppleLogin: ReplyParser<number> = (reply) =>
@@ -48,9 +49,7 @@ const readLoginCode: ReplyParser<number> = (reply) => asNumber(reply.data) ?? 0;
 const isTrue = (v: unknown) => v === true;
 
 /** Sign in with Apple and the round buttons need iOS 13. */
-function isModernIos(): boolean {
-  return Platform.OS === 'ios' && parseFloat(String(Platform.Version)) >= 13;
-}
+const isModernIos = isIos13OrLater;
 
 export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLogin'>) {
   const frame = useRef<BaseViewHandle>(null);
@@ -60,7 +59,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   const { countryChoice, mobile } = phone;
   const [wxinfo] = useState<SocialIdentity>(() => route.params?.wxinfo ?? {});
   const [appleInfo] = useState<SocialIdentity>(() => route.params?.appleInfo ?? {});
-  const [haveWeixin, setHaveWeixin] = useState(() => Platform.OS === 'android');
+  const [haveWeixin, setHaveWeixin] = useState(isAndroid);
   const [appleLogin, setAppleLogin] = useState(0);
 
   // isWXAppInstalled: read by the WeChat follow-up after the gate's wait, never drawn.
@@ -68,7 +67,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
 
   useLoadValue(canOpenWeChat, isTrue, {
     frame,
-    enabled: Platform.OS === 'ios',
+    enabled: isIos(),
     ok: (can) => {
       if (can) setHaveWeixin(true);
     },

@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { AppUtils } from '../core/AppUtils';
 import { currentLocale } from '../core/strings';
 import type { SocialIdentity } from './types';
+import { systemName, systemVersion } from '../platform/device';
 
 /** One to twenty digits and nothing else. */
 export const MOBILE_PATTERN = /^[0-9]{1,20}$/;
@@ -33,12 +32,7 @@ export function requestLanguage(): 'zh' | 'en' {
 }
 
 export function deviceFields(): { app_version: string; system: string; system_version: string | number } {
-  const v: unknown = Platform.Version;
-  return {
-    app_version: AppUtils.version,
-    system: Platform.OS,
-    system_version: typeof v === 'number' || typeof v === 'string' ? v : '',
-  };
+  return { app_version: AppUtils.version, system: systemName(), system_version: systemVersion() };
 }
 
 /** The codes of identities carried from an unmatched social sign-in, or empty texts. */

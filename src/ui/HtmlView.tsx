@@ -1,4 +1,4 @@
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarStyle } from '../platform/statusBar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, View } from 'react-native';
 
 import { KitImage } from './KitImage';
 import { colors } from './theme';
+import { nativeAnimations } from '../platform/device';
 
 export interface LoadingModalProps {
   loadingFlag?: boolean;
@@ -12,7 +13,7 @@ export interface LoadingModalProps {
 }
 
 // Browsers have no native animation driver.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const NATIVE_DRIVER = nativeAnimations();
 
 /** The busy overlay: only the screen's flag hides it; the back key asks the screen to. */
 export function LoadingModal({ loadingFlag, onRequestClose }: LoadingModalProps) {

@@ -1,4 +1,4 @@
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarStyle } from '../platform/statusBar';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 

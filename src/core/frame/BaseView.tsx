@@ -10,7 +10,6 @@ import {
 import {
   AppState,
   Keyboard,
-  Platform,
   StyleSheet,
   View,
   type AppStateStatus,
@@ -47,6 +46,7 @@ import {
   type ModalRequest,
 } from './versionGate';
 import { colors } from '../../ui/theme';
+import { isIos, systemName } from '../../platform/device';
 
 export type { ModalRequest };
 
@@ -341,13 +341,13 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
       registrationId.current = answer.registerID;
       ApiClient.registerDevice({
         device_token: answer.registerID,
-        device_type: Platform.OS === 'ios' || Platform.OS === 'macos' ? 'ios' : 'android',
+        device_type: isIos() || systemName() === 'macos' ? 'ios' : 'android',
         provider: 'jpush',
       }).catch(() => undefined);
     });
     const push = Push.addNotificationListener((event: PushEvent) => {
       if (!alive.current) return;
-      if (event.notificationEventType === 'notificationArrived' && Platform.OS === 'ios') {
+      if (event.notificationEventType === 'notificationArrived' && isIos()) {
         Push.setApplicationIconBadgeNumber(asNumber(event.badge) ?? 0);
         Push.setBadge(0);
       }
@@ -388,7 +388,7 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
     };
   }, [checkLoginState, getAppMaintenanceStatus, readNeedUpdate, versionCheck]);
 
-  const platformStoreUrl = Platform.OS === 'ios' ? Config.iosApkUrl : Config.onePageUrl;
+  const platformStoreUrl = isIos() ? Config.iosApkUrl : Config.onePageUrl;
 
   const onUpdate = () => {
     void canOpen(platformStoreUrl).then((ok) => {

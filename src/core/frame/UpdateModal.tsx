@@ -1,10 +1,11 @@
-import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WebPage } from '../../platform/webview';
 import { Dialog } from '../../ui/Dialog';
 import { VQText } from '../../ui/VQText';
 import { strings } from '../strings';
 import { colors } from '../../ui/theme';
+import { isIos } from '../../platform/device';
 
 export interface UpdateModalProps {
   visible: boolean;
@@ -75,7 +76,7 @@ export function UpdateModal({
             wide
             testID="modal-update"
             color={BLUE}
-            text={strings(Platform.OS === 'ios' ? 'my.ios_update' : 'my.download_apk')}
+            text={strings(isIos() ? 'my.ios_update' : 'my.download_apk')}
             onPress={onUpdate}
           />
           <Button

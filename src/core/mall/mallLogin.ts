@@ -1,10 +1,9 @@
-import { Platform } from 'react-native';
-
 import { clearSiteCookies, rememberMallSite, requestSignIn, setWebCookie } from '../../platform/cookies';
 import { APP_VERSION } from '../appVersion';
 import { debugLine } from '../api/debugLog';
 import { Config } from '../config';
 import { session } from '../session';
+import { systemName } from '../../platform/device';
 
 const APP_COOKIE_EXPIRY = '2099-12-31T00:00:00.000Z';
 
@@ -69,7 +68,7 @@ export function mallSignInUrl(customerToken: string): string {
 }
 
 function platformName(): string {
-  return Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : String(Platform.OS);
+  return String(systemName());
 }
 
 /** Writes one cookie for an address into the web views' cookie store. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
@@ -11,6 +11,7 @@ import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
 import type { LoginNavigation, SocialIdentity } from '../types';
 import { colors } from '../../ui/theme';
+import { isIos } from '../../platform/device';
 
 /** Only web and local images are drawn; anything else the server names is left out. */
 function avatarUri(avatar: string | undefined): string | null {
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.white, minHeight: AppUtils.clientH },
   bar: {
     height: 30,
-    marginTop: Platform.OS === 'ios' ? 35 : 35 - AppUtils.STATUSBAR_HEIGHT,
+    marginTop: isIos() ? 35 : 35 - AppUtils.STATUSBAR_HEIGHT,
     paddingHorizontal: 15,
     justifyContent: 'center',
   },

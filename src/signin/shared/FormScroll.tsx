@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { isIos } from '../../platform/device';
 
 export interface FormScrollProps {
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -17,7 +11,7 @@ export interface FormScrollProps {
 /** A sign-in form that scrolls and, on iOS, moves up over the keyboard; taps reach the fields while it is open. */
 export function FormScroll({ contentContainerStyle, onScrollEndDrag, children }: FormScrollProps) {
   return (
-    <KeyboardAvoidingView style={styles.full} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.full} behavior={isIos() ? 'padding' : undefined}>
       <ScrollView
         style={styles.full}
         contentContainerStyle={contentContainerStyle}
