@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { isRecord } from '../core/api/types';
-import { Config } from '../core/config';
 import { BaseView } from '../core/frame/BaseView';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
@@ -12,11 +11,12 @@ import { canOpen, openUrl } from '../platform/linking';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
 
-function textField(record: unknown, key: string, fallback: string): string {
+/** What the configuration holds; a missing field or an unreadable record shows as empty. */
+function textField(record: unknown, key: string): string {
   const value = isRecord(record) ? record[key] : undefined;
-  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
-  return fallback;
+  return '';
 }
 
 /** Dials when the phone can; otherwise, or when the question fails, nothing happens. */
@@ -49,8 +49,8 @@ function ServiceBar({ dark }: { dark: boolean }) {
       )
       .then((record) => {
         if (!alive) return;
-        setPhone(textField(record, 'service_telephone', Config.serviceTelephone));
-        setWechatId(textField(record, 'wechat_id', Config.serviceWechatId));
+        setPhone(textField(record, 'service_telephone'));
+        setWechatId(textField(record, 'wechat_id'));
       });
     return () => {
       alive = false;
@@ -99,7 +99,8 @@ export function FooterTrans() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 0 },
+  // Longhands, not `flex: 0`: on the web that reads as a zero basis and folds the bar to no height.
+  frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   bar: {
     flex: 1,
     flexDirection: 'row',

@@ -82,6 +82,9 @@ interface DialogState {
 
 const CLOSED: DialogState = { modalVisible: false, mode: 0, title: '', info: '' };
 const STEP_MS = 300;
+// The children's box takes the frame's background, so a caller's own (the footer's
+// transparent one over the sign-in film) is what shows.
+const CONTENT = { flex: 1 } as const;
 
 const VERSION_CHECK_NAMES = new Set(['MessageLogin', 'GuideDetail', 'RegisterAudit', 'Main']);
 const AGREEMENT_NAMES = new Set(['GuideDetail', 'RegisterAudit', 'Main']);
@@ -395,7 +398,7 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
 
   return (
     <SafeAreaView style={[styles.full, style]} {...rest}>
-      <View style={styles.full}>{children}</View>
+      <View style={CONTENT}>{children}</View>
       <UpdateModal
         visible={dialog.modalVisible}
         mode={dialog.mode}
