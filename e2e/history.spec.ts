@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { expect, storeToken, test } from './harness';
+import { chooseDialCode, expect, storeToken, test } from './harness';
 
 async function openSignIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -108,6 +108,27 @@ test.describe('the browser back button on the sign-in screens', () => {
 });
 
 test.describe('the browser back button in the tab shell', () => {
+  test('after a sign-in from the password screen, back does not return to the sign-in', async ({
+    page,
+    server,
+  }) => {
+    await openSignIn(page, server.url);
+    await page.getByText('账号密码登录').click();
+    await expect(password(page)).toBeVisible();
+    await chooseDialCode(page, '+49');
+    await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill(DEMO_NUMBERS.active);
+    await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill(server.settings().demoPassword);
+    await page.getByTestId('password-login').click();
+    await expect(page.getByTestId('main-tab')).toBeVisible({ timeout: 15_000 });
+    // The password screen's entry is given back once the tab shell shows.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { vqBackDepth?: number } | null)?.vqBackDepth ?? 0))
+      .toBe(0);
+    expectPlainAddress(page, server.url);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('tab changes add no history: back from a tab leaves the app instead of jumping between tabs', async ({
     page,
     server,
