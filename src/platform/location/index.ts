@@ -15,11 +15,20 @@ export async function requestPermission(): Promise<boolean> {
 }
 
 /**
- * The device's position. The permission is asked for here, where the position is read:
- * without it iOS refuses every reading. A refusal is a position error to the caller.
+ * Whether the position may be read. The question is put here, where the position is
+ * read, when it has never been answered: without it iOS refuses every reading. An answer
+ * already given stands, so a guide who just refused is not asked a second time.
  */
+async function mayRead(): Promise<boolean> {
+  const current = await Location.getForegroundPermissionsAsync();
+  if (current.granted) return true;
+  if (current.status !== Location.PermissionStatus.UNDETERMINED) return false;
+  return requestPermission();
+}
+
+/** The device's position; a refused permission is a position error to the caller. */
 export async function currentPosition(): Promise<Position | null> {
-  if (!(await requestPermission())) throw new Error('location permission refused');
+  if (!(await mayRead())) throw new Error('location permission refused');
   const pos = await Location.getCurrentPositionAsync({});
   if (!pos || !pos.coords) return null;
   return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
