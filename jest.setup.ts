@@ -17,6 +17,10 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The cookie manager's native half as an in-memory store; the package's own code runs on it.
+require('react-native').NativeModules.CookieManager =
+  require('./src/platform/cookies/nativeFake').cookieManagerNative;
+
 // The keychain as an in-memory map; tests reach it through `__store`.
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();

@@ -30,7 +30,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
+    viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),

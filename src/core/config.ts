@@ -40,8 +40,6 @@ export const Config = {
   iosApkUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${origin}/web/download/ios`),
   androidApkUrl: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${origin}/web/download/android`),
   onePageUrl: setting(process.env.EXPO_PUBLIC_ANDROID_DOWNLOAD_URL, `${origin}/web/download`),
-  serviceTelephone: setting(process.env.EXPO_PUBLIC_SERVICE_TELEPHONE, '+49 69 0000 0000'),
-  serviceWechatId: setting(process.env.EXPO_PUBLIC_SERVICE_WECHAT_ID, 'vqguide-service'),
   /** How long any request may take, reply body included, before it fails like a lost connection. */
   requestTimeoutMs: durationSetting(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20000),
   /** Debug lines are written only in development builds and tests. */

@@ -11,6 +11,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
 import { strings, type StringKey } from '../core/strings';
+import { useBrowserHistory } from '../platform/history';
 import {
   RootNavigationContext,
   type RootNavigation,
@@ -105,6 +106,7 @@ export function MainTab({ navigation }: Props) {
   // Chosen once: a change of the guide's status shows at the next entry to the shell.
   const [tabs] = useState(() => tabsFor(AppUtils.enable_guide));
   useLanguageRedraw();
+  const history = useBrowserHistory(tabLinking);
   useEffect(() => {
     setStatusBarStyle('dark');
   }, []);
@@ -117,7 +119,7 @@ export function MainTab({ navigation }: Props) {
     <NavigationIndependentTree>
       <RootNavigationContext.Provider value={rootNavigation}>
         <ContainerScreenPropsContext.Provider value={screenProps}>
-          <NavigationContainer linking={tabLinking}>
+          <NavigationContainer {...history}>
             <Tab.Navigator
               initialRouteName={tabs[0]}
               backBehavior="initialRoute"

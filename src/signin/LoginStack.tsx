@@ -5,6 +5,7 @@ import { setStatusBarStyle } from '../platform/statusBar';
 
 import { RootNavigationContext, type RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';
+import { useBrowserHistory } from '../platform/history';
 import { strings } from '../core/strings';
 import { HtmlView } from '../ui/HtmlView';
 import { SelectCountry } from '../ui/SelectCountry';
@@ -34,6 +35,7 @@ function AgreementPage({ route }: LoginScreenProps<'PrivacyPolicy' | 'ServiceAgr
  * Its screens leave the login tree only through the start stack's handle in the context.
  */
 export function LoginStack({ navigation }: { navigation: RootNavigation }) {
+  const history = useBrowserHistory();
   useEffect(() => {
     setStatusBarStyle('dark');
   }, []);
@@ -41,7 +43,7 @@ export function LoginStack({ navigation }: { navigation: RootNavigation }) {
   return (
     <RootNavigationContext.Provider value={navigation}>
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer {...history}>
           <Stack.Navigator initialRouteName="MessageLogin" screenOptions={AppUtils.defaultNavigationOptions}>
             <Stack.Screen name="MessageLogin" component={MessageLogin} options={{ headerShown: false }} />
             <Stack.Screen name="PasswordLogin" component={PasswordLogin} options={{ title: '' }} />

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppUtils } from '../core/AppUtils';
-import { Config } from '../core/config';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { copyText } from '../platform/clipboard';
@@ -44,21 +43,19 @@ describe.each([
       '+49 30 1234',
       'vq-help',
     ],
-    [
-      'a record without the fields',
-      { privacy_policy: '<p/>' },
-      Config.serviceTelephone,
-      Config.serviceWechatId,
-    ],
-    ['a malformed record', 'oops', Config.serviceTelephone, Config.serviceWechatId],
-    ['a failed read', new Error('50000'), Config.serviceTelephone, Config.serviceWechatId],
+    ['a numeric hotline', { service_telephone: 4930123, wechat_id: 'w' }, '4930123', 'w'],
+    ['empty fields', { service_telephone: '', wechat_id: '' }, '', ''],
+    ['a record without the fields', { privacy_policy: '<p/>' }, '', ''],
+    ['a malformed record', 'oops', '', ''],
+    ['a failed read', new Error('50000'), '', ''],
   ])('shows the hotline and WeChat id from %s', async (_case, record, phone, wechat) => {
     getByKey.mockImplementation((key) => {
       expect(key).toBe('appConfig');
       return record instanceof Error ? Promise.reject(record) : Promise.resolve(record);
     });
     render(<Bar />);
-    await waitFor(() => expect(screen.getByText(phone)).toBeTruthy());
+    await waitFor(() => expect(getByKey).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('footer-phone')).toHaveTextContent(phone, { exact: true }));
     expect(screen.getByText(`${strings('login.weChat_customer_service')}：${wechat}`)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('footer-phone'));

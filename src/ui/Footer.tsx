@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
-import { Config } from '../core/config';
 import { BaseView } from '../core/frame/BaseView';
 import { toAppConfigRecord } from '../core/storageSchema';
 import { strings } from '../core/strings';
@@ -12,10 +11,6 @@ import { canOpen, openUrl } from '../platform/linking';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
 import { colors } from './theme';
-
-function textOr(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value : fallback;
-}
 
 /** Dials when the phone can; otherwise, or when the question fails, nothing happens. */
 export function dialService(phone: string): void {
@@ -47,9 +42,10 @@ function ServiceBar({ dark }: { dark: boolean }) {
       )
       .then((record) => {
         if (!alive) return;
+        // What the configuration holds; a missing field or an unreadable record shows as empty.
         const config = toAppConfigRecord(record);
-        setPhone(textOr(config.service_telephone, Config.serviceTelephone));
-        setWechatId(textOr(config.wechat_id, Config.serviceWechatId));
+        setPhone(config.service_telephone ?? '');
+        setWechatId(config.wechat_id ?? '');
       });
     return () => {
       alive = false;
@@ -98,7 +94,8 @@ export function FooterTrans() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 0 },
+  // Longhands, not `flex: 0`: on the web that reads as a zero basis and folds the bar to no height.
+  frame: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   bar: {
     flex: 1,
     flexDirection: 'row',

@@ -285,7 +285,8 @@ const styles = StyleSheet.create({
   labelColumn120: { width: 120, justifyContent: 'center' },
   labelColumn110: { width: 110, justifyContent: 'center' },
   fillFrom120: { position: 'absolute', left: 120, right: 0, top: 0, bottom: 0 },
-  fill: { flex: 1 },
+  // minWidth 0: a browser otherwise keeps a text field at its own width, past the row's end.
+  fill: { flex: 1, minWidth: 0 },
   fieldBox: { height: '100%', justifyContent: 'center' },
   text16: { fontSize: 16 },
   text15: { fontSize: 15 },

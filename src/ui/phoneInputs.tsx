@@ -326,7 +326,9 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 4 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   text16: { fontSize: 16 },
-  mobileField: { flex: 1, height: '100%', padding: 0, paddingRight: 30, color: colors.ink },
+  // A text field's own width (its size times the font's average glyph) must not push the row
+  // wider than the screen: without minWidth 0 a browser keeps a field at least that wide.
+  mobileField: { flex: 1, minWidth: 0, height: '100%', padding: 0, paddingRight: 30, color: colors.ink },
   clear: {
     position: 'absolute',
     right: 10,
@@ -392,5 +394,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   labelSend: { width: 110, color: colors.muted, fontSize: 15 },
-  labelSendField: { flex: 1, height: '100%', fontSize: 15, padding: 0 },
+  labelSendField: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, padding: 0 },
 });

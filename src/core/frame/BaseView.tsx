@@ -79,6 +79,9 @@ interface DialogState {
 
 const CLOSED: DialogState = { modalVisible: false, mode: 0, title: '', info: '' };
 const STEP_MS = 300;
+// The children's box takes the frame's background, so a caller's own (the footer's
+// transparent one over the sign-in film) is what shows.
+const CONTENT = { flex: 1 } as const;
 
 /** What the frame does beyond its common duties for the screens that carry these names. */
 interface FrameDuties {
@@ -419,7 +422,7 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
 
   return (
     <SafeAreaView style={[styles.full, style]} {...rest}>
-      <View style={styles.full}>{children}</View>
+      <View style={CONTENT}>{children}</View>
       <UpdateModal
         visible={dialog.modalVisible}
         mode={dialog.mode}

@@ -1,6 +1,8 @@
+import CookieManager from '@preeternal/react-native-cookie-manager';
 import { Platform } from 'react-native';
 
-import { resetCookiesForTests, storedCookies } from '../../platform/cookies';
+import { clearMallCookies } from '../../platform/cookies';
+import { fakeCookies, resetFakeCookies } from '../../platform/cookies/nativeFake';
 import { AppUtils } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';
 import { setDebugSink } from '../api/debugLog';
@@ -19,7 +21,7 @@ function replyWith(setCookie: string | null) {
 let fetchMock: jest.Mock;
 
 beforeEach(() => {
-  resetCookiesForTests();
+  resetFakeCookies();
   lines.length = 0;
   setDebugSink((l) => lines.push(l));
   fetchMock = jest.fn();
@@ -31,7 +33,12 @@ beforeEach(() => {
 
 afterAll(() => setDebugSink(null));
 
-const cookieMap = () => Object.fromEntries(storedCookies(Config.mallSite).map((c) => [c.name, c]));
+/** The mall site's cookies in the store the web views read: WebKit's on iOS, the one store on Android. */
+const cookieMap = (store: 'webKit' | 'foundation' = Platform.OS === 'ios' ? 'webKit' : 'foundation') =>
+  Object.fromEntries(fakeCookies(Config.mallSite, store).map((c) => [c.name, c]));
+
+const SIGN_IN_REPLY =
+  'PHPSESSID=abc123; expires=Thu, 01 Jan 2037 10:00:00 GMT; path=/; HttpOnly, X-Magento-Vary=vary9; path=/';
 
 describe('autoLoginMagento', () => {
   test('requests the sign-in address with encoded values and same-origin credentials', async () => {
@@ -113,6 +120,54 @@ describe('autoLoginMagento', () => {
         'XPHPSESSID=fake; expires=Thu, 01 Jan 2037 10:00:00 GMT, PHPSESSID=real, X-Magento-Vary=v',
       ),
     ).toEqual({ PHPSESSID: 'real', xMagentoVary: 'v', expires: '2037-01-01T10:00:00.000Z' });
+  });
+});
+
+describe("the web views' cookie store", () => {
+  test('on iOS the WebKit store and the shared store both hold the four cookies', async () => {
+    fetchMock.mockResolvedValue(replyWith(SIGN_IN_REPLY));
+    await autoLoginMagento('t');
+    for (const store of ['webKit', 'foundation'] as const) {
+      const c = cookieMap(store);
+      expect(Object.keys(c)).toEqual(['PHPSESSID', 'X-Magento-Vary', 'app_version', 'app_platform']);
+      expect(c.PHPSESSID).toMatchObject({
+        value: 'abc123',
+        path: '/',
+        version: '1',
+        secure: true,
+        httpOnly: true,
+      });
+    }
+  });
+
+  test("a sign-in drops the mall site's earlier cookies and leaves other sites alone", async () => {
+    const other = 'https://pay.example.com/';
+    await CookieManager.set(
+      Config.mallSite,
+      { name: 'form_key', value: 'old' },
+      { iosCookieStore: 'webKit' },
+    );
+    await CookieManager.set(other, { name: 'pay', value: 'p' }, { iosCookieStore: 'webKit' });
+    fetchMock.mockResolvedValue(replyWith(SIGN_IN_REPLY));
+    await autoLoginMagento('t');
+    expect(cookieMap()).not.toHaveProperty('form_key');
+    expect(fakeCookies(other, 'webKit').map((c) => c.name)).toEqual(['pay']);
+  });
+
+  test('signing out empties both stores', async () => {
+    fetchMock.mockResolvedValue(replyWith(SIGN_IN_REPLY));
+    await autoLoginMagento('t');
+    await clearMallCookies();
+    expect(cookieMap('webKit')).toEqual({});
+    expect(cookieMap('foundation')).toEqual({});
+  });
+
+  test('a store that refuses a cookie is logged and the promise still resolves', async () => {
+    fetchMock.mockResolvedValue(replyWith(SIGN_IN_REPLY));
+    const set = jest.spyOn(CookieManager, 'set').mockRejectedValueOnce(new Error('storage_error'));
+    await expect(autoLoginMagento('t')).resolves.toBeUndefined();
+    set.mockRestore();
+    expect(lines.join('\n')).toMatch(/writing the mall cookies failed/);
   });
 });
 

@@ -1,49 +1,21 @@
+import CookieManager, { type Cookie } from '@preeternal/react-native-cookie-manager';
+import { Platform } from 'react-native';
+
 import type { SignInResult, WebCookie } from './types';
 
 export type { SignInResult, WebCookie } from './types';
 
-/** The web views' cookie store as the app needs it. */
-export interface CookieStore {
-  set(url: string, cookie: WebCookie): Promise<void>;
-  /** Removes the cookies of one site only. */
-  clearSite(url: string): Promise<void>;
-}
-
-type Jar = Map<string, Map<string, WebCookie>>;
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host.toLowerCase();
-  } catch {
-    return url;
-  }
-}
+type StoreChoice = { iosCookieStore?: 'foundation' | 'webKit' };
 
 /**
- * Stands in for the native cookie manager until one is installed with
- * `installCookieStore`; it keeps the cookies by site so the steps can be checked.
+ * The stores the web views read. Android has one, shared by the web views and the app's
+ * own requests. iOS has two: WebKit's, which the web views use, and Foundation's, where
+ * the app's own requests keep the cookies of their replies and which the web views copy
+ * in as well (`sharedCookiesEnabled`). Both are written and both are cleared, so that
+ * neither brings an old mall session back.
  */
-function memoryStore(jar: Jar): CookieStore {
-  return {
-    async set(url, cookie) {
-      if (Number.isNaN(Date.parse(cookie.expires))) throw new Error('cookie expiry is not a date');
-      const site = hostOf(url);
-      const cookies = jar.get(site) ?? new Map<string, WebCookie>();
-      cookies.set(cookie.name, { ...cookie });
-      jar.set(site, cookies);
-    },
-    async clearSite(url) {
-      jar.delete(hostOf(url));
-    },
-  };
-}
-
-const jar: Jar = new Map();
-let store: CookieStore = memoryStore(jar);
-const signedSites = new Set<string>();
-
-export function installCookieStore(next: CookieStore): void {
-  store = next;
+function stores(): StoreChoice[] {
+  return Platform.OS === 'ios' ? [{ iosCookieStore: 'webKit' }, { iosCookieStore: 'foundation' }] : [{}];
 }
 
 /** Phones read the sign-in reply's cookies themselves. */
@@ -55,40 +27,43 @@ export async function requestSignIn(url: string): Promise<SignInResult> {
   return { kind: 'header', setCookie: res.headers.get('set-cookie') };
 }
 
-export function setWebCookie(url: string, cookie: WebCookie): Promise<void> {
-  signedSites.add(url);
-  return store.set(url, cookie);
+export async function setWebCookie(url: string, cookie: WebCookie): Promise<void> {
+  if (Number.isNaN(Date.parse(cookie.expires))) throw new Error('cookie expiry is not a date');
+  const { name, value, path, version, secure, httpOnly, expires } = cookie;
+  const native: Cookie = { name, value, path, version, secure, httpOnly, expires };
+  for (const store of stores()) await CookieManager.set(url, native, store);
 }
 
-/** Remembers the mall site, so that signing out can clear its cookies. */
-export function rememberMallSite(url: string): void {
-  signedSites.add(url);
-}
-
-export function clearSiteCookies(url: string): Promise<void> {
-  return store.clearSite(url);
-}
-
-/** Ends the mall sign-in of the web views: clears every site the app wrote cookies for. */
-export async function clearMallCookies(): Promise<void> {
-  const sites = [...signedSites];
-  signedSites.clear();
-  for (const site of sites) {
-    try {
-      await store.clearSite(site);
-    } catch {
-      // The next sign-in replaces them anyway.
+/** Removes the cookies that the address sees, and only those. */
+export async function clearSiteCookies(url: string): Promise<void> {
+  for (const store of stores()) {
+    const cookies = await CookieManager.getAsArray(url, store);
+    for (const cookie of cookies) {
+      try {
+        await CookieManager.clearByName(url, cookie.name, store);
+      } catch {
+        // Older Android web views cannot clear by name: the cookie is expired instead.
+        await CookieManager.set(
+          url,
+          { name: cookie.name, value: '', path: cookie.path ?? '/', maxAge: 0 },
+          store,
+        );
+      }
     }
   }
 }
 
-/** The cookies the stand-in store holds for a site; for tests. */
-export function storedCookies(url: string): WebCookie[] {
-  return [...(jar.get(hostOf(url))?.values() ?? [])];
-}
+/** Phones end the mall sign-in by clearing the whole store, so nothing needs remembering. */
+export function rememberMallSite(_url: string): void {}
 
-export function resetCookiesForTests(): void {
-  jar.clear();
-  signedSites.clear();
-  store = memoryStore(jar);
+/**
+ * Ends the mall sign-in of the web views. The store outlives the app's runs, so the whole
+ * of it goes: the next guide on this phone gets nothing of the last one's pages.
+ */
+export async function clearMallCookies(): Promise<void> {
+  try {
+    await CookieManager.clearAllStores();
+  } catch {
+    // The next sign-in replaces the mall's cookies anyway.
+  }
 }

@@ -6,10 +6,7 @@ export interface Position {
   longitude?: number;
 }
 
-/**
- * iOS asks for the permission itself when a position is requested; Android and the
- * browser need it asked first.
- */
+/** Android asks for the permission on its own before the position is read; iOS does not. */
 export const asksPermissionFirst = Platform.OS !== 'ios';
 
 export async function requestPermission(): Promise<boolean> {
@@ -17,7 +14,21 @@ export async function requestPermission(): Promise<boolean> {
   return res.granted;
 }
 
+/**
+ * Whether the position may be read. The question is put here, where the position is
+ * read, when it has never been answered: without it iOS refuses every reading. An answer
+ * already given stands, so a guide who just refused is not asked a second time.
+ */
+async function mayRead(): Promise<boolean> {
+  const current = await Location.getForegroundPermissionsAsync();
+  if (current.granted) return true;
+  if (current.status !== Location.PermissionStatus.UNDETERMINED) return false;
+  return requestPermission();
+}
+
+/** The device's position; a refused permission is a position error to the caller. */
 export async function currentPosition(): Promise<Position | null> {
+  if (!(await mayRead())) throw new Error('location permission refused');
   const pos = await Location.getCurrentPositionAsync({});
   if (!pos || !pos.coords) return null;
   return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };

@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import { useEffect } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A muted film that fills its box and repeats without end: a backdrop, not content. */
 export function LoopingVideo({
@@ -24,7 +24,7 @@ export function LoopingVideo({
   return (
     <VideoView
       player={player}
-      style={style}
+      style={[styles.fill, style]}
       contentFit="cover"
       nativeControls={false}
       allowsPictureInPicture={false}
@@ -33,3 +33,9 @@ export function LoopingVideo({
     />
   );
 }
+
+// A browser sizes a positioned <video> by the film's own pixels unless it is given a width and
+// height: only then does `object-fit: cover` fill the box at any screen size.
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -58,6 +58,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       originWhitelist={inline ? ['*'] : ['http://*', 'https://*']}
       javaScriptEnabled={!inline}
       domStorageEnabled
+      // iOS: the web view reads the cookies of the app's shared store, where the mall sign-in writes them.
+      sharedCookiesEnabled
       scalesPageToFit={scalesPageToFit ?? true}
       contentInsetAdjustmentBehavior="automatic"
       setSupportMultipleWindows={false}

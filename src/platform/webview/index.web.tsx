@@ -8,6 +8,22 @@ export type { WebPageHandle, WebPageNavState, WebPageProps, WebPageSource } from
 
 const FRAME_STYLE: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
 
+/**
+ * What a loaded page may do: run its scripts, send its forms and open windows (payment
+ * partners), never navigate the app's tab. It keeps its own origin, and so its own cookies,
+ * only when that origin is not the app's: a page of the app's own origin with scripts and its
+ * origin could reach into the app and lift its own sandbox.
+ */
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+function pageSandbox(pageOrigin: string | null, appOrigin: string | null): string {
+  return pageOrigin && pageOrigin !== appOrigin ? `${PAGE_SANDBOX} allow-same-origin` : PAGE_SANDBOX;
+}
+
+function appOrigin(): string | null {
+  return typeof window === 'undefined' ? null : window.location.origin;
+}
+
 /** Links of inline HTML open in a new browser tab, never inside the frame. */
 function inlineDocument(html: string, linksOutside: boolean): string {
   const head = `<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${
@@ -101,6 +117,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
           title="page"
           data-testid={testID ? `${testID}-frame` : undefined}
           src={src}
+          sandbox={pageSandbox(allowedOrigin, appOrigin())}
           style={FRAME_STYLE}
           onLoad={onLoad}
           onError={() => handlers.current.onError?.()}
