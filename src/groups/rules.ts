@@ -45,6 +45,12 @@ export interface TeamDetailParams {
   refreshList?: () => void;
 }
 
+/** Route parameters with which the detail opens a group's sub-screens; `changeBar` darkens their status bar. */
+export interface GroupPageParams {
+  group_id: GroupId;
+  changeBar: true;
+}
+
 const isOneOf = (status: number | undefined, values: readonly number[]) =>
   status !== undefined && values.includes(status);
 
