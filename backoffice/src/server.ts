@@ -80,6 +80,15 @@ export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInsta
     if (url.startsWith(PREFIX.admin)) return;
     // Counted by route, so that made-up paths share one entry.
     state.hit(req.routeOptions.url ?? UNKNOWN_PATH);
+    const held = Object.keys(state.scenario.delays).find((p) => url.endsWith(p));
+    if (held) {
+      const d = state.scenario.delays[held];
+      if (d.times !== undefined) {
+        d.times -= 1;
+        if (d.times <= 0) delete state.scenario.delays[held];
+      }
+      await new Promise((resolve) => setTimeout(resolve, d.ms));
+    }
     const key = Object.keys(state.scenario.failures).find((p) => url.endsWith(p));
     if (!key) return;
     const f = state.scenario.failures[key];

@@ -1,6 +1,7 @@
 import { ExpiringMap, SessionStore } from './bounded';
 import { CodeGuard } from './codes';
 import { seedGuides, type Guide } from './seed';
+import { seedGroups, type GroupFactory, type GroupRecord } from './seedGroups';
 
 export interface Scenario {
   maintenance: '0' | '1';
@@ -9,10 +10,23 @@ export interface Scenario {
   latestVersion: string;
   /** Paths that answer with a forced failure: HTTP status, or a reply code. */
   failures: Record<string, { status?: number; code?: number; message?: string }>;
+  /** Paths whose replies are held back: milliseconds, for the next `times` requests or for all. */
+  delays: Record<string, { ms: number; times?: number }>;
 }
 
 export function defaultScenario(): Scenario {
-  return { maintenance: '0', versionMode: 0, latestVersion: '5.7.0', failures: {} };
+  return { maintenance: '0', versionMode: 0, latestVersion: '5.7.0', failures: {}, delays: {} };
+}
+
+/** The longest a scenario may hold a reply back. */
+export const MAX_DELAY_MS = 30000;
+
+/** A guide's amendment request, as it was sent. */
+export interface GroupComment {
+  guide_id: number;
+  group_id: number;
+  tourist_comment: string;
+  at: number;
 }
 
 export interface Settings {
@@ -53,6 +67,10 @@ export const UNKNOWN_PATH = '(unknown)';
 /** Everything the back office remembers, for the life of the process. */
 export class State {
   guides: Guide[];
+  groups: GroupRecord[];
+  /** Makes further groups for the long-list scenario, with ids after the seeded ones. */
+  groupFactory: GroupFactory;
+  comments: GroupComment[] = [];
   tokens = new SessionStore(TOKEN_LIMITS);
   scenario: Scenario = defaultScenario();
   /** Registered devices, by guide id. */
@@ -72,6 +90,7 @@ export class State {
   constructor(settings: Partial<Settings> = {}, appOrigin = 'http://localhost:8080') {
     this.settings = { ...defaultSettings(), ...settings };
     this.guides = seedGuides();
+    ({ groups: this.groups, factory: this.groupFactory } = seedGroups(this.guides));
     this.codes = new CodeGuard(() => this.settings.smsCode);
     this.appOrigin = appOrigin;
   }
@@ -98,6 +117,8 @@ export class State {
   reset(): void {
     this.scenario = defaultScenario();
     this.guides = seedGuides();
+    ({ groups: this.groups, factory: this.groupFactory } = seedGroups(this.guides));
+    this.comments = [];
     this.tokens.clear();
     this.devices.clear();
     this.pendingBindings.clear();

@@ -1,7 +1,25 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { body, isLoopback } from '../http';
-import type { State } from '../state';
+import { STATUS_LABELS } from '../seedGroups';
+import { MAX_DELAY_MS, type Scenario, type State } from '../state';
+
+/** The most groups the long-list scenario adds in one call. */
+export const MAX_EXTRA_GROUPS = 5000;
+
+/** Delays by path suffix; entries that are not a sane hold are left out. */
+function delaysOf(v: unknown): Scenario['delays'] {
+  const out: Scenario['delays'] = {};
+  if (typeof v !== 'object' || v === null) return out;
+  for (const [path, d] of Object.entries(v as Record<string, unknown>)) {
+    if (typeof d !== 'object' || d === null) continue;
+    const { ms, times } = d as Record<string, unknown>;
+    if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) continue;
+    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) continue;
+    out[path] = times === undefined ? { ms } : { ms, times: times as number };
+  }
+  return out;
+}
 
 /** The header that tools without a JSON body send; a page of another site cannot add it unasked. */
 export const ADMIN_HEADER = 'x-vq-admin';
@@ -58,6 +76,17 @@ export function adminRoutes(app: FastifyInstance, state: State): void {
     if (typeof b.versionMode === 'number') s.versionMode = b.versionMode;
     if (typeof b.latestVersion === 'string') s.latestVersion = b.latestVersion;
     if (typeof b.failures === 'object' && b.failures !== null) s.failures = b.failures as typeof s.failures;
+    if (b.delays !== undefined) s.delays = delaysOf(b.delays);
+    if (typeof b.groups === 'object' && b.groups !== null) {
+      // Adds groups of one status to a guide's own list, for the long-list tests.
+      const { mobile, count, status } = b.groups as Record<string, unknown>;
+      const g = state.guides.find((x) => x.mobile === mobile);
+      const st = typeof status === 'number' && status in STATUS_LABELS ? status : 10;
+      if (g && Number.isInteger(count) && (count as number) > 0 && (count as number) <= MAX_EXTRA_GROUPS) {
+        for (let i = 0; i < (count as number); i += 1)
+          state.groups.push(state.groupFactory.make(g.id, st, i % 40));
+      }
+    }
     if (typeof b.guide === 'object' && b.guide !== null) {
       const patch = b.guide as Record<string, unknown>;
       const g = state.guides.find((x) => x.mobile === patch.mobile);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { State } from '../state';
+import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
@@ -15,6 +16,7 @@ export const guideModules: RouteModule[] = [
   guideCoreRoutes,
   signinRoutes,
   onboardingRoutes,
+  groupRoutes,
   guideStubRoutes,
   mallLoginRoutes,
 ];

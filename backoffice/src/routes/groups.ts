@@ -1,0 +1,173 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, ok } from '../envelope';
+import { authGuide, body, refusalOf, type Body } from '../http';
+import type { Guide } from '../seed';
+import { tabOf, type GroupRecord } from '../seedGroups';
+import type { State } from '../state';
+
+/** The reply of a group the guide does not have: unknown ids and other guides' ids read the same. */
+export const NO_GROUP = { code: 40100, message: '团组不存在' };
+
+/** Largest page a client may ask for; the app asks for 10 and 30. */
+export const MAX_LIMIT = 100;
+export const MAX_KEYWORD = 100;
+export const MAX_COMMENT = 500;
+
+/** Sent with every group list; the list screens do not use them. */
+const GDPR = {
+  gdpr_file_mode: 0,
+  gdpr_file_text: '上传游客名单即表示您已征得游客同意，按照欧盟《通用数据保护条例》处理其个人信息。',
+};
+
+class BadInput extends Error {}
+
+/** A positive whole number, sent as a number or as its digits. */
+function count(b: Body, key: string, max = Number.MAX_SAFE_INTEGER): number {
+  const v = b[key];
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : NaN;
+  if (!Number.isInteger(n) || n < 1 || n > max) throw new BadInput(key);
+  return n;
+}
+
+function words(b: Body, key: string, max: number, required = true): string {
+  const v = b[key];
+  if (v === undefined && !required) return '';
+  if (typeof v !== 'string' || v.length > max) throw new BadInput(key);
+  return v;
+}
+
+/** The group id as the rows carry it (a number), or its digits. */
+function groupId(b: Body): number {
+  return count(b, 'group_id');
+}
+
+function tabType(b: Body): 0 | 1 {
+  const v = b.type;
+  if (v === 0 || v === '0') return 0;
+  if (v === 1 || v === '1') return 1;
+  throw new BadInput('type');
+}
+
+export function rowOf(g: GroupRecord) {
+  return {
+    group_id: g.group_id,
+    system_id: g.system_id,
+    group_name: g.group_name,
+    travel_agency_name: g.travel_agency_name,
+    group_number: g.group_number,
+    tourist_num: g.tourist_num,
+    start_time: g.start_time,
+    end_time: g.end_time,
+    status: g.status,
+    status_text: g.status_text,
+    status_color: g.status_color,
+    travel_group_type: g.travel_group_type,
+  };
+}
+
+/** The record without what only the back office keeps. */
+export function baseInfoOf(g: GroupRecord) {
+  const { guide_id: _owner, trips: _trips, ...info } = g;
+  return info;
+}
+
+/** Newest first, as the operator lists them. */
+function newestFirst(a: GroupRecord, b: GroupRecord): number {
+  return b.start_time.localeCompare(a.start_time) || b.group_id - a.group_id;
+}
+
+export function groupsOf(state: State, guide: Guide): GroupRecord[] {
+  return state.groups.filter((g) => g.guide_id === guide.id).sort(newestFirst);
+}
+
+/** The guide's own group with that id; another guide's group is not there for this guide. */
+function ownGroup(state: State, guide: Guide, id: number): GroupRecord | undefined {
+  return state.groups.find((g) => g.group_id === id && g.guide_id === guide.id);
+}
+
+export function matches(g: GroupRecord, keyword: string): boolean {
+  const k = keyword.trim().toLowerCase();
+  if (k === '') return true;
+  return [g.travel_agency_name, g.group_number, g.group_name].some((f) => f.toLowerCase().includes(k));
+}
+
+function page<T>(rows: T[], pageNo: number, limit: number): T[] {
+  return rows.slice((pageNo - 1) * limit, pageNo * limit);
+}
+
+type Handler = (guide: Guide, b: Body) => unknown;
+
+/** Token first, then the body: a malformed body is answered 400 in the envelope. */
+function guarded(state: State, handle: Handler) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const guide = authGuide(state, req, reply);
+    if (!guide) return reply;
+    try {
+      return handle(guide, body(req));
+    } catch (e) {
+      if (e instanceof BadInput) return reply.code(400).send(refusalOf('guide', 400, '请求格式错误'));
+      throw e;
+    }
+  };
+}
+
+/** The group list, search, detail, amendment request and trips of the guide's own groups. */
+export function groupRoutes(app: FastifyInstance, state: State): void {
+  app.post(
+    '/guide/getTravelGroupListNew',
+    guarded(state, (guide, b) => {
+      const type = tabType(b);
+      const pageNo = count(b, 'page');
+      const limit = count(b, 'limit', MAX_LIMIT);
+      const keyword = words(b, 'keyword', MAX_KEYWORD, false);
+      const rows = groupsOf(state, guide).filter((g) => tabOf(g.status) === type && matches(g, keyword));
+      return ok({ list: page(rows, pageNo, limit).map(rowOf), total: rows.length, ...GDPR });
+    }),
+  );
+
+  app.post(
+    '/guide/searchTravelGroupList',
+    guarded(state, (guide, b) => {
+      const keyword = words(b, 'keyword', MAX_KEYWORD);
+      const rows = groupsOf(state, guide).filter((g) => matches(g, keyword));
+      return ok({ list: rows.map(rowOf), total: rows.length, ...GDPR });
+    }),
+  );
+
+  app.post(
+    '/guide/getTravelGroupBaseInfoNew',
+    guarded(state, (guide, b) => {
+      const g = ownGroup(state, guide, groupId(b));
+      return g ? ok(baseInfoOf(g)) : fail(NO_GROUP.code, NO_GROUP.message);
+    }),
+  );
+
+  app.post(
+    '/guide/guideComment',
+    guarded(state, (guide, b) => {
+      const id = groupId(b);
+      const comment = words(b, 'tourist_comment', MAX_COMMENT);
+      if (comment.trim() === '') throw new BadInput('tourist_comment');
+      const g = ownGroup(state, guide, id);
+      if (!g) return fail(NO_GROUP.code, NO_GROUP.message);
+      // Amendments are asked for while the group is in review; a decided group is resubmitted instead.
+      if (g.status !== 11) return fail(40300, '当前团组状态不能申请修改');
+      g.tourist_comment = comment;
+      state.comments.push({ guide_id: guide.id, group_id: id, tourist_comment: comment, at: Date.now() });
+      return ok({}, '修改申请已提交，请等待审核');
+    }),
+  );
+
+  app.post(
+    '/guide/getTravelGroupTripList',
+    guarded(state, (guide, b) => {
+      const id = groupId(b);
+      const pageNo = count(b, 'page');
+      const limit = count(b, 'limit', MAX_LIMIT);
+      const g = ownGroup(state, guide, id);
+      if (!g) return fail(NO_GROUP.code, NO_GROUP.message);
+      return ok({ list: page(g.trips, pageNo, limit), total: g.trips.length });
+    }),
+  );
+}

@@ -1,0 +1,489 @@
+/** Demo travel groups with their trips and stores, seeded in code. */
+import { DEMO_NUMBERS, type Guide } from './seed';
+
+export interface BindingMethod {
+  name: string;
+  method_color: string;
+}
+
+export interface TripStore {
+  store_name: string;
+  commission_rate: string;
+  store_telephone: string;
+  address: string;
+  binding_method?: BindingMethod;
+  coupon_accounting: number;
+  tax_refund_accounting: number;
+  photo_assign_cheque: number;
+}
+
+export interface Trip {
+  city_name: string;
+  effective_date: string;
+  valid_date: string;
+  stores?: TripStore[];
+}
+
+/** A group as the back office keeps it; `guide_id` and `trips` never go out with the record. */
+export interface GroupRecord {
+  guide_id: number;
+  group_id: number;
+  system_id: string;
+  group_name: string;
+  travel_agency_name: string;
+  group_number: string;
+  tourist_num: number;
+  status: number;
+  status_text: string;
+  status_color: string;
+  start_time: string;
+  end_time: string;
+  travel_group_type: number;
+  currency: string;
+  total_amount: string;
+  noreaded_num: number;
+  commission_amount: string;
+  commission_income: string;
+  num: number;
+  coupon_noreaded_num: number;
+  tourist_noreaded_num: number;
+  partnerstore_noreaded_num: number;
+  is_photo: number;
+  is_photo_message: string;
+  tourist_comment: string;
+  reject_reason: string;
+  trip_card_file: string;
+  trip_card_description: string;
+  trip_card_file2: string;
+  trip_card_description2: string;
+  trip_card_web_link: string;
+  share_url: string;
+  copy_url: string;
+  trip_files: string[];
+  tourist_files: string[];
+  external_links: string[];
+  trips: Trip[];
+}
+
+/** How the operator's server words and colours each status. */
+export const STATUS_LABELS: Record<number, { text: string; color: string }> = {
+  0: { text: '草稿', color: '#8A8D9F' },
+  10: { text: '已通过', color: '#3E7BFA' },
+  11: { text: '审核中', color: '#F5A623' },
+  12: { text: '未通过', color: '#F75177' },
+  13: { text: '复审未通过', color: '#F75177' },
+  20: { text: '进行中', color: '#2BB673' },
+  30: { text: '已结束', color: '#3E4152' },
+};
+
+/** Statuses listed under the "passed" tab (type 1); every other status waits for review (type 0). */
+export const PASSED_STATUSES = new Set([10, 20, 30]);
+
+export function tabOf(status: number): 0 | 1 {
+  return PASSED_STATUSES.has(status) ? 1 : 0;
+}
+
+const AGENCIES = [
+  { name: '众信旅游集团', code: 'ZX' },
+  { name: '中青旅遨游', code: 'QL' },
+  { name: '凯撒旅游', code: 'KS' },
+  { name: '携程旅行网', code: 'XC' },
+  { name: '途牛旅游网', code: 'TN' },
+  { name: '春秋旅游', code: 'CQ' },
+  { name: '广之旅国际旅行社', code: 'GZL' },
+  { name: '锦江旅游', code: 'JJ' },
+  { name: '华远国际旅行社', code: 'HY' },
+  { name: '同程旅行', code: 'TC' },
+];
+
+const ROUTES = [
+  {
+    name: '德法意瑞四国12日深度游',
+    days: 12,
+    cities: ['法兰克福', '海德堡', '巴黎', '卢塞恩', '米兰', '威尼斯', '罗马'],
+  },
+  { name: '西欧经典10日', days: 10, cities: ['阿姆斯特丹', '布鲁塞尔', '巴黎', '法兰克福'] },
+  { name: '意大利全景11日', days: 11, cities: ['米兰', '威尼斯', '佛罗伦萨', '罗马', '那不勒斯'] },
+  { name: '德国新天鹅堡浪漫之路8日', days: 8, cities: ['法兰克福', '罗滕堡', '富森', '慕尼黑'] },
+  { name: '瑞士阿尔卑斯雪山9日', days: 9, cities: ['苏黎世', '卢塞恩', '因特拉肯', '日内瓦'] },
+  { name: '法国南部普罗旺斯10日', days: 10, cities: ['巴黎', '阿维尼翁', '尼斯', '戛纳'] },
+  { name: '奥地利捷克匈牙利9日', days: 9, cities: ['维也纳', '萨尔茨堡', '布拉格', '布达佩斯'] },
+  { name: '西班牙葡萄牙12日', days: 12, cities: ['马德里', '巴塞罗那', '塞维利亚', '里斯本'] },
+  { name: '北欧峡湾风光11日', days: 11, cities: ['哥本哈根', '奥斯陆', '卑尔根', '斯德哥尔摩'] },
+  { name: '德奥瑞精华8日', days: 8, cities: ['慕尼黑', '萨尔茨堡', '维也纳', '苏黎世'] },
+  { name: '荷比卢德风车之旅7日', days: 7, cities: ['阿姆斯特丹', '布鲁塞尔', '卢森堡', '科隆'] },
+  { name: '法意瑞蜜月之旅10日', days: 10, cities: ['巴黎', '日内瓦', '米兰', '威尼斯'] },
+];
+
+/** Stores of the partner network, by city: name, street address, dialling prefix. */
+const CITY_STREETS: Record<string, { streets: string[]; zip: string; town: string; phone: string }> = {
+  法兰克福: {
+    streets: ['Zeil', 'Goethestraße', 'Kaiserstraße', 'Roßmarkt'],
+    zip: '603',
+    town: 'Frankfurt am Main',
+    phone: '+49 69',
+  },
+  海德堡: {
+    streets: ['Hauptstraße', 'Marktplatz', 'Untere Straße'],
+    zip: '691',
+    town: 'Heidelberg',
+    phone: '+49 6221',
+  },
+  罗滕堡: {
+    streets: ['Obere Schmiedgasse', 'Herrngasse'],
+    zip: '915',
+    town: 'Rothenburg ob der Tauber',
+    phone: '+49 9861',
+  },
+  富森: { streets: ['Reichenstraße', 'Schrannenplatz'], zip: '876', town: 'Füssen', phone: '+49 8362' },
+  慕尼黑: {
+    streets: ['Kaufingerstraße', 'Maximilianstraße', 'Theatinerstraße', 'Residenzstraße'],
+    zip: '803',
+    town: 'München',
+    phone: '+49 89',
+  },
+  科隆: { streets: ['Hohe Straße', 'Schildergasse'], zip: '506', town: 'Köln', phone: '+49 221' },
+  巴黎: {
+    streets: ['Boulevard Haussmann', 'Rue de Rivoli', 'Avenue des Champs-Élysées', 'Rue Scribe'],
+    zip: '750',
+    town: 'Paris',
+    phone: '+33 1',
+  },
+  尼斯: {
+    streets: ['Avenue Jean Médecin', 'Promenade des Anglais'],
+    zip: '060',
+    town: 'Nice',
+    phone: '+33 4 93',
+  },
+  戛纳: {
+    streets: ['Boulevard de la Croisette', "Rue d'Antibes"],
+    zip: '064',
+    town: 'Cannes',
+    phone: '+33 4 92',
+  },
+  阿维尼翁: { streets: ['Rue de la République'], zip: '840', town: 'Avignon', phone: '+33 4 90' },
+  米兰: {
+    streets: ['Via Monte Napoleone', 'Corso Vittorio Emanuele II', 'Via della Spiga'],
+    zip: '201',
+    town: 'Milano',
+    phone: '+39 02',
+  },
+  威尼斯: {
+    streets: ['Calle Larga XXII Marzo', 'Mercerie San Zulian'],
+    zip: '301',
+    town: 'Venezia',
+    phone: '+39 041',
+  },
+  佛罗伦萨: {
+    streets: ['Via de Tornabuoni', 'Ponte Vecchio'],
+    zip: '501',
+    town: 'Firenze',
+    phone: '+39 055',
+  },
+  罗马: {
+    streets: ['Via Condotti', 'Via del Corso', 'Via Nazionale'],
+    zip: '001',
+    town: 'Roma',
+    phone: '+39 06',
+  },
+  那不勒斯: { streets: ['Via Toledo', 'Via Chiaia'], zip: '801', town: 'Napoli', phone: '+39 081' },
+  苏黎世: { streets: ['Bahnhofstrasse', 'Limmatquai'], zip: '800', town: 'Zürich', phone: '+41 44' },
+  卢塞恩: {
+    streets: ['Schwanenplatz', 'Grendelstrasse', 'Haldenstrasse'],
+    zip: '600',
+    town: 'Luzern',
+    phone: '+41 41',
+  },
+  因特拉肯: { streets: ['Höheweg', 'Bahnhofstrasse'], zip: '380', town: 'Interlaken', phone: '+41 33' },
+  日内瓦: { streets: ['Rue du Rhône', 'Quai du Mont-Blanc'], zip: '120', town: 'Genève', phone: '+41 22' },
+  维也纳: {
+    streets: ['Kärntner Straße', 'Graben', 'Mariahilfer Straße'],
+    zip: '101',
+    town: 'Wien',
+    phone: '+43 1',
+  },
+  萨尔茨堡: { streets: ['Getreidegasse', 'Linzer Gasse'], zip: '502', town: 'Salzburg', phone: '+43 662' },
+  布拉格: { streets: ['Pařížská', 'Na Příkopě'], zip: '110', town: 'Praha', phone: '+420 2' },
+  布达佩斯: { streets: ['Váci utca', 'Andrássy út'], zip: '105', town: 'Budapest', phone: '+36 1' },
+  马德里: { streets: ['Calle de Serrano', 'Gran Vía'], zip: '280', town: 'Madrid', phone: '+34 91' },
+  巴塞罗那: { streets: ['Passeig de Gràcia', 'La Rambla'], zip: '080', town: 'Barcelona', phone: '+34 93' },
+  塞维利亚: {
+    streets: ['Calle Sierpes', 'Avenida de la Constitución'],
+    zip: '410',
+    town: 'Sevilla',
+    phone: '+34 954',
+  },
+  里斯本: { streets: ['Avenida da Liberdade', 'Rua Augusta'], zip: '125', town: 'Lisboa', phone: '+351 21' },
+  阿姆斯特丹: {
+    streets: ['Kalverstraat', 'P.C. Hooftstraat', 'Damrak'],
+    zip: '101',
+    town: 'Amsterdam',
+    phone: '+31 20',
+  },
+  布鲁塞尔: { streets: ['Rue Neuve', 'Avenue Louise'], zip: '100', town: 'Bruxelles', phone: '+32 2' },
+  卢森堡: {
+    streets: ['Grand-Rue', 'Avenue de la Porte-Neuve'],
+    zip: '144',
+    town: 'Luxembourg',
+    phone: '+352',
+  },
+  哥本哈根: { streets: ['Strøget', 'Amagertorv'], zip: '116', town: 'København', phone: '+45' },
+  奥斯陆: { streets: ['Karl Johans gate', 'Bogstadveien'], zip: '015', town: 'Oslo', phone: '+47' },
+  卑尔根: { streets: ['Bryggen', 'Torgallmenningen'], zip: '501', town: 'Bergen', phone: '+47' },
+  斯德哥尔摩: {
+    streets: ['Drottninggatan', 'Biblioteksgatan'],
+    zip: '111',
+    town: 'Stockholm',
+    phone: '+46 8',
+  },
+};
+
+const STORE_KINDS = [
+  '名表珠宝行',
+  '免税精品店',
+  '刀具厨具专卖',
+  '皮具箱包店',
+  '保健品药妆店',
+  '水晶工艺品店',
+  '巧克力礼品店',
+  '奥特莱斯购物村',
+  '百货公司旅客中心',
+  '眼镜光学店',
+];
+
+const STORE_BRANDS = ['欧罗巴', '金冠', '莱茵', '阿尔卑斯', '星辰', '皇家', '蓝湖', '白朗峰', '雄狮', '老城'];
+
+const BINDINGS: Array<BindingMethod | undefined> = [
+  { name: '扫码绑定', method_color: '#3E7BFA' },
+  { name: '护照绑定', method_color: '#F5A623' },
+  { name: '自动绑定', method_color: '#2BB673' },
+  undefined,
+];
+
+const REJECT_REASONS = [
+  '游客名单中有两位游客的护照号码与护照照片不一致，请核对后重新提交。',
+  '行程日期与旅行社确认单不符，请上传最新的行程单。',
+  '团号在旅行社系统中不存在，请与旅行社核实团号。',
+  '缺少游客名单附件，请补充后再次提交。',
+  '入团人数与游客名单人数不一致，请修改。',
+];
+
+const COMMENTS = [
+  '游客名单新增两位游客，请帮忙更新。',
+  '行程第5天由威尼斯改为佛罗伦萨，请修改。',
+  '',
+  '团号填写有误，正确团号见附件行程单。',
+];
+
+/** A small deterministic generator, so that every start shows the same demo data. */
+function generator(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 0x100000000;
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Dates go out as the app sends them to the server: "YYYY.MM.DD". */
+export function groupDate(d: Date): string {
+  return `${d.getUTCFullYear()}.${pad(d.getUTCMonth() + 1)}.${pad(d.getUTCDate())}`;
+}
+
+const addDays = (d: Date, days: number) => new Date(d.getTime() + days * 86400000);
+
+const money = (v: number) => v.toFixed(2);
+
+function storesOf(city: string, count: number, rnd: () => number): TripStore[] {
+  const place = CITY_STREETS[city];
+  const stores: TripStore[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const brand = STORE_BRANDS[Math.floor(rnd() * STORE_BRANDS.length)];
+    const kind = STORE_KINDS[(i + Math.floor(rnd() * STORE_KINDS.length)) % STORE_KINDS.length];
+    const street = place.streets[i % place.streets.length];
+    const house = 1 + Math.floor(rnd() * 120);
+    const zip = `${place.zip}${pad(Math.floor(rnd() * 99))}`;
+    const digits = `${1000 + Math.floor(rnd() * 9000)} ${100 + Math.floor(rnd() * 900)}`;
+    // Some shops give no telephone, some no street address: the list shows what there is.
+    const noPhone = rnd() < 0.12;
+    const noAddress = rnd() < 0.1;
+    stores.push({
+      store_name: `${brand}${kind}（${city}${i % 2 === 0 ? '旗舰店' : '老城店'}）`,
+      commission_rate: `${[5, 6, 8, 10, 12, 15][Math.floor(rnd() * 6)]}%`,
+      store_telephone: noPhone ? '' : `${place.phone} ${digits}`,
+      address: noAddress ? '' : `${street} ${house}, ${zip} ${place.town}`,
+      binding_method: BINDINGS[Math.floor(rnd() * BINDINGS.length)],
+      coupon_accounting: rnd() < 0.5 ? 1 : 0,
+      tax_refund_accounting: rnd() < 0.7 ? 1 : 0,
+      photo_assign_cheque: rnd() < 0.4 ? 1 : 0,
+    });
+  }
+  return stores;
+}
+
+function tripsOf(cities: string[], start: Date, days: number, rnd: () => number): Trip[] {
+  const per = Math.max(1, Math.floor(days / cities.length));
+  return cities.map((city, i) => {
+    const from = addDays(start, i * per);
+    const trip: Trip = {
+      city_name: city,
+      effective_date: groupDate(from),
+      valid_date: groupDate(addDays(from, per)),
+    };
+    // A city without partner stores comes without the field.
+    const count = rnd() < 0.1 ? 0 : 2 + Math.floor(rnd() * 4);
+    if (count > 0) trip.stores = storesOf(city, count, rnd);
+    return trip;
+  });
+}
+
+/** A season-long online-shopping group visits every partner city over and over: its trips fill pages. */
+function seasonTrips(start: Date, count: number, rnd: () => number): Trip[] {
+  const cities = Object.keys(CITY_STREETS);
+  const trips: Trip[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const city = cities[i % cities.length];
+    const from = addDays(start, i * 2);
+    trips.push({
+      city_name: city,
+      effective_date: groupDate(from),
+      valid_date: groupDate(addDays(from, 3)),
+      stores: storesOf(city, 2 + Math.floor(rnd() * 3), rnd),
+    });
+  }
+  return trips;
+}
+
+/** The day the demo is set in; groups are spread before and after it by status. */
+const DEMO_TODAY = Date.UTC(2027, 0, 1);
+
+function startFor(status: number, i: number, rnd: () => number): Date {
+  const jitter = Math.floor(rnd() * 6);
+  switch (status) {
+    case 30: // finished: last year
+      return new Date(DEMO_TODAY - (20 + i * 11 + jitter) * 86400000);
+    case 20: // running now
+      return new Date(DEMO_TODAY - (2 + (i % 6) + jitter) * 86400000);
+    default: // passed and waiting ones lie ahead
+      return new Date(DEMO_TODAY + (10 + i * 9 + jitter) * 86400000);
+  }
+}
+
+export interface GroupPlan {
+  guide: Guide;
+  /** Count of groups per status. */
+  counts: Record<number, number>;
+}
+
+export class GroupFactory {
+  private nextId = 10001;
+  private readonly rnd: () => number;
+
+  constructor(seed = 20270101) {
+    this.rnd = generator(seed);
+  }
+
+  make(guideId: number, status: number, i: number, opts: { season?: boolean } = {}): GroupRecord {
+    const rnd = this.rnd;
+    const id = this.nextId;
+    this.nextId += 1;
+    const agency = AGENCIES[Math.floor(rnd() * AGENCIES.length)];
+    const route = ROUTES[Math.floor(rnd() * ROUTES.length)];
+    const season = opts.season === true;
+    const start = season ? new Date(DEMO_TODAY - 20 * 86400000) : startFor(status, i, rnd);
+    const days = season ? 150 : route.days;
+    const end = addDays(start, days - 1);
+    const label = STATUS_LABELS[status] ?? { text: '', color: '#8A8D9F' };
+    const tourists = 12 + Math.floor(rnd() * 34);
+    const online = season || rnd() < 0.2;
+    const counted = PASSED_STATUSES.has(status);
+    const running = status === 20 || status === 30;
+    const total = running ? 2000 + rnd() * 38000 : 0;
+    const commission = total * (0.06 + rnd() * 0.04);
+    const paid = status === 30 ? commission * (0.5 + rnd() * 0.5) : commission * rnd() * 0.4;
+    const systemId = `VQ${groupDate(start).replace(/\./g, '')}${String(id).slice(-4)}`;
+    const groupNumber = `${agency.code}${groupDate(start).slice(2).replace(/\./g, '')}${String.fromCharCode(65 + (id % 26))}`;
+    // A draft is saved before everything is known.
+    const draftGaps = status === 0 && i % 3 === 0;
+    const photoOpen = rnd() < 0.85;
+    return {
+      guide_id: guideId,
+      group_id: id,
+      system_id: systemId,
+      group_name: season ? `${start.getUTCFullYear()}冬春季欧洲网购团` : `${route.name}`,
+      travel_agency_name: draftGaps && i % 2 === 0 ? '' : agency.name,
+      group_number: draftGaps ? '' : groupNumber,
+      tourist_num: draftGaps ? 0 : tourists,
+      status,
+      status_text: label.text,
+      status_color: label.color,
+      start_time: groupDate(start),
+      end_time: groupDate(end),
+      travel_group_type: online ? 1 : 0,
+      currency: '€',
+      total_amount: money(total),
+      noreaded_num: running ? Math.floor(rnd() * 4) : 0,
+      commission_amount: money(commission),
+      commission_income: money(commission - paid),
+      num: commission > 0 ? Math.round((paid / commission) * 100) / 100 : 0,
+      coupon_noreaded_num: counted ? Math.floor(rnd() * 3) : 0,
+      tourist_noreaded_num: Math.floor(rnd() * 3),
+      partnerstore_noreaded_num: counted ? Math.floor(rnd() * 5) : 0,
+      is_photo: photoOpen ? 1 : 0,
+      is_photo_message: photoOpen ? '' : '该团组暂未开通拍照追单，请联系客服开通。',
+      tourist_comment: status === 11 ? COMMENTS[i % COMMENTS.length] : '',
+      reject_reason: status === 12 || status === 13 ? REJECT_REASONS[i % REJECT_REASONS.length] : '',
+      trip_card_file: `/pics/trip-card-${id}.png`,
+      trip_card_description: '扫码注册电子退税卡，购物退税一步到位',
+      trip_card_file2: `/pics/trip-card-${id}-2.png`,
+      trip_card_description2: '出示此卡即可享受合作商店会员折扣',
+      trip_card_web_link: `https://trip.vqguide.example/card/${systemId}`,
+      share_url: `https://trip.vqguide.example/share/${systemId}`,
+      copy_url: `https://trip.vqguide.example/c/${systemId}`,
+      trip_files: draftGaps ? [] : [`行程单-${groupNumber}.pdf`],
+      tourist_files: draftGaps ? [] : [`游客名单-${groupNumber}.xlsx`],
+      external_links: [],
+      trips: season ? seasonTrips(start, 75, rnd) : tripsOf(route.cities, start, route.days, rnd),
+    };
+  }
+
+  /** Groups of the given statuses, interleaved so that each tab mixes its statuses. */
+  many(guideId: number, counts: Record<number, number>): GroupRecord[] {
+    const out: GroupRecord[] = [];
+    const left = { ...counts };
+    const seen: Record<number, number> = {};
+    let more = true;
+    while (more) {
+      more = false;
+      for (const key of Object.keys(left)) {
+        const status = Number(key);
+        if (left[status] <= 0) continue;
+        more = true;
+        left[status] -= 1;
+        seen[status] = (seen[status] ?? 0) + 1;
+        out.push(this.make(guideId, status, seen[status] - 1));
+      }
+    }
+    return out;
+  }
+}
+
+/** Seeded groups per demo number and status; the active guide has pages of both tabs. */
+export const GROUP_PLAN: Record<string, Record<number, number>> = {
+  [DEMO_NUMBERS.active]: { 0: 7, 11: 10, 12: 6, 13: 4, 10: 9, 20: 10, 30: 8 },
+  [DEMO_NUMBERS.review]: { 0: 1, 11: 2, 12: 1, 10: 2 },
+  [DEMO_NUMBERS.identity]: { 11: 1, 13: 1, 20: 1 },
+};
+
+export function seedGroups(guides: Guide[]): { groups: GroupRecord[]; factory: GroupFactory } {
+  const factory = new GroupFactory();
+  const groups: GroupRecord[] = [];
+  for (const g of guides) {
+    const plan = GROUP_PLAN[g.mobile];
+    if (!plan) continue;
+    if (g.mobile === DEMO_NUMBERS.active) groups.push(factory.make(g.id, 20, 0, { season: true }));
+    groups.push(...factory.many(g.id, plan));
+  }
+  return { groups, factory };
+}
