@@ -1,3 +1,4 @@
+import { colors } from '../ui/theme';
 import {
   isSet,
   type GroupId,
@@ -113,7 +114,7 @@ export function statusChip(group: Pick<TravelGroup, 'status' | 'status_text'>): 
 }
 
 /** The alert colour of the chip, the badges and the unpaid commission. */
-export const ALERT_COLOR = '#F75177';
+export const ALERT_COLOR = colors.badge;
 
 export type FeatureKey = 'trc' | 'coupons' | 'list' | 'stores' | 'tracking';
 
