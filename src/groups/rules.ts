@@ -1,3 +1,5 @@
+import type { GroupPageParams, TeamDetailParams as RouteDetailParams } from '../core/navigation';
+import type { StringKey } from '../core/strings';
 import { colors } from '../ui/theme';
 import {
   isSet,
@@ -31,26 +33,11 @@ export type TeamTabType = (typeof TEAM_TABS)[number]['type'];
 export const TEAM_PAGE_SIZE = 10;
 export const TRIP_PAGE_SIZE = 30;
 
-/** Route parameters of the group detail. */
-export interface TeamDetailParams {
-  /** Carried along; the detail does not read it. */
-  isEdit: boolean;
-  /** Allows the purchase and commission cards. */
-  showDetail: boolean;
-  /** Locks four of the five feature buttons. */
-  showFile: boolean;
-  group_id: GroupId;
-  /** The list's status of the group; the search passes none. */
-  status?: number;
-  /** Called when the guide leaves through the header's back arrow. */
-  refreshList?: () => void;
-}
+/** The detail parameters a tapped row gives: every flag set, the group always named. */
+export type TeamDetailParams = Required<Pick<RouteDetailParams, 'isEdit' | 'showDetail' | 'showFile'>> &
+  Omit<RouteDetailParams, 'isEdit' | 'showDetail' | 'showFile' | 'group_id'> & { group_id: GroupId };
 
-/** Route parameters with which the detail opens a group's sub-screens; `changeBar` darkens their status bar. */
-export interface GroupPageParams {
-  group_id: GroupId;
-  changeBar: true;
-}
+export type { GroupPageParams };
 
 const isOneOf = (status: number | undefined, values: readonly number[]) =>
   status !== undefined && values.includes(status);
@@ -122,8 +109,7 @@ type BadgeField = 'coupon_noreaded_num' | 'tourist_noreaded_num' | 'partnerstore
 
 export interface FeatureButton {
   key: FeatureKey;
-  /** String key of the label. */
-  label: string;
+  label: StringKey;
   icon: string;
   /** Icon while locked; the tourist list has none, as it never locks. */
   lockedIcon?: string;
@@ -252,9 +238,11 @@ export function detailSection(showDetail: boolean | undefined, status: number | 
 }
 
 /** The rows of the detail's info card, in order, with the string key of each label. */
-export function infoRows(group: TravelGroup): Array<{ label: string; value: string }> {
-  const rows = [{ label: 'group.system_number', value: group.system_id ?? '' }];
-  const optional: Array<[string, string | undefined]> = [
+export function infoRows(group: TravelGroup): Array<{ label: StringKey; value: string }> {
+  const rows: Array<{ label: StringKey; value: string }> = [
+    { label: 'group.system_number', value: group.system_id ?? '' },
+  ];
+  const optional: Array<[StringKey, string | undefined]> = [
     ['group.group_name', group.group_name],
     ['finance.travel_agency', group.travel_agency_name],
     ['group.group_no', group.group_number],

@@ -56,6 +56,24 @@ const GLYPHS: Record<string, Glyph> = {
   talent_star: 'star',
   buy_excessive: 'gift-outline',
   talent_star_red: 'star-outline',
+  // Travel groups: header icons, the empty list, the detail's band and buttons, the trips.
+  add: 'add-circle-outline',
+  no_group: 'people-circle-outline',
+  back_i: 'chevron-back',
+  kf_icon: 'headset-outline',
+  xck: 'card',
+  xck_sd: 'card-outline',
+  yhq: 'ticket',
+  yhq_sd: 'ticket-outline',
+  yklb: 'list',
+  xcsd: 'storefront',
+  xcsd_sd: 'storefront-outline',
+  single_img: 'camera',
+  single_img_sd: 'camera-outline',
+  shangla: 'chevron-up',
+  xiala: 'chevron-down',
+  telicon: 'call-outline',
+  positioning: 'location-outline',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

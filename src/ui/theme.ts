@@ -43,6 +43,12 @@ export const colors = {
   systemBlue: '#007AFF',
   systemRed: '#FF3B30',
 
+  /** The group detail's band, the chosen tab of the group list, the commission bar. */
+  band: '#3E4152',
+  bandTrack: '#F3F3F6',
+  /** The group screens' page behind their cards. */
+  groupPage: '#F4F5F9',
+
   line: '#E2E2E2',
   lineLight: '#E5E5E5',
   rowLine: '#eaeaea',

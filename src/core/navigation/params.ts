@@ -44,15 +44,44 @@ export interface ActivationParams {
   navigationKey?: string;
 }
 
+/** A group's id, kept as the server sends it (a number or a text) and handed on unchanged. */
+export type GroupRouteId = number | string;
+
+/** Route parameters of the group detail. */
 export interface TeamDetailParams {
+  /** Carried along; the detail does not read it. */
   isEdit?: boolean;
-  /** Show the purchase and commission cards. */
+  /** Allows the purchase and commission cards. */
   showDetail?: boolean;
-  /** Lock four of the five feature buttons. */
+  /** Locks four of the five feature buttons. */
   showFile?: boolean;
-  group_id?: number | string;
-  /** Called when the detail's back button is pressed. */
+  /** The group to load; without it the detail loads nothing. */
+  group_id?: GroupRouteId;
+  /** The list's status of the group; the search passes none. */
+  status?: number;
+  /** Called when the guide leaves through the header's back arrow. */
   refreshList?: () => void;
+}
+
+/** Route parameters with which the detail opens a group's sub-screens; `changeBar` darkens their status bar. */
+export interface GroupPageParams {
+  group_id: GroupRouteId;
+  changeBar: true;
+}
+
+/** The trip card of a group, as the detail hands it on. */
+export interface TripCardParams {
+  title?: string;
+  uri?: string;
+  type?: number;
+  text?: string;
+  weburl?: string;
+  copy_url?: string;
+  uri1?: string;
+  text1?: string;
+  share_url?: string;
+  group_id?: GroupRouteId;
+  changeBar?: boolean;
 }
 
 export interface NewTeamParams {
@@ -62,6 +91,10 @@ export interface NewTeamParams {
   gdpr_file_text?: unknown;
   /** The header title, when the opener gives one. */
   title?: string;
+  /** A resubmission: the group, its status and the form's title. */
+  group_id?: GroupRouteId;
+  status?: number;
+  titles?: string;
 }
 
 /** The itinerary and tourist steps of the group form hand their results back through `selectDay`. */
@@ -93,19 +126,26 @@ export interface TitledParams {
  */
 export type SharedRouteParams = {
   TeamList: { refreshDatasTeam?: () => void } | undefined;
-  SearchTeam: UnbuiltParams;
+  SearchTeam: object | undefined;
   NewTeam: NewTeamParams | undefined;
   TeamDetail: TeamDetailParams | undefined;
-  ConsumptionDetails: { ConsumptionType?: string } | undefined;
+  ConsumptionDetails:
+    | (Partial<GroupPageParams> & {
+        ConsumptionType?: string;
+        tabType?: string;
+        islight?: boolean;
+        refreshDatasTeam?: () => void;
+      })
+    | undefined;
   FinanceTimeDetail: { store_id?: number | string } | undefined;
-  VisitorList: UnbuiltParams;
-  TripList: UnbuiltParams;
+  VisitorList: (GroupPageParams & { status?: number }) | undefined;
+  TripList: GroupPageParams | undefined;
   TeamFinanceDetail: ({ group_id?: number | string } & ChangeBarParams) | undefined;
   CustomerService: ChangeBarParams | undefined;
-  SaveImage: TitledParams | undefined;
-  CouponsList: UnbuiltParams;
+  SaveImage: TripCardParams | undefined;
+  CouponsList: { group_id?: GroupRouteId } | undefined;
   CouponsDetails: UnbuiltParams;
-  AddOnlineSingle: UnbuiltParams;
+  AddOnlineSingle: { group_id?: GroupRouteId; navigationKey?: string; goTeam?: boolean } | undefined;
   OnlineSingle: UnbuiltParams;
   ChooseSingle: UnbuiltParams;
   OnlineSingleDetails: UnbuiltParams;

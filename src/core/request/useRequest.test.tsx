@@ -72,6 +72,27 @@ describe('default handling, after the result pause', () => {
   });
 });
 
+test('without the pause a result is handled as it comes, and the key is free again at once', async () => {
+  const { show, hook } = setUp();
+  const ok = jest.fn();
+  act(() => {
+    hook.result.current.send(() => Promise.reject(new RequestError(503)), anyReply, { ok, delay: false });
+  });
+  await advance(0);
+  expect(show).toHaveBeenCalledWith('服务器繁忙，请稍后再试');
+  expect(hook.result.current.isSending()).toBe(false);
+  let again = false;
+  act(() => {
+    again = hook.result.current.send(() => Promise.resolve(reply(200, '', 1)), anyReply, {
+      ok,
+      delay: false,
+    });
+  });
+  await advance(0);
+  expect(again).toBe(true);
+  expect(ok).toHaveBeenCalledTimes(1);
+});
+
 describe('one send at a time per key', () => {
   test('a repeat under the same key is dropped until the result is handled; other keys go', async () => {
     const { hook } = setUp();

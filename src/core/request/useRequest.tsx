@@ -20,6 +20,8 @@ export interface SendOptions<T> extends ResultHandlers<T> {
   key?: string;
   /** The overlay stays up through the result pause, until the result is handled. */
   holdLoading?: boolean;
+  /** False: the result is handled as soon as it comes, without the result pause. */
+  delay?: boolean;
 }
 
 /** What every send of the screen shares, unless a send gives its own. */
@@ -80,12 +82,14 @@ export function useRequest(
         if (!alive.current) return;
         const hold = options.holdLoading === true && result.kind !== 'failed';
         if (!hold) setLoadingFlag(false);
-        later(() => {
+        const handle = () => {
           inFlight.current.delete(key);
           if (hold) setLoadingFlag(false);
           const handlers = { relogin: shared.current.relogin, ...options };
           applyResult(result, handlers, frame.current);
-        });
+        };
+        if (options.delay === false) handle();
+        else later(handle);
       });
       return true;
     },

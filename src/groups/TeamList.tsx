@@ -1,0 +1,200 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppUtils } from '../core/AppUtils';
+import { ApiClient } from '../core/api/ApiClient';
+import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { navigateAnywhere, useResetToLogin } from '../core/navigation';
+import { applyResult, useLater, usePagedList, type ReplyParser, type PageOf } from '../core/request';
+import { strings } from '../core/strings';
+import { ActiveButton } from '../ui/buttons';
+import { GuideActivationPopup } from '../ui/GuideActivationPopup';
+import { KitImage } from '../ui/KitImage';
+import { LoadingModal } from '../ui/LoadingModal';
+import { PagedList } from '../ui/PagedList';
+import { throttleTap } from '../ui/throttleTap';
+import { colors } from '../ui/theme';
+import { VQText } from '../ui/VQText';
+import { GroupRow } from './GroupRow';
+import { parseTravelGroupPage, type TravelGroupRow } from './records';
+import { listDateRange, TEAM_PAGE_SIZE, TEAM_TABS, teamDetailParams, type TeamTabType } from './rules';
+import type { GroupScreenProps } from './screenProps';
+
+const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
+  const page = parseTravelGroupPage(reply.data);
+  return { rows: page.list, total: page.total };
+};
+
+/** The guide's travel groups in two tabs: waiting for review and passed. */
+export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
+  const frame = useRef<BaseViewHandle>(null);
+  const resetToLogin = useResetToLogin();
+  const later = useLater();
+  const [tab, setTab] = useState<TeamTabType>(TEAM_TABS[0].type);
+  const [popup, setPopup] = useState(false);
+
+  const list = usePagedList<TravelGroupRow>({
+    key: tab,
+    pageSize: TEAM_PAGE_SIZE,
+    load: (page, limit) => ApiClient.getTravelGroupList({ keyword: '', page, limit, type: tab }),
+    parse: readPage,
+    onFailure: (failure) =>
+      later(() =>
+        applyResult(
+          failure,
+          { ok: () => undefined, prefix: strings('home.get_data_failed'), relogin: () => resetToLogin() },
+          frame.current,
+        ),
+      ),
+  });
+
+  const { loading, refreshing } = list;
+  const _changeTab = (type: TeamTabType) => {
+    if (loading || refreshing || type === tab) return;
+    setTab(type);
+  };
+
+  const _navigateToDetail = (row: TravelGroupRow) =>
+    throttleTap(() => {
+      const params = teamDetailParams(row, 'list');
+      if (params) navigation.navigate('TeamDetail', params);
+    });
+
+  const _pushPage = () => {
+    const state = AppUtils.enable_guide;
+    if (state === 10) navigateAnywhere(navigation, 'GuideReview', { typeLogin: 1 });
+    else if (state === 5) setPopup(true);
+    else navigateAnywhere(navigation, 'NewTeam', undefined);
+  };
+
+  const openFromHeader = useCallback(
+    (to: 'SearchTeam' | 'NewTeam') => {
+      Keyboard.dismiss();
+      navigateAnywhere(navigation, to, {});
+    },
+    [navigation],
+  );
+
+  useLayoutEffect(() => {
+    const active = !AppUtils.isNull(AppUtils.enable_guide) && AppUtils.enable_guide === 20;
+    navigation.setOptions({
+      headerRight: active
+        ? () => (
+            <View style={styles.headerIcons}>
+              <TouchableOpacity
+                onPress={() => openFromHeader('SearchTeam')}
+                style={styles.headerIcon}
+                accessibilityRole="button"
+                accessibilityLabel={strings('group.search')}
+                testID="team-search"
+              >
+                <KitImage source="search" width={20} height={20} color={colors.ink} />
+              </TouchableOpacity>
+              <TouchableOpacity
+                onPress={() => openFromHeader('NewTeam')}
+                style={styles.headerIcon}
+                accessibilityRole="button"
+                accessibilityLabel={strings('home.new_group')}
+                testID="team-add"
+              >
+                <KitImage source="add" width={22} height={22} color={colors.ink} />
+              </TouchableOpacity>
+            </View>
+          )
+        : () => null,
+    });
+  }, [navigation, openFromHeader]);
+
+  const refreshDatasTeam = route.params?.refreshDatasTeam;
+  const onLeave = useRef(refreshDatasTeam);
+  useEffect(() => {
+    onLeave.current = refreshDatasTeam;
+  });
+  useEffect(() => () => onLeave.current?.(), []);
+
+  const hasRows = list.rows.length > 0;
+  const noGroup = (
+    <View style={styles.empty} testID="team-empty">
+      <KitImage source="no_group" width={110} height={110} color={colors.steel} />
+      <VQText style={styles.emptyText}>{strings('group.no_group')}</VQText>
+      <ActiveButton
+        btnMsg={strings('home.new_group')}
+        active
+        onPress={_pushPage}
+        style={styles.emptyButton}
+        testID="team-empty-button"
+      />
+    </View>
+  );
+
+  return (
+    <BaseView ref={frame} name="TeamList" relogin={(silent) => resetToLogin(silent)} testID="screen-TeamList">
+      <View style={styles.page}>
+        <View style={styles.tabs}>
+          {TEAM_TABS.map((t) => {
+            const on = t.type === tab;
+            return (
+              <TouchableOpacity
+                key={t.type}
+                style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
+                onPress={() => _changeTab(t.type)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                testID={`team-tab-${t.type}`}
+              >
+                <VQText style={[styles.tabText, on ? styles.tabTextOn : styles.tabTextOff]}>
+                  {strings(t.label)}
+                </VQText>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <PagedList
+          list={list}
+          style={styles.list}
+          keyExtractor={(row, i) => `${String(row.group_id ?? 'x')}-${i}`}
+          renderItem={({ item }) => (
+            <GroupRow
+              row={item}
+              dates={listDateRange(item.start_time, item.end_time)}
+              onPress={() => _navigateToDetail(item)}
+            />
+          )}
+          emptyView={noGroup}
+          endText={hasRows ? 'ended' : 'never'}
+          busyFooter={hasRows}
+          refreshEmpties
+          refreshOnFocus
+          onEndReachedThreshold={0.01}
+          testID="team-list"
+        />
+      </View>
+      <LoadingModal loadingFlag={loading} onRequestClose={() => undefined} />
+      <GuideActivationPopup show={popup} popNavigation={navigation} closeModal={(show) => setPopup(show)} />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.groupPage },
+  tabs: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
+  tab: {
+    flex: 1,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.band,
+  },
+  tabOn: { backgroundColor: colors.band },
+  tabOff: { backgroundColor: colors.white },
+  tabText: { fontSize: 14 },
+  tabTextOn: { color: colors.white },
+  tabTextOff: { color: colors.band },
+  list: { flex: 1 },
+  empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
+  emptyText: { fontSize: 14, color: colors.muted, marginTop: 16 },
+  emptyButton: { alignSelf: 'stretch', marginTop: 24 },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  headerIcon: { paddingHorizontal: 8, paddingVertical: 6 },
+});

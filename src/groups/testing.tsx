@@ -1,0 +1,135 @@
+import { useEffect, type ComponentType } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { AppStorage } from '../core/AppStorage';
+import { AppUtils } from '../core/AppUtils';
+import type { ApiReply } from '../core/api/types';
+import { RootNavigationContext, type RootNavigation } from '../core/navigation';
+import { installFetchers } from '../core/storageFetchers';
+import { resetThrottleTap } from '../ui/throttleTap';
+
+export const reply = (code: number, data: unknown = null, message = ''): ApiReply => ({
+  code,
+  message,
+  data,
+});
+
+/** A reply that the test answers when it chooses. */
+export function held<T = ApiReply>() {
+  let answer!: (value: T) => void;
+  let fail!: (reason: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { promise, answer, fail };
+}
+
+/** Moves the fake clock and lets the replies that were waiting settle. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Fake timers, no server but the operations a test stubs, and the app-wide tap gate open. */
+export function groupTestHooks() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    AppStorage.resetForTests();
+    installFetchers();
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+    resetThrottleTap();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    AppUtils.enable_guide = undefined;
+  });
+}
+
+function Target({ route }: { route: { name: string } }) {
+  return (
+    <View testID={`placeholder-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+const TARGETS = [
+  'TeamList',
+  'SearchTeam',
+  'NewTeam',
+  'TeamDetail',
+  'TripList',
+  'VisitorList',
+  'SaveImage',
+  'CouponsList',
+  'AddOnlineSingle',
+  'ConsumptionDetails',
+  'TeamFinanceDetail',
+  'CustomerService',
+  'GuideReview',
+  'GuideDetail',
+];
+
+export interface Routed {
+  name: string;
+  params?: object;
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+/** Pushes the screen over a first route, so going back has somewhere to go. */
+function Opener({ name, params }: { name: string; params?: object }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  useEffect(() => {
+    navigation.navigate(name, params);
+  }, [navigation, name, params]);
+  return <Target route={{ name: 'Opener' }} />;
+}
+
+/**
+ * One group screen in a stack with the routes it leads to drawn as placeholders, under a start
+ * stack that only records its resets. `seen` lists every route shown, with its parameters.
+ */
+export function renderGroupScreen(name: string, Screen: ComponentType<never>, params?: object) {
+  const rootReset = jest.fn();
+  const root = { reset: rootReset } as unknown as RootNavigation;
+  const seen: Routed[] = [];
+  const nav = createNavigationContainerRef<ParamListBase>();
+  const OpenerScreen = () => <Opener name={name} params={params} />;
+  const utils = render(
+    <RootNavigationContext.Provider value={root}>
+      <NavigationContainer
+        ref={nav}
+        onStateChange={(state) => {
+          const r = state?.routes[state.index];
+          if (r) seen.push({ name: r.name, params: r.params as object | undefined });
+        }}
+      >
+        <Stack.Navigator initialRouteName="Opener" screenOptions={AppUtils.defaultNavigationOptions}>
+          <Stack.Screen name="Opener" component={OpenerScreen} />
+          <Stack.Screen name={name} component={Screen as ComponentType<object>} />
+          {TARGETS.filter((t) => t !== name).map((t) => (
+            <Stack.Screen key={t} name={t} component={Target} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootNavigationContext.Provider>,
+  );
+  const current = () => seen[seen.length - 1];
+  const goBack = () =>
+    act(() => {
+      nav.goBack();
+    });
+  return { ...utils, rootReset, seen, current, goBack };
+}
