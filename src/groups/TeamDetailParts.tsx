@@ -50,7 +50,6 @@ export function TeamFeatureButton({ button, locked, count, width, onPress }: Tea
       style={[styles.feature, { width }]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: locked }}
       testID={`feature-${button.key}`}
     >
       <View>

@@ -5,7 +5,7 @@ import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { showTopToast } from '../core/frame/TopToast';
 import { RequestError } from '../core/request';
-import { advance, groupTestHooks, held, renderGroupScreen, reply } from './testing';
+import { advance, allowCallbackParams, groupTestHooks, held, renderGroupScreen, reply } from './testing';
 import { TeamList } from './TeamList';
 
 jest.mock('../core/frame/TopToast', () => ({
@@ -118,6 +118,18 @@ describe('TeamList', () => {
     await advance(0);
     expect(bodies(spy).slice(before)).toEqual([{ keyword: '', page: 1, limit: 10, type: 1 }]);
     expect(shownRows().map((x) => x.group_id)).toEqual(Array.from({ length: 10 }, (_, i) => 1001 + i));
+  });
+
+  test("leaving the list calls the opener's refreshDatasTeam", async () => {
+    allowCallbackParams();
+    serve(1);
+    const refreshDatasTeam = jest.fn();
+    const r = renderGroupScreen('TeamList', TeamList as never, { refreshDatasTeam });
+    await advance(0);
+    expect(refreshDatasTeam).not.toHaveBeenCalled();
+    r.goBack();
+    await advance(1000);
+    expect(refreshDatasTeam).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -1,7 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet: shows its route name. */
-export function Placeholder({ route }: { route: { name: string } }) {
+import { useChangeBar } from '../ui/useChangeBar';
+
+/**
+ * Stands in for a screen that is not built yet: shows its route name. Opened from the group
+ * detail's dark band it keeps the status-bar rule of the screen it stands for.
+ */
+export function Placeholder({ route }: { route: { name: string; params?: object } }) {
+  useChangeBar((route.params as { changeBar?: unknown } | undefined)?.changeBar);
   return (
     <View style={styles.wrap} testID={`placeholder-${route.name}`}>
       <Text>{route.name}</Text>

@@ -6,6 +6,7 @@ import { HtmlView } from '../../ui/HtmlView';
 import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
+import { SearchTeam, TeamDetail, TeamList, TripList } from './groupScreens';
 
 const MultiCalender = lazyScreen(() =>
   import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
@@ -20,4 +21,8 @@ export const MyNavigator = createTabStack('MyNavigator', {
   PassWordModifiedComplete,
   GuideDetail,
   GuideReview,
+  TeamList,
+  SearchTeam,
+  TeamDetail,
+  TripList,
 });
