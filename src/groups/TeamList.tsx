@@ -48,10 +48,12 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
       ),
   });
 
-  const { loading, refreshing } = list;
+  const { loading, refreshing, reset } = list;
   const _changeTab = (type: TeamTabType) => {
-    if (loading || refreshing || type === tab) return;
-    setTab(type);
+    if (loading || refreshing) return;
+    // The selected tab starts over as well, from an empty list.
+    if (type === tab) reset();
+    else setTab(type);
   };
 
   const _navigateToDetail = (row: TravelGroupRow) =>
