@@ -1,0 +1,6 @@
+// The group screens as one module, so the tab loads them in one piece when first opened and
+// nothing of them rides along with the start of the app.
+export { SearchTeam } from './SearchTeam';
+export { TeamDetail } from './TeamDetail';
+export { TeamList } from './TeamList';
+export { TripList } from './TripList';
