@@ -61,10 +61,13 @@ function tabOrder(): string[] {
     .map((e) => String(e.props.testID));
 }
 
+// The tab view settles each switch on a timer of its own; the fake clock keeps it inside the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockLanguage.current = 'zh';
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the tab set', () => {
   test('enable_guide 20 at mount: five tabs, the group tab fourth, with their labels', async () => {

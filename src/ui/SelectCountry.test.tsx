@@ -30,7 +30,12 @@ const CONFIG = {
   ],
 };
 
-afterEach(() => jest.restoreAllMocks());
+// The list renders its rows in batches on a timer; the fake clock keeps those inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderPicker(params: CountryPickerParams) {
   const navigation = { goBack: jest.fn() };

@@ -50,6 +50,10 @@ function MyNavigator() {
   );
 }
 
+// The stack animates each push on timers; the fake clock keeps its last update inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('in real navigators a route the group stack lacks opens in the My tab above its first screen', async () => {
   const states: unknown[] = [];
   render(

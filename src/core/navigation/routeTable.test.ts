@@ -42,12 +42,7 @@ describe('navigateAnywhere', () => {
   test('a route of the current stack returns to it with the parameters merged', () => {
     const { stackNav, tabNav, nav } = fakeNavigation('TeamNavigator', FIVE);
     expect(navigateAnywhere(nav, 'TeamDetail', { group_id: 3 })).toBe(true);
-    expect(stackNav.navigate).toHaveBeenCalledWith({
-      name: 'TeamDetail',
-      params: { group_id: 3 },
-      merge: true,
-      pop: true,
-    });
+    expect(stackNav.navigate).toHaveBeenCalledWith('TeamDetail', { group_id: 3 }, { merge: true, pop: true });
     expect(tabNav.navigate).not.toHaveBeenCalled();
   });
 

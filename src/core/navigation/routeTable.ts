@@ -160,7 +160,7 @@ export function navigateAnywhere<R extends AnywhereRoute>(
   const name: string = route;
   const own = navigation.getState();
   if (own && own.type === 'stack' && own.routeNames.includes(name)) {
-    navigation.navigate({ name, params: params as object | undefined, merge: true, pop: true });
+    navigation.navigate(name, params as object | undefined, { merge: true, pop: true });
     return true;
   }
   const tabs = tabNavigatorAbove(navigation);

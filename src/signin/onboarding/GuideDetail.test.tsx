@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply, FormParts } from '../../core/api/types';
@@ -60,7 +60,7 @@ async function confirmSubmit() {
     AlertButton[],
   ];
   expect([title, text, buttons.map((b) => b.text)]).toEqual(['提示', '确认提交信息?', ['提交', '取消']]);
-  buttons[0].onPress?.();
+  act(() => buttons[0].onPress?.());
   await advance(100);
 }
 

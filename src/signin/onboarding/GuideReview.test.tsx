@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
@@ -138,7 +138,7 @@ describe('RegisterAudit', () => {
     jest.spyOn(ApiClient, 'getLoginState').mockResolvedValue(reply(200, status));
     const scroll = screen.getByTestId('audit-scroll');
     await advance(0);
-    scroll.props.refreshControl.props.onRefresh();
+    act(() => scroll.props.refreshControl.props.onRefresh());
     await advance(0);
     expect(r.rootReset.mock.calls.map((c) => c[0])).toEqual(reset ?? []);
   });
