@@ -5,12 +5,6 @@ import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
 import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
-
 const { alertMock, toastMock } = screenTestHooks();
 const MAIN = { index: 0, routes: [{ name: 'MainTab', params: {} }] };
 

@@ -6,12 +6,6 @@ import { strings } from '../core/strings';
 import { convertCardNumber } from './cardNumber';
 import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
-
 const { alertMock, toastMock } = screenTestHooks();
 
 let server: ReturnType<typeof stubServer>;

@@ -2,18 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { advance, lastBody, reply, screenTestHooks, stubServer } from '../testing';
+import { advance, lastBody, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { BindingLogin } from './BindingLogin';
-import { renderScreen } from './testing';
-
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
-  showAlert: jest.fn(),
-}));
-jest.mock('../../core/frame/TopToast', () => ({
-  ...jest.requireActual('../../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
 
 const { alertMock, toastMock } = screenTestHooks();
 const WX = { wxinfo: { wx_code: 'wx-1', nickname: '小王', avatar: '' } };

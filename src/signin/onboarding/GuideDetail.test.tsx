@@ -3,19 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply, FormParts } from '../../core/api/types';
 import type { AlertButton } from '../../platform/alert';
-import { advance, reply, screenTestHooks, stubServer } from '../testing';
+import { advance, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { GuideDetail } from './GuideDetail';
 import { formParts, EMPTY_FORM, photoPart } from './guideForm';
-import { renderScreen } from './testing';
-
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
-  showAlert: jest.fn(),
-}));
-jest.mock('../../core/frame/TopToast', () => ({
-  ...jest.requireActual('../../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
 
 const { alertMock, toastMock } = screenTestHooks();
 

@@ -4,16 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { addDeviceListener } from '../../platform/events';
-import { advance, reply, stubServer } from '../testing';
+import { advance, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { GuideActivationPopup } from './GuideActivationPopup';
 import { GuideReview } from './GuideReview';
 import { RegisterAudit, backupPhone } from './RegisterAudit';
-import { renderScreen } from './testing';
-
-jest.mock('../../core/frame/TopToast', () => ({
-  ...jest.requireActual('../../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
 
 const PENDING = {
   am_i_guide: 1,
@@ -23,20 +17,16 @@ const PENDING = {
   email: 'z@example.com',
 };
 
+screenTestHooks();
+
 let pending: jest.SpyInstance;
 let server: ReturnType<typeof stubServer>;
 
 beforeEach(async () => {
   // A configuration stored by an earlier test must not answer for this one.
   await AsyncStorage.clear();
-  jest.useFakeTimers();
   server = stubServer();
   pending = jest.spyOn(ApiClient, 'getPendingGuideInfo').mockResolvedValue(reply(200, PENDING));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('GuideReview', () => {
