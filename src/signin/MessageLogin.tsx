@@ -4,13 +4,12 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { asNumber, isRecord } from '../core/api/types';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView } from '../core/frame/BaseView';
 import {
   RequestLoading,
   showRefusal,
   useLoad,
   useLoadValue,
-  useRequest,
   type Refusal,
   type ReplyParser,
 } from '../core/request';
@@ -34,8 +33,8 @@ import { deviceFields, dialCode, isMobile, requestLanguage, withoutLeadingZero }
 import { checkVersion, GATE_ROUTE_DELAY_MS, saveLoginResult } from './signInSteps';
 import { readSignIn, socialIdentityOf, type LoginScreenProps, type SocialIdentity } from './types';
 import { FormScroll } from './shared/FormScroll';
-import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
-import { useSignInScreen } from './useSignIn';
+import { CountryMask } from './shared/phoneEntry';
+import { useNumberSignIn } from './useSignIn';
 import { colors } from '../ui/theme';
 import { isAndroid, isIos, isIos13OrLater } from '../platform/device';
 
@@ -52,13 +51,8 @@ const isTrue = (v: unknown) => v === true;
 const isModernIos = isIos13OrLater;
 
 export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLogin'>) {
-  const frame = useRef<BaseViewHandle>(null);
-  const screen = useSignInScreen(frame, navigation);
-  const requests = useRequest(frame);
-  const phone = usePhoneEntry();
+  const { frame, screen, requests, phone, wxinfo, appleInfo } = useNumberSignIn(navigation, route.params);
   const { countryChoice, mobile } = phone;
-  const [wxinfo] = useState<SocialIdentity>(() => route.params?.wxinfo ?? {});
-  const [appleInfo] = useState<SocialIdentity>(() => route.params?.appleInfo ?? {});
   const [haveWeixin, setHaveWeixin] = useState(isAndroid);
   const [appleLogin, setAppleLogin] = useState(0);
 

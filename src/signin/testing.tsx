@@ -14,7 +14,21 @@ import {
 } from '../test';
 import { LoginStack } from './LoginStack';
 
-export { advance, lastBody, reply } from '../test';
+export { advance, expectBody, lastBody, reply } from '../test';
+
+/** The fields of a sign-in with a number, in the order the server reads them. */
+export const numberLoginFields = (credential: 'password' | 'verification_code') => [
+  'login_type',
+  'username',
+  'country_code',
+  credential,
+  'wx_code',
+  'language',
+  'apple_code',
+  'app_version',
+  'system',
+  'system_version',
+];
 
 /** The server as the sign-in screens meet it; every other call fails as if offline. */
 export function stubServer(

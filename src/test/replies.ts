@@ -17,3 +17,14 @@ export function lastBody(spy: jest.SpyInstance): Record<string, unknown> {
   const calls = spy.mock.calls;
   return calls[calls.length - 1][0] as Record<string, unknown>;
 }
+
+/** The last body the operation sent: its fields in exactly this order, holding these values. */
+export function expectBody(
+  spy: jest.SpyInstance,
+  fields: readonly string[],
+  values: Record<string, unknown>,
+) {
+  const body = lastBody(spy);
+  expect(Object.keys(body)).toEqual(fields);
+  expect(body).toMatchObject(values);
+}
