@@ -4,19 +4,10 @@ import { Platform } from 'react-native';
 import { strings } from '../core/strings';
 import { installAppleAuthFake } from '../platform/appleAuth/fake';
 import { installWeChatFake } from '../platform/wechat/fake';
-import {
-  advance,
-  expectBody,
-  lastBody,
-  renderLoginStack,
-  reply,
-  screenTestHooks,
-  stubServer,
-} from './testing';
+import { advance, expectBody, lastBody, renderLoginStack, reply, signInTestHooks } from './testing';
 
-const { alertMock, toastMock } = screenTestHooks();
+const { alertMock, toastMock, server } = signInTestHooks();
 
-let server: ReturnType<typeof stubServer>;
 let restore: Array<() => void>;
 
 /** The system version the screen reads, as iOS reports it. */
@@ -29,7 +20,6 @@ function setIosVersion(version: string): () => void {
 }
 
 beforeEach(() => {
-  server = stubServer();
   restore = [setIosVersion('17.4')];
 });
 

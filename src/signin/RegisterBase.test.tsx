@@ -4,23 +4,9 @@ import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
 import { convertCardNumber } from './cardNumber';
-import {
-  advance,
-  expectBody,
-  numberLoginFields,
-  renderLoginStack,
-  reply,
-  screenTestHooks,
-  stubServer,
-} from './testing';
+import { advance, expectBody, numberLoginFields, renderLoginStack, reply, signInTestHooks } from './testing';
 
-const { alertMock, toastMock } = screenTestHooks();
-
-let server: ReturnType<typeof stubServer>;
-
-beforeEach(() => {
-  server = stubServer();
-});
+const { alertMock, toastMock, server } = signInTestHooks();
 
 /** From the first screen to the code screen for a number the server answers `loginCode` for. */
 async function openCodeScreen(loginCode: number, mobile = '15100000020') {

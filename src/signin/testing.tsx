@@ -89,3 +89,15 @@ export function screenTestHooks() {
   afterEach(() => jest.restoreAllMocks());
   return fakes;
 }
+
+export type StubbedServer = ReturnType<typeof stubServer>;
+
+/** The screen hooks, and the sign-in server stubbed afresh before every test (one object throughout). */
+export function signInTestHooks() {
+  const fakes = screenTestHooks();
+  const server = {} as StubbedServer;
+  beforeEach(() => {
+    Object.assign(server, stubServer());
+  });
+  return { ...fakes, server };
+}

@@ -9,18 +9,14 @@ import {
   numberLoginFields,
   renderScreen,
   reply,
-  screenTestHooks,
-  stubServer,
+  signInTestHooks,
 } from '../testing';
 import { BindingLogin } from './BindingLogin';
 
-const { alertMock, toastMock } = screenTestHooks();
+const { alertMock, toastMock, server } = signInTestHooks();
 const WX = { wxinfo: { wx_code: 'wx-1', nickname: '小王', avatar: '' } };
 
-let server: ReturnType<typeof stubServer>;
-
 beforeEach(() => {
-  server = stubServer();
   AppUtils.enable_guide = 7;
 });
 
