@@ -1,13 +1,5 @@
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { strings } from '../core/strings';
 import { InputRightActiveButton, SendMsgBtn } from './buttons';
@@ -75,17 +67,17 @@ export interface CodeMobileProps extends CodeWheelProps {
   onChangeText?: (text?: string) => void;
   placeholder?: string;
   onFocus?: () => void;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyleProp;
   testID?: string;
 }
 
 interface Look {
-  row: StyleProp<ViewStyle>;
-  codeArea: StyleProp<ViewStyle>;
-  code: StyleProp<TextStyle>;
+  row: ViewStyleProp;
+  codeArea: ViewStyleProp;
+  code: TextStyleProp;
   arrow: string;
   arrowColor: string;
-  field: StyleProp<TextStyle>;
+  field: TextStyleProp;
   clearIcon: string | null;
   clearColor: string;
 }
@@ -183,7 +175,7 @@ export function CountryCodeMobileInput(props: CodeMobileProps) {
 
 export interface LabelCodeMobileProps extends Omit<CodeMobileProps, 'style' | 'onFocus'> {
   label?: string;
-  inputText?: StyleProp<TextStyle>;
+  inputText?: TextStyleProp;
 }
 
 export function LabelCountryCodeMobileInput(props: LabelCodeMobileProps) {
@@ -223,7 +215,7 @@ export interface TicketCodeProps {
   _toggleModal?: () => void;
   placeholder?: string;
   value?: string | number;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyleProp;
   testID?: string;
 }
 
@@ -254,7 +246,7 @@ export interface SendMsgInputProps {
   active?: unknown;
   onPress?: () => void;
   type?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyleProp;
 }
 
 export function SendMsgInput({

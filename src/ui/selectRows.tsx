@@ -1,14 +1,6 @@
 import { setStatusBarStyle } from '../platform/statusBar';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { strings } from '../core/strings';
 import { pickDocument, pickImage, type PickedFile, type PickOutcome } from '../platform/files';
@@ -16,8 +8,6 @@ import { KitImage, type KitImageSource } from './KitImage';
 import { openOptionSheet, type SheetOption } from './OptionSheet';
 import { VQText } from './VQText';
 import { colors } from './theme';
-
-type RowStyle = StyleProp<ViewStyle>;
 
 /** A photo without a name is sent as "未命名.JPG" (in the guide's language). */
 export function withFileName(file: PickedFile): PickedFile {
@@ -73,7 +63,7 @@ export interface SelectPhotoInputProps {
   source?: KitImageSource;
   photoImg?: string;
   onSelect?: (file: PickedFile) => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }
 
 export function SelectPhotoInput({ value, source, photoImg, onSelect, style }: SelectPhotoInputProps) {
@@ -101,7 +91,7 @@ export interface SelectFileInputProps {
   placeholder?: string;
   source?: KitImageSource;
   onSelect?: (file: PickedFile) => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }
 
 export function SelectFileInput({
@@ -142,7 +132,7 @@ export interface SelectCountryInputProps {
   placeholder?: string;
   source?: KitImageSource;
   onPress?: () => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }
 
 export function SelectCountryInput({ titleLab, value, source, onPress, style }: SelectCountryInputProps) {
@@ -170,9 +160,9 @@ export interface CountryLabelInputProps {
   placeholder?: string;
   source?: KitImageSource;
   onPress?: () => void;
-  style?: RowStyle;
-  viewStyle?: RowStyle;
-  textLab?: StyleProp<TextStyle>;
+  style?: ViewStyleProp;
+  viewStyle?: ViewStyleProp;
+  textLab?: TextStyleProp;
 }
 
 export function CountryLabelInput({
