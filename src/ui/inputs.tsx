@@ -183,6 +183,26 @@ export interface SearchInputProps extends TextInputProps {
   onSearch?: () => void;
 }
 
+function SearchIcon({
+  onPress,
+  testID,
+  icon,
+  size,
+  color,
+}: {
+  onPress?: () => void;
+  testID: string;
+  icon: string;
+  size: number;
+  color: string;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.iconButton} testID={testID} accessibilityRole="button">
+      <KitImage source={icon} width={size} height={size} color={color} />
+    </TouchableOpacity>
+  );
+}
+
 function searchRow(height: number, withSearchIcon: boolean) {
   return function SearchRow(props: SearchInputProps) {
     const { value, onClear, onSearch } = props;
@@ -195,24 +215,16 @@ function searchRow(height: number, withSearchIcon: boolean) {
           {...props}
         />
         {value ? (
-          <TouchableOpacity
+          <SearchIcon
             onPress={onClear}
-            style={styles.iconButton}
             testID="search-clear"
-            accessibilityRole="button"
-          >
-            <KitImage source="delete" width={17} height={17} color={colors.placeholder} />
-          </TouchableOpacity>
+            icon="delete"
+            size={17}
+            color={colors.placeholder}
+          />
         ) : null}
         {withSearchIcon ? (
-          <TouchableOpacity
-            onPress={onSearch}
-            style={styles.iconButton}
-            testID="search-go"
-            accessibilityRole="button"
-          >
-            <KitImage source="search" width={16} height={16} color={colors.muted} />
-          </TouchableOpacity>
+          <SearchIcon onPress={onSearch} testID="search-go" icon="search" size={16} color={colors.muted} />
         ) : null}
       </View>
     );

@@ -261,14 +261,11 @@ export function SendMsgInput({
 }: SendMsgInputProps) {
   return (
     <View style={[styles.sendRow, style]}>
-      <TextInput
-        {...FIELD_SETTINGS}
-        style={[fieldFont.base, styles.sendField]}
-        keyboardType="phone-pad"
-        placeholder={orDefault(placeholder, strings('group.please_enter'))}
+      <CodeEntry
+        style={styles.sendField}
         value={value}
         onChangeText={onChangeText}
-        testID="code-field"
+        placeholder={placeholder}
       />
       <View style={styles.sendButtonBox}>
         <InputRightActiveButton
@@ -280,6 +277,26 @@ export function SendMsgInput({
         />
       </View>
     </View>
+  );
+}
+
+/** The field a sent code is typed into. */
+function CodeEntry({
+  style,
+  value,
+  onChangeText,
+  placeholder,
+}: Pick<SendMsgInputProps, 'value' | 'onChangeText' | 'placeholder'> & { style: TextStyleProp }) {
+  return (
+    <TextInput
+      {...FIELD_SETTINGS}
+      style={[fieldFont.base, style]}
+      keyboardType="phone-pad"
+      placeholder={orDefault(placeholder, strings('group.please_enter'))}
+      value={value}
+      onChangeText={onChangeText}
+      testID="code-field"
+    />
   );
 }
 
@@ -300,14 +317,11 @@ export function LabelSendMsgInput({
   return (
     <View style={styles.labelSendRow}>
       <VQText style={styles.labelSend}>{label}</VQText>
-      <TextInput
-        {...FIELD_SETTINGS}
-        style={[fieldFont.base, styles.labelSendField]}
-        keyboardType="phone-pad"
-        placeholder={orDefault(placeholder, strings('group.please_enter'))}
+      <CodeEntry
+        style={styles.labelSendField}
         value={value}
         onChangeText={onChangeText}
-        testID="code-field"
+        placeholder={placeholder}
       />
       <SendMsgBtn btnMsg={btnMsg} active={active} onPress={onPress} testID="send-code" />
     </View>
