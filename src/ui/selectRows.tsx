@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { TextStyleProp, ViewStyleProp } from './styleProps';
@@ -56,6 +57,33 @@ export async function choosePhotoOrFile(onSelect?: (file: PickedFile) => void): 
   if (choice === 'camera' || choice === 'library') report(await pickImage(choice), onSelect);
 }
 
+/** A rounded row of 60: what is chosen on the left, the row's icon on the right. */
+function ChooserRow({
+  onPress,
+  style,
+  testID,
+  source,
+  children,
+}: {
+  onPress?: () => void;
+  style?: ViewStyleProp;
+  testID: string;
+  source?: KitImageSource;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={[styles.row60, styles.rounded, style]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={styles.inline}>{children}</View>
+      <KitImage source={source} width={18} height={18} color={colors.muted} />
+    </TouchableOpacity>
+  );
+}
+
 export interface SelectPhotoInputProps {
   value?: string;
   /** Its caller passes one; the row does not show it. */
@@ -68,20 +96,17 @@ export interface SelectPhotoInputProps {
 
 export function SelectPhotoInput({ value, source, photoImg, onSelect, style }: SelectPhotoInputProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={[styles.row60, styles.rounded, style]}
+    <ChooserRow
       onPress={() => void choosePhoto(onSelect)}
+      style={style}
       testID="select-photo"
+      source={source}
     >
-      <View style={styles.inline}>
-        <VQText numberOfLines={1} style={styles.photoValue}>
-          {value}
-        </VQText>
-        {photoImg ? <Image source={{ uri: photoImg }} style={styles.thumb} testID="photo-thumb" /> : null}
-      </View>
-      <KitImage source={source} width={18} height={18} color={colors.muted} />
-    </TouchableOpacity>
+      <VQText numberOfLines={1} style={styles.photoValue}>
+        {value}
+      </VQText>
+      {photoImg ? <Image source={{ uri: photoImg }} style={styles.thumb} testID="photo-thumb" /> : null}
+    </ChooserRow>
   );
 }
 
@@ -137,20 +162,12 @@ export interface SelectCountryInputProps {
 
 export function SelectCountryInput({ titleLab, value, source, onPress, style }: SelectCountryInputProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={[styles.row60, styles.rounded, style]}
-      onPress={onPress}
-      testID="select-country"
-    >
-      <View style={styles.inline}>
-        <VQText numberOfLines={1} style={styles.title120}>
-          {titleLab}
-        </VQText>
-        <VQText numberOfLines={1}>{value}</VQText>
-      </View>
-      <KitImage source={source} width={18} height={18} color={colors.muted} />
-    </TouchableOpacity>
+    <ChooserRow onPress={onPress} style={style} testID="select-country" source={source}>
+      <VQText numberOfLines={1} style={styles.title120}>
+        {titleLab}
+      </VQText>
+      <VQText numberOfLines={1}>{value}</VQText>
+    </ChooserRow>
   );
 }
 
