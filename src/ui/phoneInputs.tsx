@@ -249,24 +249,10 @@ export interface SendMsgInputProps {
   style?: ViewStyleProp;
 }
 
-export function SendMsgInput({
-  value,
-  onChangeText,
-  placeholder,
-  btnMsg,
-  active,
-  onPress,
-  type,
-  style,
-}: SendMsgInputProps) {
+export function SendMsgInput({ btnMsg, active, onPress, type, style, ...field }: SendMsgInputProps) {
   return (
     <View style={[styles.sendRow, style]}>
-      <CodeEntry
-        style={styles.sendField}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-      />
+      <CodeEntry style={styles.sendField} {...field} />
       <View style={styles.sendButtonBox}>
         <InputRightActiveButton
           btnMsg={btnMsg}
@@ -305,24 +291,11 @@ export interface LabelSendMsgInputProps extends Omit<SendMsgInputProps, 'type' |
 }
 
 /** Here `active` true enables the button. */
-export function LabelSendMsgInput({
-  label,
-  value,
-  onChangeText,
-  placeholder,
-  btnMsg,
-  active,
-  onPress,
-}: LabelSendMsgInputProps) {
+export function LabelSendMsgInput({ label, btnMsg, active, onPress, ...field }: LabelSendMsgInputProps) {
   return (
     <View style={styles.labelSendRow}>
       <VQText style={styles.labelSend}>{label}</VQText>
-      <CodeEntry
-        style={styles.labelSendField}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-      />
+      <CodeEntry style={styles.labelSendField} {...field} />
       <SendMsgBtn btnMsg={btnMsg} active={active} onPress={onPress} testID="send-code" />
     </View>
   );
