@@ -10,7 +10,7 @@ import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { ActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
-import { NoLabelInput } from '../../ui/inputs';
+import { NoLabelInput, type NoLabelInputProps } from '../../ui/inputs';
 import type { CountryEntry } from '../../ui/SelectCountry';
 import { SelectCountryInput, SelectPhotoInput } from '../../ui/selectRows';
 import { VQText } from '../../ui/VQText';
@@ -114,7 +114,22 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   };
 
   const picked = typeof form.passport_picture === 'string' ? undefined : form.passport_picture.uri;
-  const field = { editable: ready } as const;
+  /** A typed field of the form, locked until the record is in. */
+  const input = (
+    key: 'last_name' | 'passport_number' | 'vat_id' | 'address' | 'zipcode' | 'city' | 'email',
+    titleLab: string,
+    placeholder: string,
+    extra: NoLabelInputProps = {},
+  ) => (
+    <NoLabelInput
+      editable={ready}
+      titleLab={titleLab}
+      placeholder={placeholder}
+      {...extra}
+      value={form[key]}
+      onChangeText={set(key)}
+    />
+  );
 
   return (
     <BaseView
@@ -131,23 +146,8 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
       >
         <VQText style={styles.small}>PASSPORT</VQText>
         <VQText style={styles.large}>护照信息 *</VQText>
-        <NoLabelInput
-          {...field}
-          titleLab="姓名"
-          placeholder="请输入姓名"
-          autoCapitalize="none"
-          value={form.last_name}
-          onChangeText={set('last_name')}
-          testID="last-name"
-        />
-        <NoLabelInput
-          {...field}
-          titleLab="护照号"
-          placeholder="请输入护照号"
-          value={form.passport_number}
-          onChangeText={set('passport_number')}
-          testID="passport-number"
-        />
+        {input('last_name', '姓名', '请输入姓名', { autoCapitalize: 'none', testID: 'last-name' })}
+        {input('passport_number', '护照号', '请输入护照号', { testID: 'passport-number' })}
         <View pointerEvents={ready ? 'auto' : 'none'}>
           <SelectPhotoInput
             value="护照首页照片"
@@ -182,53 +182,22 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
             testID="licence-row"
           />
         ) : null}
-        {form.commercial_license === '1' ? (
-          <NoLabelInput
-            {...field}
-            titleLab="营业执照"
-            placeholder="请输入税号(必填)"
-            maxLength={64}
-            value={form.vat_id}
-            onChangeText={set('vat_id')}
-            testID="vat-id"
-          />
-        ) : null}
-        <NoLabelInput
-          {...field}
-          titleLab="地址"
-          placeholder="请输入地址"
-          value={form.address}
-          onChangeText={set('address')}
-        />
-        <NoLabelInput
-          {...field}
-          titleLab="邮编"
-          placeholder="请输入邮编"
-          value={form.zipcode}
-          onChangeText={set('zipcode')}
-        />
-        <NoLabelInput
-          {...field}
-          titleLab="城市"
-          placeholder="请输入城市"
-          value={form.city}
-          onChangeText={set('city')}
-        />
+        {form.commercial_license === '1'
+          ? input('vat_id', '营业执照', '请输入税号(必填)', { maxLength: 64, testID: 'vat-id' })
+          : null}
+        {input('address', '地址', '请输入地址')}
+        {input('zipcode', '邮编', '请输入邮编')}
+        {input('city', '城市', '请输入城市')}
         <SelectCountryInput
           titleLab="国家"
           value={form.countryName}
           source="imgs/next_to_buy.png"
           onPress={ready ? openCountry : undefined}
         />
-        <NoLabelInput
-          {...field}
-          titleLab="联系邮箱"
-          placeholder="请输入联系邮箱"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          value={form.email}
-          onChangeText={set('email')}
-        />
+        {input('email', '联系邮箱', '请输入联系邮箱', {
+          autoCapitalize: 'none',
+          keyboardType: 'email-address',
+        })}
         <ActiveButton btnMsg={strings('group.submit')} active onPress={submit} testID="guide-submit" />
       </ScrollView>
       <Footer />
