@@ -50,6 +50,13 @@ const isTrue = (v: unknown) => v === true;
 /** Sign in with Apple and the round buttons need iOS 13. */
 const isModernIos = isIos13OrLater;
 
+/** A social sign-in's body: its kind and credential first, then the fixed and device fields, in this order. */
+function socialBody(
+  credential: { login_type: 2; wx_code: string } | { login_type: 3; apple_arr: AppleCredential },
+) {
+  return { ...credential, country_code: '+86', language: requestLanguage(), ...deviceFields() };
+}
+
 export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLogin'>) {
   const { frame, screen, requests, phone, wxinfo, appleInfo } = useNumberSignIn(navigation, route.params);
   const { countryChoice, mobile } = phone;
@@ -140,37 +147,15 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   };
 
   const _wxlogin = (wxCode: string) => {
-    const { app_version, system, system_version } = deviceFields();
     socialLogin(
-      {
-        login_type: 2,
-        wx_code: wxCode,
-        country_code: '+86',
-        language: requestLanguage(),
-        app_version,
-        system,
-        system_version,
-      },
+      socialBody({ login_type: 2, wx_code: wxCode }),
       (refusal) => ({ ...socialIdentityOf(refusal), wx_code: wxCode }),
       'wxinfo',
     );
   };
 
   const _applelogin = (credential: AppleCredential) => {
-    const { app_version, system, system_version } = deviceFields();
-    socialLogin(
-      {
-        login_type: 3,
-        apple_arr: credential,
-        country_code: '+86',
-        language: requestLanguage(),
-        app_version,
-        system,
-        system_version,
-      },
-      socialIdentityOf,
-      'appleInfo',
-    );
+    socialLogin(socialBody({ login_type: 3, apple_arr: credential }), socialIdentityOf, 'appleInfo');
   };
 
   const authorizeWeChat = () => {
