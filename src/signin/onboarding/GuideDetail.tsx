@@ -42,6 +42,19 @@ const readSave: ReplyParser<SaveOutcome> = (reply) => {
   return { active: asNumber(d.status) === 20, message: asText(d.register_message) ?? '' };
 };
 
+// The form's two questions: each answer as sent, its label's key, and its test id.
+const RESIDENCE_CHOICES = [
+  ['0', 'my.non_eu', 'residence-non-eu'],
+  ['1', 'my.eu', 'residence-eu'],
+] as const;
+const LICENCE_CHOICES = [
+  ['0', 'my.no', 'licence-no'],
+  ['1', 'my.yes', 'licence-yes'],
+] as const;
+
+const choicesOf = (table: typeof RESIDENCE_CHOICES | typeof LICENCE_CHOICES) =>
+  table.map(([value, key, testID]) => ({ value, label: strings(key), testID }));
+
 /** The guide identity form: passport, residence, address and contact, sent in one multipart update. */
 export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   const frame = useRef<BaseViewHandle>(null);
@@ -132,12 +145,7 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   );
 
   return (
-    <BaseView
-      ref={frame}
-      name="GuideDetail"
-      relogin={(silent) => resetToLogin(silent)}
-      testID="screen-GuideDetail"
-    >
+    <BaseView ref={frame} name="GuideDetail" relogin={resetToLogin} testID="screen-GuideDetail">
       <ScrollView
         style={styles.full}
         contentContainerStyle={styles.content}
@@ -162,10 +170,7 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
         <RadioRow
           title={strings('my.residence_permit')}
           value={form.residence_title}
-          choices={[
-            { value: '0', label: strings('my.non_eu'), testID: 'residence-non-eu' },
-            { value: '1', label: strings('my.eu'), testID: 'residence-eu' },
-          ]}
+          choices={choicesOf(RESIDENCE_CHOICES)}
           onChoose={(value) => setForm((f) => chooseResidence(f, value))}
           disabled={!ready}
         />
@@ -173,10 +178,7 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
           <RadioRow
             title={strings('my.business_license')}
             value={form.commercial_license}
-            choices={[
-              { value: '0', label: strings('my.no'), testID: 'licence-no' },
-              { value: '1', label: strings('my.yes'), testID: 'licence-yes' },
-            ]}
+            choices={choicesOf(LICENCE_CHOICES)}
             onChoose={(value) => setForm((f) => chooseLicence(f, value))}
             disabled={!ready}
             testID="licence-row"
