@@ -32,6 +32,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The status bar is the phone's; tests see the styles the screens ask of it.
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
+
 // Icon fonts count as loaded, so glyphs render at once instead of updating after the test ends.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { AppUtils } from '../core/AppUtils';
 import { CHOSEN_COLOR, countriesOf, SelectCountry, type CountryPickerParams } from './SelectCountry';
 
-jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // The frame's own checks talk to the server; here it only carries the screen.
 jest.mock('../core/frame/BaseView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
