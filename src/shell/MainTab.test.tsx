@@ -4,6 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
+import { withFakeClock } from '../test';
 import { MainTab, tabBarShown, tabsFor } from './MainTab';
 import type { StartStackParamList } from '../core/navigation';
 import { DEEP_LINK_PREFIX, tabLinking } from './tabLinking';
@@ -62,12 +63,11 @@ function tabOrder(): string[] {
 }
 
 // The tab view settles each switch on a timer of its own; the fake clock keeps it inside the test.
+withFakeClock();
 beforeEach(() => {
-  jest.useFakeTimers();
   mockLanguage.current = 'zh';
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
 });
-afterEach(() => jest.useRealTimers());
 
 describe('the tab set', () => {
   test('enable_guide 20 at mount: five tabs, the group tab fourth, with their labels', async () => {

@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
+import { withFakeClock } from '../test';
 import { CHOSEN_COLOR, countriesOf, SelectCountry, type CountryPickerParams } from './SelectCountry';
 
 // The frame's own checks talk to the server; here it only carries the screen.
@@ -30,11 +31,8 @@ const CONFIG = {
 };
 
 // The list renders its rows in batches on a timer; the fake clock keeps those inside the test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withFakeClock();
+afterEach(() => jest.restoreAllMocks());
 
 function renderPicker(params: CountryPickerParams) {
   const navigation = { goBack: jest.fn() };

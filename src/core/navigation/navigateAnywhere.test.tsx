@@ -10,6 +10,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigateAnywhere } from './routeTable';
+import { withFakeClock } from '../../test';
 
 const Tabs = createBottomTabNavigator();
 const TeamStack = createStackNavigator();
@@ -51,8 +52,7 @@ function MyNavigator() {
 }
 
 // The stack animates each push on timers; the fake clock keeps its last update inside the test.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 test('in real navigators a route the group stack lacks opens in the My tab above its first screen', async () => {
   const states: unknown[] = [];
