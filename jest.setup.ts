@@ -32,6 +32,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The status bar is the phone's; tests see the styles the screens ask of it.
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
+
 // Icon fonts count as loaded, so glyphs render at once instead of updating after the test ends.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -54,3 +57,47 @@ jest.mock('expo-video', () => {
     },
   };
 });
+
+// A quiet run: whatever a test prints to the console fails it, so an act() warning or a stray
+// line is fixed where it starts. A test that expects output spies on the console method itself,
+// which stands in for this guard until the spy is restored.
+// The one line let through is React Native's notice that InteractionManager is deprecated, which
+// the stack navigator prints once when it loads; it is ours to wait out, not to fix.
+const INTERACTION_MANAGER_NOTICE =
+  'InteractionManager has been deprecated and will be removed in a future release. Please ' +
+  "refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+
+function isDependencyNotice(level: string, args: unknown[]): boolean {
+  return (
+    level === 'warn' &&
+    args.length === 1 &&
+    args[0] === INTERACTION_MANAGER_NOTICE &&
+    /@react-navigation[\\/]stack[\\/]/.test(new Error().stack ?? '')
+  );
+}
+
+const printed: string[] = [];
+for (const level of ['error', 'warn', 'log', 'info', 'debug'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (isDependencyNotice(level, args)) return;
+    printed.push(
+      `console.${level}: ${
+        require('util')
+          .format(...args)
+          .split('\n')[0]
+      }`,
+    );
+    original(...args);
+  };
+}
+
+function failOnPrinted(when: string) {
+  if (printed.length === 0) return;
+  const lines = printed.splice(0);
+  throw new Error(
+    `Console output ${when} (spy on the console where a test expects it):\n${lines.join('\n')}`,
+  );
+}
+afterEach(() => failOnPrinted('during this test'));
+afterAll(() => failOnPrinted('after the last test'));

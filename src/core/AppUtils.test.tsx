@@ -5,17 +5,16 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { showAlert } from '../platform/alert';
 import { clearMallCookies } from '../platform/cookies';
 import { AppStorage } from './AppStorage';
 import { AppUtils, type ResettableNavigation } from './AppUtils';
 import { RequestError } from './request/result';
 import { strings } from './strings';
+import { fakeAlertAndToast } from '../test';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/cookies', () => ({ clearMallCookies: jest.fn(() => Promise.resolve()) }));
 
-const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const { alertMock } = fakeAlertAndToast();
 const cookiesMock = clearMallCookies as jest.MockedFunction<typeof clearMallCookies>;
 
 beforeEach(() => {

@@ -4,6 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
+import { withFakeClock } from '../test';
 import { MainTab, tabBarShown, tabsFor } from './MainTab';
 import type { StartStackParamList } from '../core/navigation';
 import { DEEP_LINK_PREFIX, tabLinking } from './tabLinking';
@@ -61,6 +62,8 @@ function tabOrder(): string[] {
     .map((e) => String(e.props.testID));
 }
 
+// The tab view settles each switch on a timer of its own; the fake clock keeps it inside the test.
+withFakeClock();
 beforeEach(() => {
   mockLanguage.current = 'zh';
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);

@@ -4,17 +4,10 @@ import { Platform } from 'react-native';
 import { strings } from '../core/strings';
 import { installAppleAuthFake } from '../platform/appleAuth/fake';
 import { installWeChatFake } from '../platform/wechat/fake';
-import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
+import { advance, expectBody, lastBody, renderLoginStack, reply, signInTestHooks } from './testing';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
+const { alertMock, toastMock, server } = signInTestHooks();
 
-const { alertMock, toastMock } = screenTestHooks();
-
-let server: ReturnType<typeof stubServer>;
 let restore: Array<() => void>;
 
 /** The system version the screen reads, as iOS reports it. */
@@ -27,7 +20,6 @@ function setIosVersion(version: string): () => void {
 }
 
 beforeEach(() => {
-  server = stubServer();
   restore = [setIosVersion('17.4')];
 });
 
@@ -104,17 +96,11 @@ describe('WeChat sign-in (installed)', () => {
     expect(scope).toBe('snsapi_userinfo');
     expect(state).toMatch(/^[0-9a-f]{32}$/);
     await advance(100);
-    const body = lastBody(server.login);
-    expect(Object.keys(body)).toEqual([
-      'login_type',
-      'wx_code',
-      'country_code',
-      'language',
-      'app_version',
-      'system',
-      'system_version',
-    ]);
-    expect(body).toMatchObject({ login_type: 2, wx_code: 'fake-wx-code', country_code: '+86' });
+    expectBody(
+      server.login,
+      ['login_type', 'wx_code', 'country_code', 'language', 'app_version', 'system', 'system_version'],
+      { login_type: 2, wx_code: 'fake-wx-code', country_code: '+86' },
+    );
     await advance(500);
     expect(screen.getByTestId('screen-BindingLogin')).toBeTruthy();
     expect(screen.getByText('微信登录')).toBeTruthy();

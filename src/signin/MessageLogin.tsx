@@ -4,13 +4,12 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { asNumber, isRecord } from '../core/api/types';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView } from '../core/frame/BaseView';
 import {
   RequestLoading,
   showRefusal,
   useLoad,
   useLoadValue,
-  useRequest,
   type Refusal,
   type ReplyParser,
 } from '../core/request';
@@ -34,8 +33,8 @@ import { deviceFields, dialCode, isMobile, requestLanguage, withoutLeadingZero }
 import { checkVersion, GATE_ROUTE_DELAY_MS, saveLoginResult } from './signInSteps';
 import { readSignIn, socialIdentityOf, type LoginScreenProps, type SocialIdentity } from './types';
 import { FormScroll } from './shared/FormScroll';
-import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
-import { useSignInScreen } from './useSignIn';
+import { CountryMask } from './shared/phoneEntry';
+import { useNumberSignIn } from './useSignIn';
 import { colors } from '../ui/theme';
 import { isAndroid, isIos, isIos13OrLater } from '../platform/device';
 
@@ -51,14 +50,16 @@ const isTrue = (v: unknown) => v === true;
 /** Sign in with Apple and the round buttons need iOS 13. */
 const isModernIos = isIos13OrLater;
 
+/** A social sign-in's body: its kind and credential first, then the fixed and device fields, in this order. */
+function socialBody(
+  credential: { login_type: 2; wx_code: string } | { login_type: 3; apple_arr: AppleCredential },
+) {
+  return { ...credential, country_code: '+86', language: requestLanguage(), ...deviceFields() };
+}
+
 export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLogin'>) {
-  const frame = useRef<BaseViewHandle>(null);
-  const screen = useSignInScreen(frame, navigation);
-  const requests = useRequest(frame);
-  const phone = usePhoneEntry();
+  const { frame, screen, requests, phone, wxinfo, appleInfo } = useNumberSignIn(navigation, route.params);
   const { countryChoice, mobile } = phone;
-  const [wxinfo] = useState<SocialIdentity>(() => route.params?.wxinfo ?? {});
-  const [appleInfo] = useState<SocialIdentity>(() => route.params?.appleInfo ?? {});
   const [haveWeixin, setHaveWeixin] = useState(isAndroid);
   const [appleLogin, setAppleLogin] = useState(0);
 
@@ -146,37 +147,15 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
   };
 
   const _wxlogin = (wxCode: string) => {
-    const { app_version, system, system_version } = deviceFields();
     socialLogin(
-      {
-        login_type: 2,
-        wx_code: wxCode,
-        country_code: '+86',
-        language: requestLanguage(),
-        app_version,
-        system,
-        system_version,
-      },
+      socialBody({ login_type: 2, wx_code: wxCode }),
       (refusal) => ({ ...socialIdentityOf(refusal), wx_code: wxCode }),
       'wxinfo',
     );
   };
 
   const _applelogin = (credential: AppleCredential) => {
-    const { app_version, system, system_version } = deviceFields();
-    socialLogin(
-      {
-        login_type: 3,
-        apple_arr: credential,
-        country_code: '+86',
-        language: requestLanguage(),
-        app_version,
-        system,
-        system_version,
-      },
-      socialIdentityOf,
-      'appleInfo',
-    );
+    socialLogin(socialBody({ login_type: 3, apple_arr: credential }), socialIdentityOf, 'appleInfo');
   };
 
   const authorizeWeChat = () => {

@@ -3,13 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
-import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
-
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
+import {
+  advance,
+  expectBody,
+  numberLoginFields,
+  renderLoginStack,
+  reply,
+  screenTestHooks,
+  stubServer,
+} from './testing';
 
 const { alertMock, toastMock } = screenTestHooks();
 const MAIN = { index: 0, routes: [{ name: 'MainTab', params: {} }] };
@@ -37,20 +39,7 @@ async function signIn(data: object, version = { mode: 0 }) {
 
 test('sends the fields in order without the leading zero, sets isTest and reaches the tab shell', async () => {
   const { rootReset } = await signIn({ status: 20 });
-  const body = lastBody(server.login);
-  expect(Object.keys(body)).toEqual([
-    'login_type',
-    'username',
-    'country_code',
-    'password',
-    'wx_code',
-    'language',
-    'apple_code',
-    'app_version',
-    'system',
-    'system_version',
-  ]);
-  expect(body).toMatchObject({
+  expectBody(server.login, numberLoginFields('password'), {
     login_type: 0,
     username: '15100000020',
     country_code: '+86',

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { RequestLoading, useRequest } from '../core/request';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { RequestLoading } from '../core/request';
+import { BaseView } from '../core/frame/BaseView';
 import { strings } from '../core/strings';
 import { LoginActiveButton } from '../ui/buttons';
 import { Footer } from '../ui/Footer';
@@ -11,22 +11,17 @@ import { PasswordInput } from '../ui/inputs';
 import { LoginCountryCodeMobileInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
 import { dialCode, isMobile, numberLoginBody, withoutLeadingZero } from './loginRequest';
-import { CountryMask, usePhoneEntry } from './shared/phoneEntry';
+import { CountryMask } from './shared/phoneEntry';
 import { checkVersion, saveLoginResult } from './signInSteps';
-import { readSignIn, type LoginScreenProps, type SocialIdentity } from './types';
-import { useSignInScreen } from './useSignIn';
+import { readSignIn, type LoginScreenProps } from './types';
+import { useNumberSignIn } from './useSignIn';
 import { colors } from '../ui/theme';
 
 export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordLogin'>) {
-  const frame = useRef<BaseViewHandle>(null);
-  const screen = useSignInScreen(frame, navigation);
-  const requests = useRequest(frame);
-  const phone = usePhoneEntry();
+  const { frame, screen, requests, phone, wxinfo, appleInfo } = useNumberSignIn(navigation, route.params);
   const { countryChoice, mobile } = phone;
   const [password, setPassword] = useState('');
   const [passwordShow, setPasswordShow] = useState(false);
-  const [wxinfo] = useState<SocialIdentity>(() => route.params?.wxinfo ?? {});
-  const [appleInfo] = useState<SocialIdentity>(() => route.params?.appleInfo ?? {});
 
   useLayoutEffect(() => {
     navigation.setOptions({

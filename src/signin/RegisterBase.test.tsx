@@ -4,21 +4,9 @@ import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
 import { convertCardNumber } from './cardNumber';
-import { advance, lastBody, renderLoginStack, reply, screenTestHooks, stubServer } from './testing';
+import { advance, expectBody, numberLoginFields, renderLoginStack, reply, signInTestHooks } from './testing';
 
-jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
-
-const { alertMock, toastMock } = screenTestHooks();
-
-let server: ReturnType<typeof stubServer>;
-
-beforeEach(() => {
-  server = stubServer();
-});
+const { alertMock, toastMock, server } = signInTestHooks();
 
 /** From the first screen to the code screen for a number the server answers `loginCode` for. */
 async function openCodeScreen(loginCode: number, mobile = '15100000020') {
@@ -59,20 +47,7 @@ describe('code sign-in (loginCode 1)', () => {
     await advance(100);
     expect(toastMock).toHaveBeenCalledWith('验证码错误', expect.anything());
     expect(screen.getByPlaceholderText('请输入验证码')).toHaveProp('value', '111111');
-    const body = lastBody(server.login);
-    expect(Object.keys(body)).toEqual([
-      'login_type',
-      'username',
-      'country_code',
-      'verification_code',
-      'wx_code',
-      'language',
-      'apple_code',
-      'app_version',
-      'system',
-      'system_version',
-    ]);
-    expect(body).toMatchObject({
+    expectBody(server.login, numberLoginFields('verification_code'), {
       login_type: 1,
       username: '15100000020',
       country_code: '+86',
@@ -114,30 +89,32 @@ describe('registration (loginCode 0)', () => {
     );
     fireEvent.press(register());
     await advance(100);
-    const body = lastBody(server.register);
-    expect(Object.keys(body)).toEqual([
-      'name',
-      'guide_card_number',
-      'password',
-      'mobile',
-      'country_code',
-      'verification_code',
-      'am_i_guide',
-      'wx_code',
-      'apple_code',
-      'app_version',
-      'system',
-      'system_version',
-    ]);
-    expect(body).toMatchObject({
-      name: '王小明',
-      guide_card_number: 'Wangxiaoming',
-      password: '',
-      mobile: '15188888888',
-      country_code: '+86',
-      verification_code: '246810',
-      am_i_guide: 1,
-    });
+    expectBody(
+      server.register,
+      [
+        'name',
+        'guide_card_number',
+        'password',
+        'mobile',
+        'country_code',
+        'verification_code',
+        'am_i_guide',
+        'wx_code',
+        'apple_code',
+        'app_version',
+        'system',
+        'system_version',
+      ],
+      {
+        name: '王小明',
+        guide_card_number: 'Wangxiaoming',
+        password: '',
+        mobile: '15188888888',
+        country_code: '+86',
+        verification_code: '246810',
+        am_i_guide: 1,
+      },
+    );
     await advance(600);
     expect(screen.getByText('注册成功，请等待审核')).toBeTruthy();
     // The short variant leaves the guide-service state alone.

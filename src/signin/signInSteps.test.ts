@@ -2,13 +2,11 @@ import type { RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { strings, type StringKey } from '../core/strings';
-import { showAlert } from '../platform/alert';
 import { checkVersion, saveLoginResult, switchStatus, type SignInScreen } from './signInSteps';
 import type { LoginResult } from './types';
+import { fakeAlertAndToast } from '../test';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-
-const alertMock = showAlert as jest.Mock;
+const { alertMock } = fakeAlertAndToast();
 
 interface Fakes {
   screen: SignInScreen;

@@ -1,25 +1,34 @@
-import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import type { RootNavigation } from '../core/navigation';
 import { AppStorage } from '../core/AppStorage';
 import { ApiClient } from '../core/api/ApiClient';
-import type { ApiReply } from '../core/api/types';
-import { showTopToast } from '../core/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
-import { showAlert } from '../platform/alert';
+import {
+  fakeAlertAndToast,
+  fakeRootNavigation,
+  renderScreen as renderOneScreen,
+  renderWithProviders,
+  reply,
+  withFakeClock,
+  type RenderScreenOptions,
+} from '../test';
 import { LoginStack } from './LoginStack';
 
-export const reply = (
-  code: number,
-  data: unknown = null,
-  message = '',
-  extra: Partial<ApiReply> = {},
-): ApiReply => ({
-  code,
-  message,
-  data,
-  ...extra,
-});
+export { advance, expectBody, lastBody, reply } from '../test';
+
+/** The fields of a sign-in with a number, in the order the server reads them. */
+export const numberLoginFields = (credential: 'password' | 'verification_code') => [
+  'login_type',
+  'username',
+  'country_code',
+  credential,
+  'wx_code',
+  'language',
+  'apple_code',
+  'app_version',
+  'system',
+  'system_version',
+];
 
 /** The server as the sign-in screens meet it; every other call fails as if offline. */
 export function stubServer(
@@ -47,40 +56,48 @@ export function stubServer(
 
 /** The login tree under a start stack that only records its resets. */
 export function renderLoginStack() {
-  const rootReset = jest.fn();
-  const root = { reset: rootReset } as unknown as RootNavigation;
-  const utils = render(<LoginStack navigation={root} />);
+  const { root, rootReset } = fakeRootNavigation();
+  const utils = renderWithProviders(<LoginStack navigation={root} />);
   return { ...utils, rootReset };
 }
 
-/** Moves the fake clock and lets the replies that were waiting settle. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+/** The routes the onboarding screens lead to. */
+const SIGN_IN_TARGETS = [
+  'RegisterBase',
+  'RegisterCenter',
+  'GuideDetail',
+  'GuideReview',
+  'MessageLogin',
+  'PassWordModifiedComplete',
+  'SelectCountry',
+];
+
+/** One sign-in screen in a stack of its own, the routes it leads to drawn as placeholders. */
+export function renderScreen(
+  name: string,
+  Screen: ComponentType<never>,
+  params?: object,
+  options: Omit<RenderScreenOptions, 'targets'> = {},
+) {
+  return renderOneScreen(name, Screen, params, { ...options, targets: SIGN_IN_TARGETS });
 }
 
-/** The body a stubbed operation was last called with, as sent (field order included). */
-export function lastBody(spy: jest.SpyInstance): Record<string, unknown> {
-  const calls = spy.mock.calls;
-  return calls[calls.length - 1][0] as Record<string, unknown>;
-}
-
-/**
- * Fake timers and fresh alert and toast mocks around every test of a screen's file. The file
- * mocks both modules itself, since only a `jest.mock` in the test file is hoisted above its imports.
- */
+/** Fake timers and fresh alert and toast records around every test of a screen's file. */
 export function screenTestHooks() {
-  const alertMock = showAlert as jest.Mock;
-  const toastMock = showTopToast as jest.Mock;
+  withFakeClock();
+  const fakes = fakeAlertAndToast();
+  afterEach(() => jest.restoreAllMocks());
+  return fakes;
+}
+
+export type StubbedServer = ReturnType<typeof stubServer>;
+
+/** The screen hooks, and the sign-in server stubbed afresh before every test (one object throughout). */
+export function signInTestHooks() {
+  const fakes = screenTestHooks();
+  const server = {} as StubbedServer;
   beforeEach(() => {
-    jest.useFakeTimers();
-    alertMock.mockReset();
-    toastMock.mockReset();
+    Object.assign(server, stubServer());
   });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
-  return { alertMock, toastMock };
+  return { ...fakes, server };
 }

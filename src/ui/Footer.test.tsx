@@ -2,14 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
-import { showAlert } from '../platform/alert';
 import { copyText } from '../platform/clipboard';
 import { canOpen, openUrl } from '../platform/linking';
 import { Footer, FooterTrans } from './Footer';
+import { fakeAlertAndToast } from '../test';
 
 jest.mock('../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn(async () => true) }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+const { alertMock: showAlert } = fakeAlertAndToast();
 
 // The frame's own mount work is not the bar's concern; its props are.
 const mockFrameProps: object[] = [];
@@ -29,7 +29,6 @@ beforeEach(() => {
   jest.mocked(canOpen).mockReset().mockResolvedValue(true);
   jest.mocked(openUrl).mockClear();
   jest.mocked(copyText).mockReset().mockResolvedValue(undefined);
-  jest.mocked(showAlert).mockClear();
 });
 
 describe.each([

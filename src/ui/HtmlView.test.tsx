@@ -4,8 +4,6 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { FAILURE_TEXT, RELOAD_TEXT } from './FailureView';
 import { HtmlView, isWebAddress, withCacheBuster } from './HtmlView';
 
-jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
-
 const NOW = 1700000000000;
 
 describe('reload address', () => {

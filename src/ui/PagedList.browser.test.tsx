@@ -6,18 +6,12 @@ import { usePagedList } from '../core/request/usePagedList';
 import { createPagedServer, type PagedRow, type PagedServer } from '../test/pagedServer';
 import { PagedList } from './PagedList';
 import { VQText } from './VQText';
+import { advance as wait, withFakeClock } from '../test';
 
 // The list as the web build has it.
 jest.mock('./PagedListRefresh', () => jest.requireActual('./PagedListRefresh.web'));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+withFakeClock();
 
 /** A screen's navigation as far as the list uses it: focus and blur events. */
 function fakeNavigation() {

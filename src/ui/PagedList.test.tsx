@@ -7,17 +7,11 @@ import { strings } from '../core/strings';
 import { createPagedServer, type PagedRow, type PagedServer } from '../test/pagedServer';
 import { PagedList, type PagedListHandle, type PagedListProps } from './PagedList';
 import { VQText } from './VQText';
+import { advance as wait, withFakeClock } from '../test';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 const NO_MORE = '没有更多内容了';
-
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 type ListProps = Omit<PagedListProps<PagedRow>, 'list' | 'renderItem'>;
 

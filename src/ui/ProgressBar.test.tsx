@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { clampProgress, ProgressBar } from './ProgressBar';
+import { withFakeClock } from '../test';
 
 function barWidth(): unknown {
   return StyleSheet.flatten(screen.getByTestId('progress-bar-fill').props.style).width;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 test.each([
   [undefined, 0],

@@ -3,9 +3,9 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
+import { withFakeClock } from '../test';
 import { CHOSEN_COLOR, countriesOf, SelectCountry, type CountryPickerParams } from './SelectCountry';
 
-jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // The frame's own checks talk to the server; here it only carries the screen.
 jest.mock('../core/frame/BaseView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
@@ -30,6 +30,8 @@ const CONFIG = {
   ],
 };
 
+// The list renders its rows in batches on a timer; the fake clock keeps those inside the test.
+withFakeClock();
 afterEach(() => jest.restoreAllMocks());
 
 function renderPicker(params: CountryPickerParams) {

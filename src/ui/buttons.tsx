@@ -1,12 +1,5 @@
-import {
-  StyleSheet,
-  TouchableHighlight,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { strings } from '../core/strings';
 import { VQText } from './VQText';
@@ -20,7 +13,7 @@ export interface ButtonProps {
   btnMsg?: string;
   onPress?: () => void;
   active?: unknown;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyleProp;
   testID?: string;
 }
 
@@ -42,8 +35,8 @@ function HighlightBlock({
   onPress?: () => void;
   /** Absent: the block takes every tap and carries no disabled state. */
   off?: boolean;
-  style: StyleProp<ViewStyle>;
-  blockStyle: StyleProp<ViewStyle>;
+  style: ViewStyleProp;
+  blockStyle: ViewStyleProp;
   label?: string;
 }) {
   return (
@@ -128,7 +121,7 @@ export function LoginActiveButton({
   style,
   messageLab,
   testID,
-}: ButtonProps & { messageLab?: StyleProp<TextStyle> }) {
+}: ButtonProps & { messageLab?: TextStyleProp }) {
   const on = Boolean(active);
   // The active blue wins over the caller's background; the grey yields to it.
   const block = on

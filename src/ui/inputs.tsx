@@ -1,15 +1,6 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { strings } from '../core/strings';
 import { FIELD_SETTINGS, fieldFont, orDefault } from './fieldSettings';
@@ -18,12 +9,10 @@ import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
 import { colors } from './theme';
 
-type RowStyle = StyleProp<ViewStyle>;
-
 export interface LabelInputProps extends TextInputProps {
   label?: string;
-  inputLayout?: StyleProp<TextStyle>;
-  borderBottom?: RowStyle;
+  inputLayout?: TextStyleProp;
+  borderBottom?: ViewStyleProp;
 }
 
 export function LabelInput(props: LabelInputProps) {
@@ -46,7 +35,7 @@ export function LabelInput(props: LabelInputProps) {
 
 export interface NoLabelInputProps extends TextInputProps {
   titleLab?: string;
-  viewStyle?: RowStyle;
+  viewStyle?: ViewStyleProp;
 }
 
 export function NoLabelInput(props: NoLabelInputProps) {
@@ -74,7 +63,15 @@ function useEye(): [boolean, () => void] {
   ];
 }
 
-function EyeButton({ shown, onPress, style }: { shown: boolean; onPress: () => void; style?: RowStyle }) {
+function EyeButton({
+  shown,
+  onPress,
+  style,
+}: {
+  shown: boolean;
+  onPress: () => void;
+  style?: ViewStyleProp;
+}) {
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -93,8 +90,8 @@ function EyeButton({ shown, onPress, style }: { shown: boolean; onPress: () => v
 }
 
 export interface NoLabelPasswordProps extends TextInputProps {
-  viewStyle?: RowStyle;
-  btnStyle?: RowStyle;
+  viewStyle?: ViewStyleProp;
+  btnStyle?: ViewStyleProp;
 }
 
 export function NoLabelPassword(props: NoLabelPasswordProps) {
@@ -143,7 +140,7 @@ export interface PasswordInputProps {
   onChangeText?: (text: string) => void;
   onPress?: () => void;
   source?: KitImageSource;
-  btnStyle?: RowStyle;
+  btnStyle?: ViewStyleProp;
 }
 
 /** The caller keeps the shown flag: this row only draws its image and reports the tap. */
@@ -186,6 +183,26 @@ export interface SearchInputProps extends TextInputProps {
   onSearch?: () => void;
 }
 
+function SearchIcon({
+  onPress,
+  testID,
+  icon,
+  size,
+  color,
+}: {
+  onPress?: () => void;
+  testID: string;
+  icon: string;
+  size: number;
+  color: string;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} style={styles.iconButton} testID={testID} accessibilityRole="button">
+      <KitImage source={icon} width={size} height={size} color={color} />
+    </TouchableOpacity>
+  );
+}
+
 function searchRow(height: number, withSearchIcon: boolean) {
   return function SearchRow(props: SearchInputProps) {
     const { value, onClear, onSearch } = props;
@@ -198,24 +215,16 @@ function searchRow(height: number, withSearchIcon: boolean) {
           {...props}
         />
         {value ? (
-          <TouchableOpacity
+          <SearchIcon
             onPress={onClear}
-            style={styles.iconButton}
             testID="search-clear"
-            accessibilityRole="button"
-          >
-            <KitImage source="delete" width={17} height={17} color={colors.placeholder} />
-          </TouchableOpacity>
+            icon="delete"
+            size={17}
+            color={colors.placeholder}
+          />
         ) : null}
         {withSearchIcon ? (
-          <TouchableOpacity
-            onPress={onSearch}
-            style={styles.iconButton}
-            testID="search-go"
-            accessibilityRole="button"
-          >
-            <KitImage source="search" width={16} height={16} color={colors.muted} />
-          </TouchableOpacity>
+          <SearchIcon onPress={onSearch} testID="search-go" icon="search" size={16} color={colors.muted} />
         ) : null}
       </View>
     );
@@ -227,7 +236,7 @@ export const SearchInput = searchRow(60, true);
 export const AutoSearchInput = searchRow(60, false);
 
 export interface NoteLabelInputProps extends TextInputProps {
-  viewLayou?: RowStyle;
+  viewLayou?: ViewStyleProp;
   /** Callers pass one; the box shows no label. */
   label?: string;
 }
@@ -249,8 +258,8 @@ export function NoteLabelInput({ viewLayou, placeholder, ...field }: NoteLabelIn
 
 export interface MultiLabelInputProps extends TextInputProps {
   label?: string;
-  textColor?: StyleProp<TextStyle>;
-  borderBottom?: RowStyle;
+  textColor?: TextStyleProp;
+  borderBottom?: ViewStyleProp;
 }
 
 export function MultiLabelInput(props: MultiLabelInputProps) {

@@ -1,13 +1,5 @@
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { strings } from '../core/strings';
 import { InputRightActiveButton, SendMsgBtn } from './buttons';
@@ -75,17 +67,17 @@ export interface CodeMobileProps extends CodeWheelProps {
   onChangeText?: (text?: string) => void;
   placeholder?: string;
   onFocus?: () => void;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyleProp;
   testID?: string;
 }
 
 interface Look {
-  row: StyleProp<ViewStyle>;
-  codeArea: StyleProp<ViewStyle>;
-  code: StyleProp<TextStyle>;
+  row: ViewStyleProp;
+  codeArea: ViewStyleProp;
+  code: TextStyleProp;
   arrow: string;
   arrowColor: string;
-  field: StyleProp<TextStyle>;
+  field: TextStyleProp;
   clearIcon: string | null;
   clearColor: string;
 }
@@ -183,7 +175,7 @@ export function CountryCodeMobileInput(props: CodeMobileProps) {
 
 export interface LabelCodeMobileProps extends Omit<CodeMobileProps, 'style' | 'onFocus'> {
   label?: string;
-  inputText?: StyleProp<TextStyle>;
+  inputText?: TextStyleProp;
 }
 
 export function LabelCountryCodeMobileInput(props: LabelCodeMobileProps) {
@@ -223,7 +215,7 @@ export interface TicketCodeProps {
   _toggleModal?: () => void;
   placeholder?: string;
   value?: string | number;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyleProp;
   testID?: string;
 }
 
@@ -254,30 +246,13 @@ export interface SendMsgInputProps {
   active?: unknown;
   onPress?: () => void;
   type?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyleProp;
 }
 
-export function SendMsgInput({
-  value,
-  onChangeText,
-  placeholder,
-  btnMsg,
-  active,
-  onPress,
-  type,
-  style,
-}: SendMsgInputProps) {
+export function SendMsgInput({ btnMsg, active, onPress, type, style, ...field }: SendMsgInputProps) {
   return (
     <View style={[styles.sendRow, style]}>
-      <TextInput
-        {...FIELD_SETTINGS}
-        style={[fieldFont.base, styles.sendField]}
-        keyboardType="phone-pad"
-        placeholder={orDefault(placeholder, strings('group.please_enter'))}
-        value={value}
-        onChangeText={onChangeText}
-        testID="code-field"
-      />
+      <CodeEntry style={styles.sendField} {...field} />
       <View style={styles.sendButtonBox}>
         <InputRightActiveButton
           btnMsg={btnMsg}
@@ -291,32 +266,36 @@ export function SendMsgInput({
   );
 }
 
+/** The field a sent code is typed into. */
+function CodeEntry({
+  style,
+  value,
+  onChangeText,
+  placeholder,
+}: Pick<SendMsgInputProps, 'value' | 'onChangeText' | 'placeholder'> & { style: TextStyleProp }) {
+  return (
+    <TextInput
+      {...FIELD_SETTINGS}
+      style={[fieldFont.base, style]}
+      keyboardType="phone-pad"
+      placeholder={orDefault(placeholder, strings('group.please_enter'))}
+      value={value}
+      onChangeText={onChangeText}
+      testID="code-field"
+    />
+  );
+}
+
 export interface LabelSendMsgInputProps extends Omit<SendMsgInputProps, 'type' | 'style'> {
   label?: string;
 }
 
 /** Here `active` true enables the button. */
-export function LabelSendMsgInput({
-  label,
-  value,
-  onChangeText,
-  placeholder,
-  btnMsg,
-  active,
-  onPress,
-}: LabelSendMsgInputProps) {
+export function LabelSendMsgInput({ label, btnMsg, active, onPress, ...field }: LabelSendMsgInputProps) {
   return (
     <View style={styles.labelSendRow}>
       <VQText style={styles.labelSend}>{label}</VQText>
-      <TextInput
-        {...FIELD_SETTINGS}
-        style={[fieldFont.base, styles.labelSendField]}
-        keyboardType="phone-pad"
-        placeholder={orDefault(placeholder, strings('group.please_enter'))}
-        value={value}
-        onChangeText={onChangeText}
-        testID="code-field"
-      />
+      <CodeEntry style={styles.labelSendField} {...field} />
       <SendMsgBtn btnMsg={btnMsg} active={active} onPress={onPress} testID="send-code" />
     </View>
   );

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { canOpen, openUrl } from '../platform/linking';
 import { KitImage, type KitImageSource } from './KitImage';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
 import { colors } from './theme';
-
-type RowStyle = StyleProp<ViewStyle>;
 
 /** Tappable rows dim while pressed; without a handler a tap does nothing. */
 function Tap({
@@ -24,7 +16,7 @@ function Tap({
   testID,
 }: {
   onPress?: () => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
   children: ReactNode;
   testID?: string;
 }) {
@@ -44,7 +36,7 @@ export function BaseLine({
   label?: string;
   value?: string | number;
   tips?: string;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }) {
   return (
     <View style={[styles.common, style]}>
@@ -68,7 +60,7 @@ export function OperatorLine({
   onPress?: () => void;
   newView?: unknown;
   iconSource?: KitImageSource;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }) {
   return (
     <Tap onPress={onPress} style={[styles.common, styles.line, styles.borderE2, style]}>
@@ -88,7 +80,7 @@ export function NoIconOperatorLine({
 }: {
   text?: string;
   onPress?: () => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }) {
   return (
     <Tap onPress={onPress} style={[styles.common, styles.line, styles.borderE2, style]}>
@@ -107,9 +99,9 @@ export function NewLine({
 }: {
   label?: string;
   value?: string | number;
-  style?: RowStyle;
-  leftTextStyle?: StyleProp<TextStyle>;
-  rightTextStyle?: StyleProp<TextStyle>;
+  style?: ViewStyleProp;
+  leftTextStyle?: TextStyleProp;
+  rightTextStyle?: TextStyleProp;
 }) {
   return (
     <View style={[styles.newLine, style]}>
@@ -134,9 +126,9 @@ export function BaseSelectLineBtn({
   value?: string | number;
   onPress?: () => void;
   isImage?: boolean;
-  style?: RowStyle;
-  labelStyle?: StyleProp<TextStyle>;
-  valueStyles?: StyleProp<TextStyle>;
+  style?: ViewStyleProp;
+  labelStyle?: TextStyleProp;
+  valueStyles?: TextStyleProp;
 }) {
   return (
     <Tap onPress={onPress} style={[styles.selectLineBtn, style]}>
@@ -162,7 +154,7 @@ export function TickOperatorLine({
   checked?: boolean;
   bottomLine?: boolean;
   onPress?: () => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }) {
   return (
     <Tap
@@ -176,7 +168,15 @@ export function TickOperatorLine({
   );
 }
 
-export function BaseImgLine({ label, isSure, style }: { label?: string; isSure?: string; style?: RowStyle }) {
+export function BaseImgLine({
+  label,
+  isSure,
+  style,
+}: {
+  label?: string;
+  isSure?: string;
+  style?: ViewStyleProp;
+}) {
   const sure = isSure === '已认证';
   return (
     <View style={[styles.common, styles.line, style]}>
@@ -196,7 +196,7 @@ export function BaseSelectLine({
 }: {
   label?: string;
   value?: string;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }) {
   return (
     <View style={[styles.common, styles.line, style]}>
@@ -229,7 +229,7 @@ export function DashLine() {
   );
 }
 
-export function DotLine({ viewStyle }: { viewStyle?: RowStyle }) {
+export function DotLine({ viewStyle }: { viewStyle?: ViewStyleProp }) {
   const { clientW } = useScreenMetrics();
   const count = Math.ceil(clientW / 10);
   return (

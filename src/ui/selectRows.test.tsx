@@ -13,7 +13,6 @@ import {
 } from './selectRows';
 
 jest.mock('../platform/files', () => ({ pickImage: jest.fn(), pickDocument: jest.fn() }));
-jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 const mockedPickImage = jest.mocked(pickImage);
 const mockedPickDocument = jest.mocked(pickDocument);

@@ -1,14 +1,7 @@
+import type { ReactNode } from 'react';
 import { setStatusBarStyle } from '../platform/statusBar';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { strings } from '../core/strings';
 import { pickDocument, pickImage, type PickedFile, type PickOutcome } from '../platform/files';
@@ -16,8 +9,6 @@ import { KitImage, type KitImageSource } from './KitImage';
 import { openOptionSheet, type SheetOption } from './OptionSheet';
 import { VQText } from './VQText';
 import { colors } from './theme';
-
-type RowStyle = StyleProp<ViewStyle>;
 
 /** A photo without a name is sent as "未命名.JPG" (in the guide's language). */
 export function withFileName(file: PickedFile): PickedFile {
@@ -66,6 +57,33 @@ export async function choosePhotoOrFile(onSelect?: (file: PickedFile) => void): 
   if (choice === 'camera' || choice === 'library') report(await pickImage(choice), onSelect);
 }
 
+/** A rounded row of 60: what is chosen on the left, the row's icon on the right. */
+function ChooserRow({
+  onPress,
+  style,
+  testID,
+  source,
+  children,
+}: {
+  onPress?: () => void;
+  style?: ViewStyleProp;
+  testID: string;
+  source?: KitImageSource;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      style={[styles.row60, styles.rounded, style]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <View style={styles.inline}>{children}</View>
+      <KitImage source={source} width={18} height={18} color={colors.muted} />
+    </TouchableOpacity>
+  );
+}
+
 export interface SelectPhotoInputProps {
   value?: string;
   /** Its caller passes one; the row does not show it. */
@@ -73,25 +91,22 @@ export interface SelectPhotoInputProps {
   source?: KitImageSource;
   photoImg?: string;
   onSelect?: (file: PickedFile) => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }
 
 export function SelectPhotoInput({ value, source, photoImg, onSelect, style }: SelectPhotoInputProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={[styles.row60, styles.rounded, style]}
+    <ChooserRow
       onPress={() => void choosePhoto(onSelect)}
+      style={style}
       testID="select-photo"
+      source={source}
     >
-      <View style={styles.inline}>
-        <VQText numberOfLines={1} style={styles.photoValue}>
-          {value}
-        </VQText>
-        {photoImg ? <Image source={{ uri: photoImg }} style={styles.thumb} testID="photo-thumb" /> : null}
-      </View>
-      <KitImage source={source} width={18} height={18} color={colors.muted} />
-    </TouchableOpacity>
+      <VQText numberOfLines={1} style={styles.photoValue}>
+        {value}
+      </VQText>
+      {photoImg ? <Image source={{ uri: photoImg }} style={styles.thumb} testID="photo-thumb" /> : null}
+    </ChooserRow>
   );
 }
 
@@ -101,7 +116,7 @@ export interface SelectFileInputProps {
   placeholder?: string;
   source?: KitImageSource;
   onSelect?: (file: PickedFile) => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }
 
 export function SelectFileInput({
@@ -142,25 +157,17 @@ export interface SelectCountryInputProps {
   placeholder?: string;
   source?: KitImageSource;
   onPress?: () => void;
-  style?: RowStyle;
+  style?: ViewStyleProp;
 }
 
 export function SelectCountryInput({ titleLab, value, source, onPress, style }: SelectCountryInputProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      style={[styles.row60, styles.rounded, style]}
-      onPress={onPress}
-      testID="select-country"
-    >
-      <View style={styles.inline}>
-        <VQText numberOfLines={1} style={styles.title120}>
-          {titleLab}
-        </VQText>
-        <VQText numberOfLines={1}>{value}</VQText>
-      </View>
-      <KitImage source={source} width={18} height={18} color={colors.muted} />
-    </TouchableOpacity>
+    <ChooserRow onPress={onPress} style={style} testID="select-country" source={source}>
+      <VQText numberOfLines={1} style={styles.title120}>
+        {titleLab}
+      </VQText>
+      <VQText numberOfLines={1}>{value}</VQText>
+    </ChooserRow>
   );
 }
 
@@ -170,9 +177,9 @@ export interface CountryLabelInputProps {
   placeholder?: string;
   source?: KitImageSource;
   onPress?: () => void;
-  style?: RowStyle;
-  viewStyle?: RowStyle;
-  textLab?: StyleProp<TextStyle>;
+  style?: ViewStyleProp;
+  viewStyle?: ViewStyleProp;
+  textLab?: TextStyleProp;
 }
 
 export function CountryLabelInput({

@@ -1,4 +1,4 @@
-import { recordFetch, type SentRequest } from './fetchRecorder';
+import { recordFetch, type SentRequest } from '../../test/fetchRecorder';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStorage } from '../AppStorage';

@@ -9,16 +9,17 @@ import { ApiClient } from '../api/ApiClient';
 import type { ApiReply } from '../api/types';
 import { RequestError } from '../request/result';
 import { BaseView, type BaseViewHandle, type BaseViewProps } from './BaseView';
-import { showTopToast } from './TopToast';
+import { fakeAlertAndToast } from '../../test';
 
 jest.mock('../strings', () => ({ strings: (key: string) => key }));
-jest.mock('./TopToast', () => ({ showTopToast: jest.fn(), TOAST_TOP: 450, TOAST_TOP_KEYBOARD: 100 }));
 jest.mock('../../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn() }));
 jest.mock('../../platform/location', () => ({
   asksPermissionFirst: false,
   requestPermission: jest.fn(async () => true),
   currentPosition: jest.fn(async () => ({ latitude: 50.1, longitude: 8.6 })),
 }));
+
+const { toastMock: showTopToast } = fakeAlertAndToast();
 
 const ok = (data: unknown): ApiReply => ({ code: 200, message: 'success', data });
 
@@ -221,7 +222,7 @@ describe('return to the foreground', () => {
       mount({ name: 'Shop', relogin, resetToMain });
       await settle();
       store.loginState = answer;
-      (showTopToast as jest.Mock).mockClear();
+      showTopToast.mockClear();
       act(() => appStateListener()('active'));
       await settle();
       expect(relogin.mock.calls).toEqual(expected.relogin ?? []);
@@ -336,7 +337,7 @@ describe('dialog buttons', () => {
   test('refuse drops the sign-in, then after 300 ms toasts and calls relogin silently', async () => {
     const relogin = jest.fn();
     await openWith({ name: 'Main', relogin }, { modalVisible: true, mode: 2, title: 'T', info: '' });
-    (showTopToast as jest.Mock).mockClear();
+    showTopToast.mockClear();
     fireEvent.press(screen.getByTestId('modal-refuse'));
     expect(removeKey).toHaveBeenCalledWith('loginState');
     expect(removeKey).toHaveBeenCalledWith('token');
@@ -394,7 +395,7 @@ describe('toast offset and unmount', () => {
     ref.current?.show('a');
     act(() => listeners.keyboardDidHide());
     ref.current?.show('b');
-    expect((showTopToast as jest.Mock).mock.calls).toEqual([
+    expect(showTopToast.mock.calls).toEqual([
       ['a', 100],
       ['b', 450],
     ]);

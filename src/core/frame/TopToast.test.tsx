@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { showTopToast, TopToastHost } from './TopToast';
+import { withFakeClock } from '../../test';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 test('a new text replaces the one on screen, at the offset it was given', () => {
   render(<TopToastHost />);

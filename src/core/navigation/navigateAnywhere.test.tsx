@@ -10,6 +10,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigateAnywhere } from './routeTable';
+import { withFakeClock } from '../../test';
 
 const Tabs = createBottomTabNavigator();
 const TeamStack = createStackNavigator();
@@ -49,6 +50,9 @@ function MyNavigator() {
     </MyStack.Navigator>
   );
 }
+
+// The stack animates each push on timers; the fake clock keeps its last update inside the test.
+withFakeClock();
 
 test('in real navigators a route the group stack lacks opens in the My tab above its first screen', async () => {
   const states: unknown[] = [];

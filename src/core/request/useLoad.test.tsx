@@ -1,20 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import type { ApiReply } from '../api/types';
 import { anyReply, RequestError, type ReplyParser } from './result';
 import { useLoad, useLoadValue } from './useLoad';
+import { advance, withFakeClock } from '../../test';
 
 const reply = (code: number, message = '', data: unknown = null): ApiReply => ({ code, message, data });
 const readCount: ReplyParser<number> = (r) => (typeof r.data === 'number' ? r.data : undefined);
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+withFakeClock();
 
 function frame() {
   const show = jest.fn();

@@ -11,15 +11,9 @@ import {
 } from '../../test/pagedServer';
 import { RequestError } from './result';
 import { usePagedList, type PagedListOptions } from './usePagedList';
+import { advance as wait, withFakeClock } from '../../test';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+withFakeClock();
 
 interface Props {
   filter: string;

@@ -3,17 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ApiReply } from '../api/types';
 import { anyReply, RequestError } from './result';
 import { useRequest } from './useRequest';
+import { advance, withFakeClock } from '../../test';
 
 const reply = (code: number, message = '', data: unknown = null): ApiReply => ({ code, message, data });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+withFakeClock();
 
 function setUp(relogin?: () => void) {
   const show = jest.fn();

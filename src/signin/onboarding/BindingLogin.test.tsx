@@ -2,26 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { advance, lastBody, reply, screenTestHooks, stubServer } from '../testing';
+import {
+  advance,
+  expectBody,
+  lastBody,
+  numberLoginFields,
+  renderScreen,
+  reply,
+  signInTestHooks,
+} from '../testing';
 import { BindingLogin } from './BindingLogin';
-import { renderScreen } from './testing';
 
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
-  showAlert: jest.fn(),
-}));
-jest.mock('../../core/frame/TopToast', () => ({
-  ...jest.requireActual('../../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
-
-const { alertMock, toastMock } = screenTestHooks();
+const { alertMock, toastMock, server } = signInTestHooks();
 const WX = { wxinfo: { wx_code: 'wx-1', nickname: '小王', avatar: '' } };
 
-let server: ReturnType<typeof stubServer>;
-
 beforeEach(() => {
-  server = stubServer();
   AppUtils.enable_guide = 7;
 });
 
@@ -77,20 +72,7 @@ test('the code request and the sign-in carry the same number, without its leadin
   fireEvent.press(screen.getByTestId('binding-login'));
   await advance(0);
   expect(server.login.mock.calls[0][1]).toBe('V3');
-  const body = lastBody(server.login);
-  expect(Object.keys(body)).toEqual([
-    'login_type',
-    'username',
-    'country_code',
-    'verification_code',
-    'wx_code',
-    'language',
-    'apple_code',
-    'app_version',
-    'system',
-    'system_version',
-  ]);
-  expect(body).toMatchObject({
+  expectBody(server.login, numberLoginFields('verification_code'), {
     login_type: 1,
     username: '15100000020',
     country_code: '+86',

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
-import { RequestLoading, showRefusal, useRequest } from '../../core/request';
+import { BaseView } from '../../core/frame/BaseView';
+import { RequestLoading, showRefusal } from '../../core/request';
 import { strings } from '../../core/strings';
 import { LoginActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
@@ -11,10 +11,10 @@ import { LoginCountryCodeMobileInput } from '../../ui/phoneInputs';
 import { VQText } from '../../ui/VQText';
 import { dialCode, isMobile, numberLoginBody, requestLanguage, withoutLeadingZero } from '../loginRequest';
 import { FormScroll } from '../shared/FormScroll';
-import { CodeField, CountryMask, useCodeSender, usePhoneEntry } from '../shared/phoneEntry';
+import { CodeField, CountryMask, useCodeSender } from '../shared/phoneEntry';
 import { saveLoginResult, switchStatus } from '../signInSteps';
-import { readSignIn, type LoginScreenProps, type SocialIdentity } from '../types';
-import { useSignInScreen } from '../useSignIn';
+import { readSignIn, type LoginScreenProps } from '../types';
+import { useNumberSignIn } from '../useSignIn';
 import { colors } from '../../ui/theme';
 
 /** The binding sign-in's answer for a number without an account: register it next. */
@@ -22,14 +22,9 @@ const NO_ACCOUNT = 30000;
 
 /** Binds a phone number to a WeChat or Apple identity that no account knows yet. */
 export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLogin'>) {
-  const frame = useRef<BaseViewHandle>(null);
-  const screen = useSignInScreen(frame, navigation);
-  const requests = useRequest(frame);
-  const phone = usePhoneEntry();
+  const { frame, screen, requests, phone, wxinfo, appleInfo } = useNumberSignIn(navigation, route.params);
   const { countryChoice, mobile } = phone;
   const [code, setCode] = useState('');
-  const [wxinfo] = useState<SocialIdentity>(() => route.params?.wxinfo ?? {});
-  const [appleInfo] = useState<SocialIdentity>(() => route.params?.appleInfo ?? {});
 
   const show = (text: string) => frame.current?.show(text);
   const { countdown, sendCode } = useCodeSender(

@@ -1,21 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply, FormParts } from '../../core/api/types';
 import type { AlertButton } from '../../platform/alert';
-import { advance, reply, screenTestHooks, stubServer } from '../testing';
+import { advance, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { GuideDetail } from './GuideDetail';
 import { formParts, EMPTY_FORM, photoPart } from './guideForm';
-import { renderScreen } from './testing';
-
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
-  showAlert: jest.fn(),
-}));
-jest.mock('../../core/frame/TopToast', () => ({
-  ...jest.requireActual('../../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
 
 const { alertMock, toastMock } = screenTestHooks();
 
@@ -60,7 +50,7 @@ async function confirmSubmit() {
     AlertButton[],
   ];
   expect([title, text, buttons.map((b) => b.text)]).toEqual(['提示', '确认提交信息?', ['提交', '取消']]);
-  buttons[0].onPress?.();
+  act(() => buttons[0].onPress?.());
   await advance(100);
 }
 

@@ -10,7 +10,7 @@ import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { ActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
-import { NoLabelInput } from '../../ui/inputs';
+import { NoLabelInput, type NoLabelInputProps } from '../../ui/inputs';
 import type { CountryEntry } from '../../ui/SelectCountry';
 import { SelectCountryInput, SelectPhotoInput } from '../../ui/selectRows';
 import { VQText } from '../../ui/VQText';
@@ -41,6 +41,19 @@ const readSave: ReplyParser<SaveOutcome> = (reply) => {
   const d = isRecord(reply.data) ? reply.data : {};
   return { active: asNumber(d.status) === 20, message: asText(d.register_message) ?? '' };
 };
+
+// The form's two questions: each answer as sent, its label's key, and its test id.
+const RESIDENCE_CHOICES = [
+  ['0', 'my.non_eu', 'residence-non-eu'],
+  ['1', 'my.eu', 'residence-eu'],
+] as const;
+const LICENCE_CHOICES = [
+  ['0', 'my.no', 'licence-no'],
+  ['1', 'my.yes', 'licence-yes'],
+] as const;
+
+const choicesOf = (table: typeof RESIDENCE_CHOICES | typeof LICENCE_CHOICES) =>
+  table.map(([value, key, testID]) => ({ value, label: strings(key), testID }));
 
 /** The guide identity form: passport, residence, address and contact, sent in one multipart update. */
 export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
@@ -114,15 +127,25 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
   };
 
   const picked = typeof form.passport_picture === 'string' ? undefined : form.passport_picture.uri;
-  const field = { editable: ready } as const;
+  /** A typed field of the form, locked until the record is in. */
+  const input = (
+    key: 'last_name' | 'passport_number' | 'vat_id' | 'address' | 'zipcode' | 'city' | 'email',
+    titleLab: string,
+    placeholder: string,
+    extra: NoLabelInputProps = {},
+  ) => (
+    <NoLabelInput
+      editable={ready}
+      titleLab={titleLab}
+      placeholder={placeholder}
+      {...extra}
+      value={form[key]}
+      onChangeText={set(key)}
+    />
+  );
 
   return (
-    <BaseView
-      ref={frame}
-      name="GuideDetail"
-      relogin={(silent) => resetToLogin(silent)}
-      testID="screen-GuideDetail"
-    >
+    <BaseView ref={frame} name="GuideDetail" relogin={resetToLogin} testID="screen-GuideDetail">
       <ScrollView
         style={styles.full}
         contentContainerStyle={styles.content}
@@ -131,23 +154,8 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
       >
         <VQText style={styles.small}>PASSPORT</VQText>
         <VQText style={styles.large}>护照信息 *</VQText>
-        <NoLabelInput
-          {...field}
-          titleLab="姓名"
-          placeholder="请输入姓名"
-          autoCapitalize="none"
-          value={form.last_name}
-          onChangeText={set('last_name')}
-          testID="last-name"
-        />
-        <NoLabelInput
-          {...field}
-          titleLab="护照号"
-          placeholder="请输入护照号"
-          value={form.passport_number}
-          onChangeText={set('passport_number')}
-          testID="passport-number"
-        />
+        {input('last_name', '姓名', '请输入姓名', { autoCapitalize: 'none', testID: 'last-name' })}
+        {input('passport_number', '护照号', '请输入护照号', { testID: 'passport-number' })}
         <View pointerEvents={ready ? 'auto' : 'none'}>
           <SelectPhotoInput
             value="护照首页照片"
@@ -162,10 +170,7 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
         <RadioRow
           title={strings('my.residence_permit')}
           value={form.residence_title}
-          choices={[
-            { value: '0', label: strings('my.non_eu'), testID: 'residence-non-eu' },
-            { value: '1', label: strings('my.eu'), testID: 'residence-eu' },
-          ]}
+          choices={choicesOf(RESIDENCE_CHOICES)}
           onChoose={(value) => setForm((f) => chooseResidence(f, value))}
           disabled={!ready}
         />
@@ -173,62 +178,28 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
           <RadioRow
             title={strings('my.business_license')}
             value={form.commercial_license}
-            choices={[
-              { value: '0', label: strings('my.no'), testID: 'licence-no' },
-              { value: '1', label: strings('my.yes'), testID: 'licence-yes' },
-            ]}
+            choices={choicesOf(LICENCE_CHOICES)}
             onChoose={(value) => setForm((f) => chooseLicence(f, value))}
             disabled={!ready}
             testID="licence-row"
           />
         ) : null}
-        {form.commercial_license === '1' ? (
-          <NoLabelInput
-            {...field}
-            titleLab="营业执照"
-            placeholder="请输入税号(必填)"
-            maxLength={64}
-            value={form.vat_id}
-            onChangeText={set('vat_id')}
-            testID="vat-id"
-          />
-        ) : null}
-        <NoLabelInput
-          {...field}
-          titleLab="地址"
-          placeholder="请输入地址"
-          value={form.address}
-          onChangeText={set('address')}
-        />
-        <NoLabelInput
-          {...field}
-          titleLab="邮编"
-          placeholder="请输入邮编"
-          value={form.zipcode}
-          onChangeText={set('zipcode')}
-        />
-        <NoLabelInput
-          {...field}
-          titleLab="城市"
-          placeholder="请输入城市"
-          value={form.city}
-          onChangeText={set('city')}
-        />
+        {form.commercial_license === '1'
+          ? input('vat_id', '营业执照', '请输入税号(必填)', { maxLength: 64, testID: 'vat-id' })
+          : null}
+        {input('address', '地址', '请输入地址')}
+        {input('zipcode', '邮编', '请输入邮编')}
+        {input('city', '城市', '请输入城市')}
         <SelectCountryInput
           titleLab="国家"
           value={form.countryName}
           source="imgs/next_to_buy.png"
           onPress={ready ? openCountry : undefined}
         />
-        <NoLabelInput
-          {...field}
-          titleLab="联系邮箱"
-          placeholder="请输入联系邮箱"
-          autoCapitalize="none"
-          keyboardType="email-address"
-          value={form.email}
-          onChangeText={set('email')}
-        />
+        {input('email', '联系邮箱', '请输入联系邮箱', {
+          autoCapitalize: 'none',
+          keyboardType: 'email-address',
+        })}
         <ActiveButton btnMsg={strings('group.submit')} active onPress={submit} testID="guide-submit" />
       </ScrollView>
       <Footer />

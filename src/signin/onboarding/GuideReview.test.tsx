@@ -1,19 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { addDeviceListener } from '../../platform/events';
-import { advance, reply, stubServer } from '../testing';
+import { advance, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { GuideActivationPopup } from './GuideActivationPopup';
 import { GuideReview } from './GuideReview';
 import { RegisterAudit, backupPhone } from './RegisterAudit';
-import { renderScreen } from './testing';
-
-jest.mock('../../core/frame/TopToast', () => ({
-  ...jest.requireActual('../../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
 
 const PENDING = {
   am_i_guide: 1,
@@ -23,20 +17,16 @@ const PENDING = {
   email: 'z@example.com',
 };
 
+screenTestHooks();
+
 let pending: jest.SpyInstance;
 let server: ReturnType<typeof stubServer>;
 
 beforeEach(async () => {
   // A configuration stored by an earlier test must not answer for this one.
   await AsyncStorage.clear();
-  jest.useFakeTimers();
   server = stubServer();
   pending = jest.spyOn(ApiClient, 'getPendingGuideInfo').mockResolvedValue(reply(200, PENDING));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('GuideReview', () => {
@@ -138,7 +128,7 @@ describe('RegisterAudit', () => {
     jest.spyOn(ApiClient, 'getLoginState').mockResolvedValue(reply(200, status));
     const scroll = screen.getByTestId('audit-scroll');
     await advance(0);
-    scroll.props.refreshControl.props.onRefresh();
+    act(() => scroll.props.refreshControl.props.onRefresh());
     await advance(0);
     expect(r.rootReset.mock.calls.map((c) => c[0])).toEqual(reset ?? []);
   });

@@ -56,12 +56,7 @@ export function GuideReview({ navigation, route }: AnyStackScreenProps) {
   }, []);
 
   return (
-    <BaseView
-      ref={frame}
-      name="GuideReview"
-      relogin={(silent) => resetToLogin(silent)}
-      testID="screen-GuideReview"
-    >
+    <BaseView ref={frame} name="GuideReview" relogin={resetToLogin} testID="screen-GuideReview">
       <ScrollView style={styles.full} contentContainerStyle={styles.content}>
         <KitImage source="imgs/review_img.png" width={70} height={70} color={colors.action} />
         <VQText style={styles.heading}>审核中</VQText>

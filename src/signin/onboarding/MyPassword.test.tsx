@@ -2,19 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { advance, lastBody, reply, screenTestHooks, stubServer } from '../testing';
+import { advance, lastBody, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { MyPassword } from './MyPassword';
 import { PassWordModifiedComplete } from './PassWordModifiedComplete';
-import { renderScreen } from './testing';
-
-jest.mock('../../platform/alert', () => ({
-  ...jest.requireActual('../../platform/alert'),
-  showAlert: jest.fn(),
-}));
-jest.mock('../../core/frame/TopToast', () => ({
-  ...jest.requireActual('../../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
 
 const { alertMock, toastMock } = screenTestHooks();
 let sendCode: jest.SpyInstance;

@@ -1,12 +1,9 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { useResetToLogin } from '../../core/navigation';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
-import { LoginActiveButton } from '../../ui/buttons';
-import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
+import { ResultPage } from '../shared/ResultPage';
 import { colors } from '../../ui/theme';
 
 /**
@@ -14,7 +11,6 @@ import { colors } from '../../ui/theme';
  * sign-in's name, so leaving the app here ends the signed-in state as on that screen.
  */
 export function PassWordModifiedComplete() {
-  const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
 
   const _quit = () => {
@@ -24,27 +20,19 @@ export function PassWordModifiedComplete() {
   };
 
   return (
-    <BaseView ref={frame} name="PasswordLogin" style={styles.frame} testID="screen-PassWordModifiedComplete">
-      <View style={styles.content}>
-        <KitImage source="imgs/ModifiedComplete.png" width={70} height={70} color={colors.action} />
-        <VQText style={styles.title}>修改完成</VQText>
-        <VQText style={styles.note}>请用新密码继续登录</VQText>
-        <LoginActiveButton
-          btnMsg="继续登录"
-          active
-          onPress={_quit}
-          style={styles.button}
-          testID="continue-login"
-        />
-      </View>
-    </BaseView>
+    <ResultPage
+      frameName="PasswordLogin"
+      testID="screen-PassWordModifiedComplete"
+      image="imgs/ModifiedComplete.png"
+      button={{ text: '继续登录', onPress: _quit, testID: 'continue-login' }}
+    >
+      <VQText style={styles.title}>修改完成</VQText>
+      <VQText style={styles.note}>请用新密码继续登录</VQText>
+    </ResultPage>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60 },
   title: { color: colors.black, fontWeight: '500', fontSize: 18, marginTop: 20 },
   note: { color: colors.muted, fontSize: 14, marginTop: 10 },
-  button: { marginTop: 40, alignSelf: 'stretch' },
 });

@@ -147,7 +147,7 @@ export function RegisterAudit() {
     <BaseView
       ref={frame}
       name="RegisterAudit"
-      relogin={(silent) => resetToLogin(silent)}
+      relogin={resetToLogin}
       resetToMain={toMain}
       testID="screen-RegisterAudit"
     >

@@ -9,13 +9,29 @@ import { ActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
-import type { LoginNavigation, SocialIdentity } from '../types';
+import type { LoginNavigation, LoginScreenProps, SocialIdentity } from '../types';
 import { colors } from '../../ui/theme';
 import { isIos } from '../../platform/device';
 
 /** Only web and local images are drawn; anything else the server names is left out. */
 function avatarUri(avatar: string | undefined): string | null {
   return avatar && /^(https?:\/\/|\/)/i.test(avatar) ? avatar : null;
+}
+
+/** Which parameter carries the identity of each kind of social sign-in. */
+const CARRIED = { WeChatLogin: 'wxinfo', AppleLogin: 'appleInfo' } as const;
+
+/** The choice page for one kind of social identity, as a screen of the login stack. */
+export function socialBindingScreen<N extends keyof typeof CARRIED>(name: N) {
+  const carry = CARRIED[name];
+  function SocialBindingScreen({ navigation, route }: LoginScreenProps<N>) {
+    const params = route.params as Partial<Record<typeof carry, SocialIdentity>> | undefined;
+    return (
+      <SocialBindingChoice name={name} navigation={navigation} identity={params?.[carry]} carry={carry} />
+    );
+  }
+  SocialBindingScreen.displayName = name;
+  return SocialBindingScreen;
 }
 
 /** Bind an existing account or register a new one, for the identity the page carries. */

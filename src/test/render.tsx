@@ -1,15 +1,34 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { NavigationContainer, useNavigation, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootNavigationContext, type RootNavigation } from '../../core/navigation';
-import { AppUtils } from '../../core/AppUtils';
+import { AppUtils } from '../core/AppUtils';
+import { RootNavigationContext, type RootNavigation } from '../core/navigation';
+import { RootLayers } from '../shell/RootLayers';
+
+/** What the app's root gives every screen: the safe area and the layers above the screens. */
+export function renderWithProviders(ui: ReactElement) {
+  return render(
+    <SafeAreaProvider>
+      {ui}
+      <RootLayers />
+    </SafeAreaProvider>,
+  );
+}
+
+/** A start stack that only records its resets. */
+export function fakeRootNavigation() {
+  const rootReset = jest.fn();
+  const root = { reset: rootReset } as unknown as RootNavigation;
+  return { root, rootReset };
+}
 
 const Stack = createStackNavigator<ParamListBase>();
 
-/** A route the screens lead to, drawn as its name. */
+/** A route the screen leads to, drawn as its name. */
 function Placeholder({ route }: { route: { name: string } }) {
   return (
     <View testID={`placeholder-${route.name}`}>
@@ -17,18 +36,6 @@ function Placeholder({ route }: { route: { name: string } }) {
     </View>
   );
 }
-
-/** The routes the onboarding screens lead to, drawn as placeholders that show their parameters. */
-const TARGETS = [
-  'Opener',
-  'RegisterBase',
-  'RegisterCenter',
-  'GuideDetail',
-  'GuideReview',
-  'MessageLogin',
-  'PassWordModifiedComplete',
-  'SelectCountry',
-];
 
 export interface Routed {
   name: string;
@@ -47,21 +54,27 @@ function opener(name: string, params?: object) {
   };
 }
 
+export interface RenderScreenOptions {
+  /** Pushes the screen over an opener, so going back has somewhere to go. */
+  opener?: boolean;
+  /** The routes the screen leads to, drawn as placeholders. */
+  targets?: readonly string[];
+}
+
 /**
- * One screen in a stack of its own, under a start stack that only records its resets.
- * With an opener the screen is pushed over it, so going back has somewhere to go.
+ * One screen in a stack of its own, under a start stack that only records its resets; every route
+ * the stack shows is recorded with its parameters.
  */
 export function renderScreen(
   name: string,
   Screen: ComponentType<never>,
   params?: object,
-  options: { opener?: boolean } = {},
+  options: RenderScreenOptions = {},
 ) {
-  const rootReset = jest.fn();
-  const root = { reset: rootReset } as unknown as RootNavigation;
+  const { root, rootReset } = fakeRootNavigation();
   const seen: Routed[] = [];
-  const targets = TARGETS.filter((t) => t !== name);
-  const utils = render(
+  const targets = (options.targets ?? []).filter((t) => t !== name && t !== 'Opener');
+  const utils = renderWithProviders(
     <RootNavigationContext.Provider value={root}>
       <NavigationContainer
         onStateChange={(state) => {
@@ -80,11 +93,9 @@ export function renderScreen(
             initialParams={options.opener ? undefined : params}
           />
           {options.opener ? <Stack.Screen name="Opener" component={opener(name, params)} /> : null}
-          {targets
-            .filter((t) => t !== 'Opener')
-            .map((t) => (
-              <Stack.Screen key={t} name={t} component={Placeholder} />
-            ))}
+          {targets.map((t) => (
+            <Stack.Screen key={t} name={t} component={Placeholder} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </RootNavigationContext.Provider>,
