@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from '../platform/statusBar';
 import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -9,10 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Loading } from './Loading';
 import { lazyScreen } from './lazyScreen';
 import { RootLayers } from './RootLayers';
+import { createStartNavigator } from './startNavigator';
 import type { StartStackParamList } from '../core/navigation';
 import { UpdateValidation } from './UpdateValidation';
 
-const Root = createStackNavigator<{ StartRoute: undefined }>();
+const Root = createStartNavigator<{ StartRoute: undefined }>();
 
 /** Marks each start route's tree, so that tests and tools can tell which one shows. */
 type StartScreenProps = StackScreenProps<StartStackParamList>;
@@ -49,7 +50,7 @@ const UpdateValidationRoute = marked(
   UpdateValidation as unknown as ComponentType<StartScreenProps>,
   'update-validation',
 );
-const Start = createStackNavigator<StartStackParamList>();
+const Start = createStartNavigator<StartStackParamList>();
 
 function StartStack() {
   return (

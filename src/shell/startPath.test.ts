@@ -30,15 +30,16 @@ const START_PACKAGES: Record<Target, readonly string[]> = {
     '@expo/vector-icons',
     '@react-native-async-storage/async-storage',
     '@react-navigation/native',
-    '@react-navigation/stack',
     'react-native-safe-area-context',
     '@quidone/react-native-wheel-picker',
   ],
   android: [],
 };
-// On a phone the start also needs the gesture library's root and the native store and views.
+// On a phone the start also needs the library's stack, the gesture library's root and the
+// native store and views.
 START_PACKAGES.android = [
   ...START_PACKAGES.web,
+  '@react-navigation/stack',
   'react-native-gesture-handler',
   'expo-secure-store',
   'react-native-webview',
