@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { CommonActions, NavigationContainer, type NavigationProp } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { Text } from 'react-native';
 
 // The browser's form, which the phone-like test platform would not pick by itself.
@@ -8,16 +8,13 @@ import { createStartNavigator } from './browserStack';
 type Routes = { First: undefined; Second: { n: number } };
 const Start = createStartNavigator<Routes>();
 
-let handle: NavigationProp<Routes> | undefined;
-function First({ navigation }: { navigation: NavigationProp<Routes> }) {
-  handle = navigation;
-  return <Text>first</Text>;
-}
+const root = createNavigationContainerRef<Routes>();
+const First = () => <Text>first</Text>;
 const Second = ({ route }: { route: { params: { n: number } } }) => <Text>{`second ${route.params.n}`}</Text>;
 
 function Tree() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={root}>
       <Start.Navigator initialRouteName="First" screenOptions={{ headerShown: false }}>
         <Start.Screen name="First" component={First} />
         <Start.Screen name="Second" component={Second} />
@@ -30,20 +27,18 @@ test('the browser start stack shows its initial route, and a reset replaces it w
   render(<Tree />);
   expect(screen.getByText('first')).toBeTruthy();
   expect(screen.queryByText(/second/)).toBeNull();
-  const rootHandle = handle!;
   await act(async () => {
-    rootHandle.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Second', params: { n: 2 } }] }));
+    root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Second', params: { n: 2 } }] }));
   });
   expect(screen.getByText('second 2')).toBeTruthy();
   expect(screen.queryByText('first')).toBeNull();
-  expect(rootHandle.getState()?.routes.map((r) => r.name)).toEqual(['Second']);
+  expect(root.getRootState()?.routes.map((r) => r.name)).toEqual(['Second']);
 });
 
 test('a route pushed on top hides the one below without unmounting it', async () => {
   render(<Tree />);
-  const rootHandle = handle!;
   await act(async () => {
-    rootHandle.navigate('Second', { n: 3 });
+    root.navigate('Second', { n: 3 });
   });
   expect(screen.getByText('second 3')).toBeTruthy();
   expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
