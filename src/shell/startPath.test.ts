@@ -26,7 +26,6 @@ const START_PACKAGES: Record<Target, readonly string[]> = {
     'expo',
     'expo-splash-screen',
     'expo-status-bar',
-    'expo-location',
     '@expo/vector-icons',
     '@react-native-async-storage/async-storage',
     '@react-navigation/native',
