@@ -119,7 +119,9 @@ function describeChunk(file, mapsDir) {
   const owners = [...byOwner].sort((a, b) => b[1] - a[1]);
   // Metro puts a chunk's main module first, after the module system in a bundle that has it;
   // the common chunk and the runtime have none of their own.
-  const first = map.sources.find((src) => !RUNTIME_OWNERS.has(ownerOf(src)));
+  // Metro names an async chunk after its main module's file, which then names the chunk best.
+  const named = map.sources.find((src) => path.basename(src).replace(/\.[^.]+$/, '') === stem);
+  const first = named ?? map.sources.find((src) => !RUNTIME_OWNERS.has(ownerOf(src)));
   const main = stem.startsWith('__') || !first ? stem : first.replace(/^\/+(\.\.\/)*/, '');
   return { ...chunk, main, owners };
 }
@@ -165,4 +167,46 @@ export function chunkLines(bundles, { largest = 6, owners = 4, ownersAtStart = 6
     const where = c.atStart ? 'start' : 'async';
     return `  ${where.padEnd(5)} ${kib(c.gzip).padStart(10)} gzip  ${c.main}${top ? `  [${top}]` : ''}`;
   });
+}
+
+/**
+ * What the start-up bundle (every chunk the page loads at start) is made of, by package or app
+ * folder, largest first: a start-up bundle that grew shows here which part brought the growth.
+ */
+export function startModuleLines(bundles, { min = 0.5 } = {}) {
+  const byOwner = new Map();
+  for (const c of bundles.chunks.filter((x) => x.atStart)) {
+    for (const [owner, n] of c.owners) byOwner.set(owner, (byOwner.get(owner) ?? 0) + n);
+  }
+  const total = [...byOwner.values()].reduce((s, n) => s + n, 0) || 1;
+  const rows = [...byOwner].sort((a, b) => b[1] - a[1]);
+  const shown = rows.filter(([, n]) => (100 * n) / total >= min);
+  const rest = rows.slice(shown.length).reduce((s, [, n]) => s + n, 0);
+  const line = (name, n) =>
+    `  ${kib(n).padStart(10)} raw ${`${((100 * n) / total).toFixed(1)}%`.padStart(6)}  ${name}`;
+  return [
+    ...shown.map(([o, n]) => line(o, n)),
+    ...(rest > 0 ? [line(`${rows.length - shown.length} smaller parts`, rest)] : []),
+  ];
+}
+
+// `node scripts/bench-bundles.mjs DIST [MAPS]`: the bundle figures of an existing
+// `expo export --source-maps external` output, without a start-up run.
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
+  const [dist, maps = `${dist}-maps`] = process.argv.slice(2);
+  if (!dist) {
+    process.stdout.write('usage: node scripts/bench-bundles.mjs DIST [MAPS]\n');
+    process.exit(0);
+  }
+  setMapsAside(dist, maps);
+  const b = measureBundles(dist, maps);
+  process.stdout.write(
+    [
+      `web JS loaded at start, gzip ${kib(b.startGzip)}; all web chunks ${kib(b.allGzip)}; Android Hermes ${(b.hermes / 1024 / 1024).toFixed(2)} MiB`,
+      ...chunkLines(b),
+      'start-up bundle by part:',
+      ...startModuleLines(b),
+      '',
+    ].join('\n'),
+  );
 }

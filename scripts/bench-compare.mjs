@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { exportApp } from './bench-build.mjs';
-import { chunkLines, measureBundles, setMapsAside } from './bench-bundles.mjs';
+import { chunkLines, measureBundles, setMapsAside, startModuleLines } from './bench-bundles.mjs';
 import { REFERENCE_TITLE, buildReference, serveReference } from './bench-reference.mjs';
 import {
   SIGNED_OUT,
@@ -136,6 +136,8 @@ export async function compareWithReference(dirs, report, runs = RUNS) {
     '\nThis app: the start-up bundle and the largest chunks (gzip; main module [largest parts, share of raw size]):',
   );
   for (const l of chunkLines(appBundles)) report.note(l);
+  report.note('This app: the start-up bundle by package or folder (raw size, share):');
+  for (const l of startModuleLines(appBundles)) report.note(l);
   report.note('Reference:');
   for (const l of chunkLines(refBundles)) report.note(l);
 }

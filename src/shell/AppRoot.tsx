@@ -1,18 +1,19 @@
 import { useEffect, type ComponentType } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from '../platform/statusBar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Loading } from './Loading';
 import { lazyScreen } from './lazyScreen';
 import { RootLayers } from './RootLayers';
+import { createStartNavigator } from './startNavigator';
 import type { StartStackParamList } from '../core/navigation';
 import { UpdateValidation } from './UpdateValidation';
 
-const Root = createStackNavigator<{ StartRoute: undefined }>();
+const Root = createStartNavigator<{ StartRoute: undefined }>();
 
 /** Marks each start route's tree, so that tests and tools can tell which one shows. */
 type StartScreenProps = StackScreenProps<StartStackParamList>;
@@ -30,23 +31,26 @@ function marked(Screen: ComponentType<StartScreenProps>, testID: string): Compon
 }
 
 // The sign-in screens and the tab shell are loaded while the start-up screen waits,
-// so that its spinner shows without waiting for them.
-const loadLoginStack = () =>
-  import('../signin/LoginStack').then((m) => m.LoginStack as ComponentType<StartScreenProps>);
-const loadMainTab = () => import('./MainTab').then((m) => m.MainTab as ComponentType<StartScreenProps>);
+// so that its spinner shows without waiting for them, and the reset finds them ready.
+const LoginStackScreen = lazyScreen(() =>
+  import('../signin/LoginStack').then((m) => m.LoginStack as ComponentType<StartScreenProps>),
+);
+const MainTabScreen = lazyScreen(() =>
+  import('./MainTab').then((m) => m.MainTab as ComponentType<StartScreenProps>),
+);
 
 function preloadStartRoutes(): void {
-  loadLoginStack().catch(() => undefined);
-  loadMainTab().catch(() => undefined);
+  LoginStackScreen.preload().catch(() => undefined);
+  MainTabScreen.preload().catch(() => undefined);
 }
 
-const LoginStackRoute = marked(lazyScreen(loadLoginStack), 'login-stack');
-const MainTabRoute = marked(lazyScreen(loadMainTab), 'main-tab');
+const LoginStackRoute = marked(LoginStackScreen, 'login-stack');
+const MainTabRoute = marked(MainTabScreen, 'main-tab');
 const UpdateValidationRoute = marked(
   UpdateValidation as unknown as ComponentType<StartScreenProps>,
   'update-validation',
 );
-const Start = createStackNavigator<StartStackParamList>();
+const Start = createStartNavigator<StartStackParamList>();
 
 function StartStack() {
   return (
@@ -63,7 +67,7 @@ function StartStack() {
 export function AppRoot() {
   useEffect(preloadStartRoutes, []);
   return (
-    <GestureHandlerRootView style={styles.full}>
+    <GestureRoot style={styles.full}>
       <SafeAreaProvider>
         <View style={styles.full}>
           <NavigationContainer>
@@ -75,7 +79,7 @@ export function AppRoot() {
           <StatusBar style="dark" />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -8,7 +8,7 @@ import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
-import { anyReply, settle } from '../core/request';
+import { anyReply, settle } from '../core/request/result';
 import { endSession, signInLost } from '../core/session';
 import {
   resettable,

@@ -1,5 +1,3 @@
-import { I18n as Translations, type TranslateOptions } from 'i18n-js';
-
 import { en } from './en';
 import type { StringKey } from './keys';
 import { zh, type StringTable } from './zh';
@@ -10,22 +8,52 @@ const DEFAULT_LOCALE = 'zh';
 /** Storage key of the guide's language; only LanguageManager writes it. */
 export const LOCALIZATION_KEY = 'Localization';
 
-class Lookup extends Translations {
+export interface TranslateOptions {
+  /** The language to look in instead of the current one. */
+  locale?: string;
+}
+
+type Tree = { readonly [name: string]: unknown };
+
+/**
+ * The string tables by language. A dotted key is looked up in the asked language, then in its
+ * base language ("en" for "en-GB"), then in Chinese; a text found empty is kept as it is.
+ */
+class Lookup {
+  locale: string = DEFAULT_LOCALE;
+  readonly defaultLocale: string = DEFAULT_LOCALE;
+
+  constructor(private readonly tables: Readonly<Record<string, Tree>>) {}
+
   /** The current language, or the default one while none is set. */
   currentLocale(): string {
     return this.locale || this.defaultLocale;
   }
+
+  private languagesFor(locale: string): string[] {
+    const base = locale.split('-')[0];
+    return [...new Set([locale, base, this.defaultLocale])];
+  }
+
+  /** What the key names (a text, or a section), or the key itself when no table has it. */
+  t(key: string, options?: TranslateOptions): unknown {
+    const path = key.split('.');
+    for (const language of this.languagesFor(options?.locale || this.currentLocale())) {
+      let node: unknown = this.tables[language];
+      for (const name of path) {
+        node =
+          node !== null && typeof node === 'object' && Object.prototype.hasOwnProperty.call(node, name)
+            ? (node as Tree)[name]
+            : undefined;
+      }
+      if (node !== undefined && node !== null) return node;
+    }
+    // A key neither table knows shows itself, which is easy to spot and report.
+    return key;
+  }
 }
 
-const I18n = new Lookup(
-  { en, zh },
-  { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true },
-);
-// A key neither table knows shows itself, which is easier to spot and report than an i18n-js notice.
-I18n.missingTranslation.register('key', (_i18n, scope) =>
-  typeof scope === 'string' ? scope : scope.join('.'),
-);
-I18n.missingBehavior = 'key';
+const I18n = new Lookup({ en, zh });
 
 export default I18n;
 

@@ -1,6 +1,10 @@
-import * as DocumentPicker from 'expo-document-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
+
+// The pickers and the image tools load when first used: most screens never pick a file, and
+// the start of the app should not carry them.
+const imagePicker = () => import('expo-image-picker');
+const documentPicker = () => import('expo-document-picker');
+const imageManipulator = () => import('expo-image-manipulator');
 
 /**
  * A picked photo or document as the app uses it: `uri` is its local address,
@@ -37,12 +41,13 @@ function message(e: unknown): string {
 /** One photo from the camera or the album. Permission refusals end as errors. */
 export async function pickImage(source: ImageSource): Promise<PickOutcome> {
   try {
+    const ImagePicker = await imagePicker();
     const permission =
       source === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()
         : await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) return { kind: 'error', error: `${source} permission refused` };
-    const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
+    const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 1, exif: false };
     const result =
       source === 'camera'
         ? await ImagePicker.launchCameraAsync(options)
@@ -68,6 +73,7 @@ export async function pickImage(source: ImageSource): Promise<PickOutcome> {
 /** One document of any type. */
 export async function pickDocument(): Promise<PickOutcome> {
   try {
+    const DocumentPicker = await documentPicker();
     const result = await DocumentPicker.getDocumentAsync({
       type: '*/*',
       multiple: false,
@@ -96,6 +102,7 @@ export async function compressImage(
   file: PickedFile,
   { maxWidth = 1280, quality = 0.7 }: CompressOptions = {},
 ): Promise<PickedFile> {
+  const { ImageManipulator, SaveFormat } = await imageManipulator();
   const context = ImageManipulator.manipulate(file.uri);
   if (file.width !== undefined && file.width > maxWidth) context.resize({ width: maxWidth, height: null });
   const image = await context.renderAsync();

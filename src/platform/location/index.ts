@@ -1,5 +1,7 @@
-import * as Location from 'expo-location';
 import { Platform } from 'react-native';
+
+// The location library loads with the first reading, after the start-up screen is drawn.
+const location = () => import('expo-location');
 
 export interface Position {
   latitude: number;
@@ -10,6 +12,7 @@ export interface Position {
 export const asksPermissionFirst = Platform.OS !== 'ios';
 
 export async function requestPermission(): Promise<boolean> {
+  const Location = await location();
   const res = await Location.requestForegroundPermissionsAsync();
   return res.granted;
 }
@@ -20,6 +23,7 @@ export async function requestPermission(): Promise<boolean> {
  * already given stands, so a guide who just refused is not asked a second time.
  */
 async function mayRead(): Promise<boolean> {
+  const Location = await location();
   const current = await Location.getForegroundPermissionsAsync();
   if (current.granted) return true;
   if (current.status !== Location.PermissionStatus.UNDETERMINED) return false;
@@ -29,6 +33,7 @@ async function mayRead(): Promise<boolean> {
 /** The device's position; a refused permission is a position error to the caller. */
 export async function currentPosition(): Promise<Position | null> {
   if (!(await mayRead())) throw new Error('location permission refused');
+  const Location = await location();
   const pos = await Location.getCurrentPositionAsync({});
   if (!pos || !pos.coords) return null;
   return { latitude: pos.coords.latitude, longitude: pos.coords.longitude };
