@@ -56,6 +56,13 @@ const GLYPHS: Record<string, Glyph> = {
   talent_star: 'star',
   buy_excessive: 'gift-outline',
   talent_star_red: 'star-outline',
+  // The mall's headers and currency chooser.
+  back_home: 'home-outline',
+  new_search_home: 'search-outline',
+  pack_shop_home: 'cart-outline',
+  currency_img: 'logo-yen',
+  currency_img_de: 'logo-euro',
+  delete_page: 'close',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

@@ -1,7 +1,7 @@
 import { defaultDriver } from './defaultDriver';
-import type { WeChatAuthAnswer, WeChatDriver } from './types';
+import type { WeChatAuthAnswer, WeChatDriver, WeChatPayAnswer } from './types';
 
-export type { WeChatAuthAnswer, WeChatDriver } from './types';
+export type { WeChatAuthAnswer, WeChatDriver, WeChatPayAnswer } from './types';
 export { newAuthState } from './authState';
 
 let driver: WeChatDriver = defaultDriver;
@@ -25,4 +25,8 @@ export function sendAuthRequest(scope: string, state: string): Promise<WeChatAut
 
 export function canOpenWeChat(): Promise<boolean> {
   return driver.canOpenWeChat();
+}
+
+export function pay(parameters: Record<string, unknown>): Promise<WeChatPayAnswer> {
+  return driver.pay(parameters);
 }

@@ -1,4 +1,9 @@
 import { createTabStack } from './createTabStack';
+import { lazyScreen } from '../lazyScreen';
+
+const HotStyleHtmlView = lazyScreen(() =>
+  import('../../mall/HotStyleHtmlView').then((m) => m.HotStyleHtmlView),
+);
 
 /** The brand tab. */
-export const FinanceNavigator = createTabStack('FinanceNavigator');
+export const FinanceNavigator = createTabStack('FinanceNavigator', { HotStyleHtmlView });

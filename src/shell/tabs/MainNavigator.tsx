@@ -1,6 +1,12 @@
 import { UpdateValidation } from '../UpdateValidation';
 import { createTabStack } from './createTabStack';
-import { MainPlaceholder } from './MainPlaceholder';
+import { lazyScreen } from '../lazyScreen';
+
+// The mall screens load with the tab, after the shell has drawn.
+const Main = lazyScreen(() => import('../../mall/Main').then((m) => m.Main));
+const HotStyleHtmlView = lazyScreen(() =>
+  import('../../mall/HotStyleHtmlView').then((m) => m.HotStyleHtmlView),
+);
 
 /** The mall tab: the mall home and its pages. */
-export const MainNavigator = createTabStack('MainNavigator', { Main: MainPlaceholder, UpdateValidation });
+export const MainNavigator = createTabStack('MainNavigator', { Main, HotStyleHtmlView, UpdateValidation });

@@ -7,6 +7,9 @@ import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 
+const HotStyleHtmlView = lazyScreen(() =>
+  import('../../mall/HotStyleHtmlView').then((m) => m.HotStyleHtmlView),
+);
 const MultiCalender = lazyScreen(() =>
   import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
 );
@@ -20,4 +23,5 @@ export const MyNavigator = createTabStack('MyNavigator', {
   PassWordModifiedComplete,
   GuideDetail,
   GuideReview,
+  HotStyleHtmlView,
 });
