@@ -51,6 +51,16 @@ test.describe('the mall home', () => {
         timeout: 10_000,
       },
     );
+
+    // A page the home asks for opens as it is, without the mall token.
+    await mall.getByText('打开商品页').click();
+    await expect(page.getByTestId('mall-page')).toBeVisible();
+    await expect(page.locator('iframe[data-testid="mall-page-view-frame"]')).toHaveAttribute(
+      'src',
+      `${server.mallUrl}/catalog/product/view/id/3`,
+    );
+    await page.getByTestId('page-back').click();
+    await expect(page.getByTestId('mall-search')).toBeVisible();
   });
 
   test('the currency chooser switches to CNY: the page is told first, then the mall sign-in runs again', async ({

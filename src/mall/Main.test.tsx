@@ -169,6 +169,34 @@ describe('the mall sign-in of the home', () => {
   });
 });
 
+describe('focus and the loading overlay', () => {
+  test('each focus counts the cart, signs in and, while the home shows, reloads it with the time', async () => {
+    const { focus, view } = await mount();
+    const logins = jest.mocked(ApiClient.getMagentoLogin).mock.calls.length;
+    await act(async () => focus.forEach((f) => f()));
+    expect(jest.mocked(ApiClient.getMagentoLogin).mock.calls.length).toBe(logins + 1);
+    expect(view.getByTestId('webview').props.source.uri).toMatch(new RegExp(`^${MALL}prelive/\\?\\d+$`));
+  });
+
+  test('a sign-in that never answers ends the overlay 6000 ms after it was shown', async () => {
+    jest.useFakeTimers();
+    jest.mocked(ApiClient.getMagentoLogin).mockReturnValue(new Promise(() => undefined) as never);
+    const { nav } = navigation();
+    const props = { navigation: nav, route: { key: 'Main-1', name: 'Main', params: { checkMain: true } } };
+    const view = render(<Main {...(props as unknown as MainProps)} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(view.getByTestId('loading-modal')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5999));
+    expect(view.getByTestId('loading-modal')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(view.queryByTestId('loading-modal')).toBeNull();
+    view.unmount();
+    jest.useRealTimers();
+  });
+});
+
 describe('what the page sets', () => {
   test.each([
     [
