@@ -109,6 +109,21 @@ test.describe('the mall home', () => {
     await expect(page.getByTestId('mall-page')).toHaveCount(0);
   });
 
+  test('in-page payments: Alipay, absent on this build, ends on the failure page; WeChat asks to be installed', async ({
+    page,
+    server,
+  }) => {
+    const mall = await openMall(page, server);
+    await expect(mall.locator('#account')).toHaveAttribute('data-signed-in', '1', { timeout: 20_000 });
+    await mall.getByText('微信支付').click();
+    await expect(page.getByText('请安装微信')).toBeVisible();
+    await page.getByText('确定').or(page.getByText('OK')).first().click();
+    await mall.getByText('支付宝支付').click();
+    await expect(mall.getByRole('heading', { name: '支付失败' })).toBeVisible();
+    const src = await page.locator('iframe[data-testid="mall-home-page-frame"]').getAttribute('src');
+    expect(src).toMatch(new RegExp(`^${server.mallUrl}/checkout/onepage/failure/\\?\\d+$`));
+  });
+
   test('in English: the header and the currency chooser', async ({ page, context, server }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 50.1, longitude: 8.7 });

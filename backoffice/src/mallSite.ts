@@ -91,6 +91,18 @@ export const BRIDGE_SCRIPT = `(function () {
   }
   window.addEventListener('message', onMessage);
   document.addEventListener('message', onMessage);
+  // In a browser frame the app cannot see where a link goes: links it must handle are handed over.
+  if (!window.ReactNativeWebView && window.parent !== window) {
+    document.addEventListener('click', function (e) {
+      var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+      if (!a) return;
+      var href = a.getAttribute('href') || '';
+      if (/^https?:/i.test(href) && href.indexOf('alipay://') < 0) return;
+      if (/^[a-z][a-z0-9+.-]*:/i.test(href) === false) return;
+      e.preventDefault();
+      window.VQBridge.call('navigate', href, document.title);
+    }, true);
+  }
   window.VQBridge = {
     call: function (name) {
       var args = Array.prototype.slice.call(arguments, 1), id = 'p' + (++seq);

@@ -26,7 +26,7 @@ import {
 import { heldMallAccount, requestCartCount, requestMallAccount } from './mallAccount';
 import { cartPage, partnerReturnPage, withTimeQuery, withUserSign } from './mallAddresses';
 import { pageHeaderOptions } from './MallHeader';
-import { MallWebPage, usePageBridge } from './MallWebPage';
+import { definePageNavigation, MallWebPage, usePageBridge } from './MallWebPage';
 import { mallNavigationCheck } from './navigationCheck';
 import { OVERLAY_LIMIT_MS } from './overlay';
 import { saveImage } from './saveImage';
@@ -192,6 +192,7 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     }
     bridge.define('get', () => webWannaGet());
     bridge.define('set', (args) => webWannaSet(args[0]));
+
     setParams({
       shopping_cart: AppUtils.shopping_cart,
       shopping_title: text(params.current?.title),
@@ -239,18 +240,24 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     });
   };
 
-  const onShouldStartLoad = (request: { url: string; title?: string }) =>
-    mallNavigationCheck(request, {
-      currentPage: () => currentPage.current,
-      setTitle: (title) => setParams({ shopping_title: title }),
-      load: (address) => {
-        if (alive.current) setUri(address);
-      },
-      armPartnerReturn: () => {
-        isAlipay.current = true;
-      },
-      alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
-    });
+  const onShouldStartLoad = useCallback(
+    (request: { url: string; title?: string }): boolean =>
+      mallNavigationCheck(request, {
+        currentPage: () => currentPage.current,
+        setTitle: (title) => setParams({ shopping_title: title }),
+        load: (address) => {
+          if (alive.current) setUri(address);
+        },
+        armPartnerReturn: () => {
+          isAlipay.current = true;
+        },
+        alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
+      }),
+    [setParams],
+  );
+
+  // The handler follows the latest check at every draw.
+  useEffect(() => definePageNavigation(bridge, onShouldStartLoad, setUri), [bridge, onShouldStartLoad]);
 
   const onRetry = () => {
     setWebFailure(false);

@@ -42,7 +42,7 @@ import {
   withTimeQuery,
 } from './mallAddresses';
 import { mainHeaderOptions } from './MallHeader';
-import { MallWebPage, usePageBridge } from './MallWebPage';
+import { definePageNavigation, MallWebPage, usePageBridge } from './MallWebPage';
 import { mallNavigationCheck } from './navigationCheck';
 import { OVERLAY_LIMIT_MS } from './overlay';
 import { saveImage } from './saveImage';
@@ -246,6 +246,7 @@ export function Main({ navigation, route }: MainProps) {
     setStatusBarStyle('dark');
     bridge.define('get', () => webWannaGet());
     bridge.define('set', (args) => webWannaSet(args[0]));
+
     setParams({
       checkMain: true,
       currencyName: AppUtils.currencyName,
@@ -336,18 +337,24 @@ export function Main({ navigation, route }: MainProps) {
     });
   };
 
-  const onShouldStartLoad = (request: { url: string; title?: string }) =>
-    mallNavigationCheck(request, {
-      currentPage: () => currentPage.current,
-      setTitle: (title) => setParams({ shopping_title: title }),
-      load: (address) => {
-        if (alive.current) setUri(address);
-      },
-      armPartnerReturn: () => {
-        isAlipay.current = true;
-      },
-      alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
-    });
+  const onShouldStartLoad = useCallback(
+    (request: { url: string; title?: string }): boolean =>
+      mallNavigationCheck(request, {
+        currentPage: () => currentPage.current,
+        setTitle: (title) => setParams({ shopping_title: title }),
+        load: (address) => {
+          if (alive.current) setUri(address);
+        },
+        armPartnerReturn: () => {
+          isAlipay.current = true;
+        },
+        alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
+      }),
+    [setParams],
+  );
+
+  // The handler follows the latest check at every draw.
+  useEffect(() => definePageNavigation(bridge, onShouldStartLoad, setUri), [bridge, onShouldStartLoad]);
 
   const onRetry = () => {
     setWebFailure(false);
