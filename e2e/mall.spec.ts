@@ -76,7 +76,7 @@ test.describe('the mall home', () => {
     await page.getByTestId('mall-currency-EUR').click();
     await expect(page.getByText('请选择货币')).toBeVisible();
     await page.getByTestId('currency-CNY').click();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(1500);
     await shot(page, 'currency-chooser');
     const signIns = requests.count('AppLogin/Sign');
     await page.getByTestId('currency-confirm').click();
@@ -133,7 +133,7 @@ test.describe('the mall home', () => {
     await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
     await page.getByTestId('mall-currency-EUR').click();
     await expect(page.getByText('Choose a currency')).toBeVisible();
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(1500);
     await shot(page, 'currency-chooser-en');
     await page.getByTestId('currency-close').click();
     await expect(page.getByText('Choose a currency')).toHaveCount(0);
