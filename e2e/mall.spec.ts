@@ -88,6 +88,12 @@ test.describe('the mall home', () => {
       )
       .toBeGreaterThan(0);
     expect(requests.count('AppLogin/Sign')).toBeGreaterThan(signIns);
+
+    // The home tab brings a fresh home that keeps the currency.
+    await page.getByTestId('tab-MyNavigator').click();
+    await page.getByTestId('tab-MainNavigator').click();
+    await expect(page.getByTestId('mall-currency-CNY')).toBeVisible();
+    await expect(mall.locator('#session')).toContainText('货币 CNY', { timeout: 15_000 });
   });
 
   test('a "path=" link to a mall page opens it with the mall token', async ({ page, server }) => {

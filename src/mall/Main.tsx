@@ -77,6 +77,7 @@ export function Main({ navigation, route }: MainProps) {
     user_group: '',
   });
   const canGoBack = useRef(false);
+  const signedIn = useRef(false);
   const closeWebview = useRef('0');
   const isAlipay = useRef(false);
   const currentPage = useRef(uri);
@@ -117,6 +118,7 @@ export function Main({ navigation, route }: MainProps) {
     account.current = { customer_id: a.customer_id, mallToken: a.customer_token, user_group: a.user_group };
     _getCarts(a.customer_id);
     AppUtils.mallToken = a.customer_token;
+    signedIn.current = true;
     setParams({ isMallToken: true });
     AppUtils.hotStyleToken = a;
     await ApiClient.autoLoginMagento(a.customer_token);
@@ -303,7 +305,12 @@ export function Main({ navigation, route }: MainProps) {
       navigation.addListener('focus', () => {
         _getCarts(account.current.customer_id);
         void _getMagentoLogin();
-        setParams({ shopping_cart: AppUtils.shopping_cart });
+        // A press on the home tab hands Main new parameters; the header keeps what it knew.
+        setParams({
+          shopping_cart: AppUtils.shopping_cart,
+          currencyName: AppUtils.currencyName ?? 'EUR',
+          isMallToken: signedIn.current,
+        });
         if (params.current?.checkMain) setUri(withTimeQuery(mallHome()));
       }),
     [navigation, _getCarts, _getMagentoLogin, setParams],
@@ -387,7 +394,8 @@ export function Main({ navigation, route }: MainProps) {
     if (rootNavigation) AppUtils.resetToLogin(resettable(rootNavigation), 'LoginStack', silent);
   };
   const extrasPushParam = () => {
-    if (AppUtils.extrasPush) navigation.getParent()?.navigate('MainNavigator', { screen: 'Main' });
+    if (AppUtils.extrasPush)
+      navigation.getParent()?.navigate('MainNavigator', { screen: 'Main', params: {}, merge: true });
   };
 
   const mall = AppUtils.guide_onlinecps === 1;
