@@ -3,7 +3,7 @@ import { debugLine } from '../core/api/debugLog';
 import { Config } from '../core/config';
 import { pay as alipay } from '../platform/alipay';
 import { openUrl } from '../platform/linking';
-import * as WeChat from '../platform/wechat';
+import * as WeChat from '../platform/wechat/sdk';
 import { isRecord } from '../core/api/types';
 import { isMallPage, isPartnerPage, paymentFailurePage, paymentSuccessPage } from './mallAddresses';
 

@@ -1,4 +1,4 @@
-import { setWeChatDriver } from './index';
+import { setWeChatDriver } from './sdk';
 import type { WeChatAuthAnswer, WeChatDriver, WeChatPayAnswer } from './types';
 
 export interface WeChatFakeOptions {

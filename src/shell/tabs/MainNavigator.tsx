@@ -3,10 +3,8 @@ import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 
 // The mall screens load with the tab, after the shell has drawn.
-const Main = lazyScreen(() => import('../../mall/Main').then((m) => m.Main));
-const HotStyleHtmlView = lazyScreen(() =>
-  import('../../mall/HotStyleHtmlView').then((m) => m.HotStyleHtmlView),
-);
+const Main = lazyScreen(() => import('../../mall/screens').then((m) => m.Main));
+const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 
 /** The mall tab: the mall home and its pages. */
 export const MainNavigator = createTabStack('MainNavigator', { Main, HotStyleHtmlView, UpdateValidation });

@@ -7,9 +7,7 @@ import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 
-const HotStyleHtmlView = lazyScreen(() =>
-  import('../../mall/HotStyleHtmlView').then((m) => m.HotStyleHtmlView),
-);
+const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
   import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
 );
