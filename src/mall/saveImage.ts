@@ -1,12 +1,17 @@
 import { strings } from '../core/strings';
+import { savePicture } from '../platform/album';
 import { isWebAddress } from '../platform/webview';
 import { Toast } from '../ui/Toast';
 
-/**
- * Saving a page's picture to the photo album. This build has no album access of its own yet, so
- * the guide is told that the picture was not saved rather than left waiting.
- */
-export function saveImage(address: string, _host: { show(text: string): void } | null): void {
-  if (!isWebAddress(address)) return;
-  Toast.showFail(strings('mall.save_failed'));
+/** Saves a page's picture to the photo album, with the pop-up for each outcome. */
+export function saveImage(address: string, host: { show(text: string): void } | null): void {
+  if (!isWebAddress(address)) {
+    Toast.showFail(strings('mall.save_failed'));
+    return;
+  }
+  void savePicture(address).then((outcome) => {
+    if (outcome === 'saved') Toast.showSuccess(strings('mall.saved'));
+    else if (outcome === 'refused') host?.show(strings('group.cannot_save'));
+    else Toast.showFail(strings('mall.save_failed'));
+  });
 }
