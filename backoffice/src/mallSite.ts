@@ -270,8 +270,10 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
   );
 
   // The cart count of the mall customer that `sign` names.
-  app.post('/rest/V1/external/carts/', async (req) => {
-    const guideId = guideOfSign(state, body(req).sign);
+  app.post('/rest/V1/external/carts/', async (req, reply) => {
+    const sign = body(req).sign;
+    if (!/^\d{1,9}$/.test(text(sign))) return reply.code(400).send(fail(400, 'sign is required'));
+    const guideId = guideOfSign(state, sign);
     if (guideId === undefined) return fail(401, 'invalid sign');
     return ok({ num: cartCount(state, guideId) });
   });

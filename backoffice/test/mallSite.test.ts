@@ -44,13 +44,13 @@ describe('the cart count', () => {
   });
 
   test.each([
-    ['no sign', undefined],
-    ['an empty sign', ''],
-    ['a customer who does not exist', '999999'],
-    ['a sign that is no number', "1001' OR 1=1"],
-    ['a record', { id: 1001 }],
-  ])('%s is refused', async (_what, sign) => {
-    expect(await carts(sign)).toMatchObject({ code: 401, data: null });
+    ['no sign', undefined, 400],
+    ['an empty sign', '', 400],
+    ['a sign that is no number', "1001' OR 1=1", 400],
+    ['a record', { id: 1001 }, 400],
+    ['a customer who does not exist', '999999', 401],
+  ])('%s is refused', async (_what, sign, code) => {
+    expect(await carts(sign)).toMatchObject({ code, data: null });
   });
 });
 
