@@ -135,7 +135,7 @@ test.describe('the browser back button in the tab shell', () => {
   }) => {
     await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
     await page.goto(server.url);
-    await expect(page.getByTestId('placeholder-Main')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('mall-home')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('tab-MerchantNavigator').click();
     await expect(page.getByTestId('placeholder-CountryMerchant')).toBeVisible();
     await page.getByTestId('tab-MyNavigator').click();

@@ -65,7 +65,7 @@ test.describe('tab shell', () => {
     await page.getByTestId('tab-MyNavigator').click({ timeout: 15000 });
     await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
     await page.getByTestId('tab-MainNavigator').click();
-    await expect(page.getByTestId('placeholder-Main')).toBeVisible();
+    await expect(page.getByTestId('mall-home')).toBeVisible();
     expect(new URL(page.url()).search).toBe('');
   });
 
@@ -74,7 +74,7 @@ test.describe('tab shell', () => {
     server,
   }) => {
     await openSignedIn(page, await server.tokenFor(DEMO_NUMBERS.active), `${server.url}/business/x`);
-    await expect(page.getByTestId('placeholder-Main')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('mall-home')).toBeVisible({ timeout: 15000 });
     await expect(page.getByTestId('tab-MainNavigator')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('tab-MerchantNavigator').click();
     await expect(page.getByTestId('placeholder-CountryMerchant')).toBeVisible();

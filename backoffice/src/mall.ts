@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { JSON_BODY_LIMIT, lenientJson, text } from './http';
 import { mallSessions } from './routes/mallLogin';
 import { mallStubRoutes } from './routes/stubs';
+import { BRIDGE_PROBE, mallSiteRoutes, rememberChoice } from './mallSite';
 import type { State } from './state';
 
 /** The mall site, on an origin of its own. */
@@ -35,11 +36,14 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
       .send('<!doctype html><meta charset="utf-8"><title>VQ Mall</title><h1>VQ Mall</h1>'),
   );
   mallSignInRoutes(app, state);
+  mallSiteRoutes(app, state, PAYMENT_PARTNER);
   mallStubRoutes(app, state);
   return app;
 }
 
 const SESSION_DAY_MS = 24 * 60 * 60 * 1000;
+/** The payment partner's page origin, as the app's build setting names it. */
+const PAYMENT_PARTNER = 'https://pay.quorvi.com';
 
 /**
  * The mall's sign-in: a valid customer token opens a mall session and the reply
@@ -52,6 +56,7 @@ function mallSignInRoutes(app: FastifyInstance, state: State): void {
     const guideId = mallSessions(state).customerTokens.owner(text(q.sign));
     if (guideId === undefined) return reply.send({ code: 401, message: 'invalid sign' });
     const session = mallSessions(state).sessions.issue(guideId);
+    rememberChoice(state, session, { currency: text(q.currency), rebates: text(q.rebates) });
     const expires = new Date(Date.now() + SESSION_DAY_MS).toUTCString();
     const vary = randomBytes(8).toString('hex');
     void reply.header('set-cookie', [
@@ -84,5 +89,6 @@ export function buildForeignServer(): FastifyInstance {
       .type('text/html; charset=utf-8')
       .send('<!doctype html><meta charset="utf-8"><title>Foreign</title><h1>Foreign page</h1>'),
   );
+  app.get('/bridge-probe', async (_req, reply) => reply.type('text/html; charset=utf-8').send(BRIDGE_PROBE));
   return app;
 }

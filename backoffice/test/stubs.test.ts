@@ -100,7 +100,6 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/bapi/addCart', true, ok({})],
   ['app', 'POST', '/capi/api/tourist/getGroupCouponsForGuideApp', true, ok({ coupon_list: [] })],
   ['app', 'POST', '/capi/api/tourist/getCouponInfoByIdForGuideApp', true, ok({})],
-  ['mall', 'POST', '/rest/V1/external/carts/', false, ok({ num: 0 })],
   [
     'mall',
     'POST',

@@ -32,6 +32,8 @@ export const Config = {
   universalLinkBase: trimEnd(setting(process.env.EXPO_PUBLIC_UNIVERSAL_LINK_BASE, `${origin}`)),
   /** Mall site base; always ends with "/". */
   mallSite: trimEnd(setting(process.env.EXPO_PUBLIC_MALL_SITE, mallOrigin())) + '/',
+  /** The payment partner's page origin, where the hand-over to the Alipay app starts. */
+  paymentPartner: trimEnd(setting(process.env.EXPO_PUBLIC_PAYMENT_PARTNER, 'https://pay.quorvi.com')),
   /** SDK settings: supplied by the build, empty here. */
   baiDuMapKey: setting(process.env.EXPO_PUBLIC_BAIDU_MAP_KEY, ''),
   WeChatKey: setting(process.env.EXPO_PUBLIC_WECHAT_KEY, ''),

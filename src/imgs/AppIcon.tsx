@@ -74,6 +74,13 @@ const GLYPHS: Record<string, Glyph> = {
   xiala: 'chevron-down',
   telicon: 'call-outline',
   positioning: 'location-outline',
+  // The mall's headers and currency chooser.
+  back_home: 'home-outline',
+  new_search_home: 'search-outline',
+  pack_shop_home: 'cart-outline',
+  currency_img: 'logo-yen',
+  currency_img_de: 'logo-euro',
+  delete_page: 'close',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

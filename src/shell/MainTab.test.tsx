@@ -81,8 +81,9 @@ describe('the tab set', () => {
       'tab-TeamNavigator',
       'tab-MyNavigator',
     ]);
+    // The mall home's header carries the first tab's name too.
     for (const label of ['灵感', '品牌', '名店', '出行', '我的'])
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
   test.each([10, 5, undefined, '20'])('enable_guide %p: four tabs, My fourth', (value) => {
@@ -101,11 +102,11 @@ describe('the tab set', () => {
   test('a language switch changes the labels at the next draw', async () => {
     AppUtils.enable_guide = 20;
     render(<MainTab {...props} />);
-    await screen.findByText('灵感');
+    await screen.findAllByText('灵感');
     mockLanguage.current = 'en';
     act(() => mockLanguage.listeners.forEach((l) => l()));
     for (const label of ['Inspiration', 'Brand', 'Merchant', 'Group', 'Me'])
-      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 });
 
@@ -113,11 +114,11 @@ describe('tab presses and screens', () => {
   test('pressing the first tab from the My tab shows the mall home again', async () => {
     AppUtils.enable_guide = 20;
     render(<MainTab {...props} />);
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('mall-home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MyNavigator'));
     expect(await screen.findByTestId('placeholder-MyMain')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MainNavigator'));
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('mall-home')).toBeTruthy();
   });
 });
 
@@ -181,12 +182,12 @@ describe('deep links', () => {
     );
     AppUtils.enable_guide = 10;
     render(<MainTab {...props} />);
-    await screen.findByTestId('placeholder-Main');
+    await screen.findByTestId('mall-home');
     fireEvent.press(screen.getByTestId('tab-MerchantNavigator'));
     expect(await screen.findByTestId('placeholder-CountryMerchant')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-Main')).toBeNull();
+    expect(screen.queryByTestId('mall-home')).toBeNull();
     expect(listeners.length).toBeGreaterThan(0);
     act(() => listeners.forEach((l) => l({ url: `${DEEP_LINK_PREFIX}business/x` })));
-    expect(await screen.findByTestId('placeholder-Main')).toBeTruthy();
+    expect(await screen.findByTestId('mall-home')).toBeTruthy();
   });
 });

@@ -35,13 +35,14 @@ const START_PACKAGES: Record<Target, readonly string[]> = {
   android: [],
 };
 // On a phone the start also needs the library's stack, the gesture library's root and the
-// native store and views.
+// native store and views (the web view seals its page bridge with random bytes).
 START_PACKAGES.android = [
   ...START_PACKAGES.web,
   '@react-navigation/stack',
   'react-native-gesture-handler',
   'expo-secure-store',
   'react-native-webview',
+  'expo-crypto',
   '@preeternal/react-native-cookie-manager',
   'expo-linking',
 ];

@@ -181,7 +181,6 @@ const asJsonString =
     doubleEncoded(doubleEncoded(answer()));
 
 export const MALL_STUBS: Stub[] = [
-  openStub(`${REST}carts/`, () => ok({ num: 0 })),
   openStub(`${REST}brand/customerBrand`, () => ok({ brandList: [], customerBrand: [], brandTitle: '' })),
   openStub(`${REST}brand/getBrandAllList`, rows),
   openStub(`${REST}brand/addCustomerBrand/`, record),

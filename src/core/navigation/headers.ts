@@ -26,7 +26,7 @@ type HeaderTable = { [R in TabRouteName]: HeaderSpec<R> };
 /** Every route's header, the same in each stack that registers the route (but see STACK_HEADERS). */
 export const ROUTE_HEADERS: HeaderTable = {
   // The mall, the brands and the bookings.
-  Main: 'none',
+  Main: 'own',
   HotStyleSearch: 'own',
   HotStyleHtmlView: 'own',
   HotStyleList: 'own',

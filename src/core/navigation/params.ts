@@ -204,11 +204,45 @@ export type ShopRouteParams = {
   FinanceMerchantDetail: TitledParams | undefined;
 };
 
+/** The parameters through which a mall web-view screen drives its own header. */
+export interface MallHeaderParams {
+  shopping_title?: string;
+  canGoBack?: boolean;
+  /** The cart button shows only while this is truthy (it carries the page's `show_shopping_cart`). */
+  hide_shopping?: boolean;
+  shopping_cart?: number;
+  goBackPage?: () => void;
+  goBackNextPage?: () => void;
+  shoppingPage?: () => void;
+  menuPage?: () => void;
+  searchPage?: () => void;
+  showCurrency?: () => void;
+  currencyName?: string;
+  isMallToken?: boolean;
+}
+
+/** The mall home: true `checkMain` while the tab shows the home itself. */
+export interface MainParams extends MallHeaderParams {
+  checkMain?: boolean;
+  /** The business link's user. */
+  user?: string;
+}
+
+/** A mall page: `html` is shown instead of `uri`; without `brand` the mall token is added as `user-sign`. */
+export interface MallPageParams extends MallHeaderParams {
+  title?: string;
+  uri?: string;
+  brand?: boolean;
+  html?: string;
+  /** Called when the page screen closes. */
+  refresh?: () => void;
+}
+
 /** The mall, the brands and the bookings. */
 export type MallRouteParams = {
-  Main: { checkMain?: boolean; canGoBack?: boolean; user?: string } | undefined;
+  Main: MainParams | undefined;
   HotStyleSearch: UnbuiltParams;
-  HotStyleHtmlView: UnbuiltParams;
+  HotStyleHtmlView: MallPageParams | undefined;
   HotStyleList: UnbuiltParams;
   HotStyleDetails: UnbuiltParams;
   BrandList: UnbuiltParams;

@@ -59,7 +59,7 @@ describe('navigateAnywhere', () => {
 
   test('from the merchant tab a shop page opens in the first tab holding it', () => {
     const { tabNav, nav } = fakeNavigation('MerchantNavigator', FOUR);
-    navigateAnywhere(nav, 'HotStyleHtmlView', { url: 'x' });
+    navigateAnywhere(nav, 'HotStyleHtmlView', { uri: 'x' });
     expect(tabNav.navigate).toHaveBeenCalledWith(
       'MainNavigator',
       expect.objectContaining({ screen: 'HotStyleHtmlView' }),

@@ -26,11 +26,12 @@ const SECTIONS: Array<[string, number]> = [
   ['group', 187],
   ['login', 47],
   ['my', 175],
+  ['mall', 20],
 ];
 
 describe('the two string tables', () => {
-  test('hold the same 496 keys in the same order', () => {
-    expect(zhKeys.size).toBe(496);
+  test('hold the same 516 keys in the same order', () => {
+    expect(zhKeys.size).toBe(516);
     expect([...enKeys.keys()]).toEqual([...zhKeys.keys()]);
   });
 

@@ -510,6 +510,28 @@ export const zh = {
     business_license: '营业执照',
     tax_no: '税号',
   },
+  mall: {
+    loading: '加载中...',
+    search: '搜索',
+    reminder: '提醒',
+    choose_currency: '请选择货币',
+    eur: 'EUR（€）',
+    cny: 'CNY（¥）',
+    currency_note_1: '产品内货币单位将统一显示为所选货币。',
+    currency_note_2: '人民币价格基于欧元价格，按照人民币平均汇率自动换算显示。',
+    currency_note_3: '最终支付，按照支付通道(如支付宝，微信支付)实时汇率。',
+    tax_refund: '退税服务',
+    tax_refund_switch: '是否开启退税服务',
+    tax_refund_note: '在欧盟的用户可以申请退税，开启后会显示退税后价格。在中国国内的用户无需开启此服务。',
+    confirm: '确认',
+    need_location: '需要定位权限',
+    location_message: '允许"ZentavoSovane"获取您的位置，享受更多本地专属Sovane优惠',
+    not_now: '下次再说',
+    to_settings: '去设置',
+    install_wechat: '请安装微信',
+    saved: '已保存到手机相册',
+    save_failed: '保存失败请重试',
+  },
 };
 
 /** The shape both tables share; the English table is checked against it. */

@@ -27,3 +27,14 @@ export async function openSettings(): Promise<void> {
     // Some phones have no such page; nothing to show.
   }
 }
+
+/** The address that launched the app, or null. */
+export async function launchAddress(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Follows the links handed to the app while it runs. */
+export function addLinkListener(listener: (url: string) => void): { remove(): void } {
+  const sub = Linking.addEventListener('url', (event) => listener(event.url));
+  return { remove: () => sub.remove() };
+}

@@ -21,3 +21,16 @@ export async function openUrl(url: string): Promise<boolean> {
 export async function openSettings(): Promise<void> {
   // Browsers keep their permissions in their own settings.
 }
+
+// Read when the app starts, before its own history entries replace the address.
+const LAUNCH = typeof window !== 'undefined' && window.location ? window.location.href : null;
+
+/** The address the app was opened at. */
+export async function launchAddress(): Promise<string | null> {
+  return LAUNCH;
+}
+
+/** A browser hands the running app no links. */
+export function addLinkListener(_listener: (url: string) => void): { remove(): void } {
+  return { remove: () => undefined };
+}

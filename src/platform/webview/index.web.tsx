@@ -56,7 +56,8 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
       if (allowedOrigin === null || event.origin !== allowedOrigin) return;
       const data = typeof event.data === 'string' ? event.data : null;
       if (data === null) return;
-      handlers.current.onMessage?.(data, event.origin);
+      // Only the frame's own window gets here: a frame inside the page has a window of its own.
+      handlers.current.onMessage?.(data, event.origin, true);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);

@@ -15,10 +15,19 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /**
-   * A message the page posted, with the address (or origin) it came from. Only the
-   * page shown in this view can deliver one; callers still check the origin.
+   * A message the page posted, with the address (or origin) it came from and whether the
+   * page's main frame sent it (a frame inside the page cannot pass for it). Only the page
+   * shown in this view can deliver one; callers still check the origin.
    */
-  onMessage?: (data: string, from: string) => void;
+  onMessage?: (data: string, from: string, topFrame: boolean) => void;
+  /**
+   * Asked before the view follows a navigation that the page starts, with the page title when
+   * the system gives one; false keeps the current page. Phones only: a browser frame of another
+   * site does not tell its parent where it goes.
+   */
+  onShouldStartLoad?: (request: { url: string; title?: string; topFrame: boolean }) => boolean;
+  /** Load progress of the page, 0 to 1 (phones). */
+  onLoadProgress?: (progress: number) => void;
   onNavigationStateChange?: (state: WebPageNavState) => void;
   onLoadEnd?: () => void;
   /** The page could not be loaded. */

@@ -1,5 +1,5 @@
-import { setWeChatDriver } from './index';
-import type { WeChatAuthAnswer, WeChatDriver } from './types';
+import { setWeChatDriver } from './sdk';
+import type { WeChatAuthAnswer, WeChatDriver, WeChatPayAnswer } from './types';
 
 export interface WeChatFakeOptions {
   installed?: boolean;
@@ -8,17 +8,25 @@ export interface WeChatFakeOptions {
   answer?: (state: string) => WeChatAuthAnswer;
   /** Makes the authorisation request fail with this message. */
   failWith?: string;
+  /** WeChat Pay's answer; the default is a payment made. */
+  payAnswer?: WeChatPayAnswer;
 }
 
 export interface WeChatFake {
   registered: Array<{ appId: string; universalLink: string }>;
   requests: Array<{ scope: string; state: string }>;
+  payments: Array<Record<string, unknown>>;
   restore(): void;
 }
 
 /** A WeChat SDK for tests: installed unless told otherwise. */
 export function installWeChatFake(options: WeChatFakeOptions = {}): WeChatFake {
-  const fake: WeChatFake = { registered: [], requests: [], restore: () => setWeChatDriver(null) };
+  const fake: WeChatFake = {
+    registered: [],
+    requests: [],
+    payments: [],
+    restore: () => setWeChatDriver(null),
+  };
   const driver: WeChatDriver = {
     registerApp: async (appId, universalLink) => {
       fake.registered.push({ appId, universalLink });
@@ -30,6 +38,10 @@ export function installWeChatFake(options: WeChatFakeOptions = {}): WeChatFake {
       fake.requests.push({ scope, state });
       if (options.failWith !== undefined) throw new Error(options.failWith);
       return options.answer ? options.answer(state) : { code: 'fake-wx-code', state, errCode: 0 };
+    },
+    pay: async (parameters) => {
+      fake.payments.push(parameters);
+      return options.payAnswer ?? { errCode: 0 };
     },
   };
   setWeChatDriver(driver);

@@ -1,28 +1,2 @@
-import { defaultDriver } from './defaultDriver';
-import type { WeChatAuthAnswer, WeChatDriver } from './types';
-
-export type { WeChatAuthAnswer, WeChatDriver } from './types';
+export * from './sdk';
 export { newAuthState } from './authState';
-
-let driver: WeChatDriver = defaultDriver;
-
-/** Tests put a fake SDK in place; null restores the build's own. */
-export function setWeChatDriver(next: WeChatDriver | null): void {
-  driver = next ?? defaultDriver;
-}
-
-export function registerApp(appId: string, universalLink: string): Promise<boolean> {
-  return driver.registerApp(appId, universalLink);
-}
-
-export function isWXAppInstalled(): Promise<boolean> {
-  return driver.isWXAppInstalled();
-}
-
-export function sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer> {
-  return driver.sendAuthRequest(scope, state);
-}
-
-export function canOpenWeChat(): Promise<boolean> {
-  return driver.canOpenWeChat();
-}

@@ -7,4 +7,7 @@ export const notInstalled: Omit<WeChatDriver, 'canOpenWeChat'> = {
   sendAuthRequest: async () => {
     throw new Error('WeChat is not available on this build');
   },
+  pay: async () => {
+    throw new Error('WeChat is not available on this build');
+  },
 };

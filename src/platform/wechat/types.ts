@@ -6,7 +6,13 @@ export interface WeChatAuthAnswer {
   errStr?: string;
 }
 
-/** The WeChat SDK, as the app uses it for sign-in. */
+/** What WeChat Pay hands back; `errCode` 0 (a number or a text) is a payment made. */
+export interface WeChatPayAnswer {
+  errCode?: number | string;
+  errStr?: string;
+}
+
+/** The WeChat SDK, as the app uses it for sign-in and in-page payments. */
 export interface WeChatDriver {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
@@ -14,4 +20,6 @@ export interface WeChatDriver {
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer>;
   /** Whether the system can open "weixin://" (the WeChat app is there). */
   canOpenWeChat(): Promise<boolean>;
+  /** Pays with the request as the mall page hands it over; rejects when the call could not be made. */
+  pay(parameters: Record<string, unknown>): Promise<WeChatPayAnswer>;
 }

@@ -8,6 +8,7 @@ import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 import { SearchTeam, TeamDetail, TeamList, TripList } from './groupScreens';
 
+const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
   import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
 );
@@ -25,4 +26,5 @@ export const MyNavigator = createTabStack('MyNavigator', {
   SearchTeam,
   TeamDetail,
   TripList,
+  HotStyleHtmlView,
 });

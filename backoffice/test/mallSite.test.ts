@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildForeignServer, buildMallServer } from '../src/mall';
+import { customerIdOf } from '../src/mallSite';
+import { issueMallToken } from '../src/routes/mallLogin';
+import { buildAppServer } from '../src/server';
+import type { State } from '../src/state';
+
+let app: FastifyInstance;
+let mall: FastifyInstance;
+let state: State;
+
+beforeEach(() => {
+  ({ app, state } = buildAppServer({ distDir: null }));
+  mall = buildMallServer(state, 'http://localhost:8080');
+});
+
+afterEach(async () => {
+  await app.close();
+  await mall.close();
+});
+
+const carts = (sign: unknown) =>
+  mall.inject({ method: 'POST', url: '/rest/V1/external/carts/', payload: { sign } }).then((r) => r.json());
+
+async function signedInCookie(guideId: number, currency = 'EUR'): Promise<string> {
+  const token = issueMallToken(state, guideId);
+  const res = await mall.inject({
+    method: 'GET',
+    url: `/externalapi/AppLogin/Sign?sign=${token}&currency=${currency}&rebates=false&format=json`,
+  });
+  const cookies = res.headers['set-cookie'] as string[];
+  return cookies[0].split(';')[0];
+}
+
+describe('the cart count', () => {
+  test("answers the cart of the customer that sign names, and only that customer's", async () => {
+    const [a, b] = state.guides;
+    const ownA = await carts(customerIdOf(a.id));
+    const ownB = await carts(customerIdOf(b.id));
+    expect(ownA).toMatchObject({ code: 200, data: { num: expect.any(Number) } });
+    expect(ownA.data.num).toBeGreaterThan(0);
+    expect(ownB.data.num).not.toBe(ownA.data.num);
+  });
+
+  test.each([
+    ['no sign', undefined, 400],
+    ['an empty sign', '', 400],
+    ['a sign that is no number', "1001' OR 1=1", 400],
+    ['a record', { id: 1001 }, 400],
+    ['a customer who does not exist', '999999', 401],
+  ])('%s is refused', async (_what, sign, code) => {
+    expect(await carts(sign)).toMatchObject({ code, data: null });
+  });
+});
+
+describe('the mall pages', () => {
+  test.each([
+    '/prelive/',
+    '/prelive/search',
+    '/catalog/product/view/id/1',
+    '/checkout/cart/',
+    '/checkout/onepage/success/',
+    '/checkout/onepage/failure/',
+    '/quorvipayment/Pay/JumpPage',
+  ])('%s loads the bridge script', async (url) => {
+    const res = await mall.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('/static/vqbridge.js');
+  });
+
+  test('the home page offers the payment links and a frame of the foreign site', async () => {
+    const res = await mall.inject({ method: 'GET', url: '/prelive/', headers: { host: 'localhost:8081' } });
+    expect(res.body).toMatch(/href="alipay:\/\//);
+    expect(res.body).toMatch(/href="weixin:\/\/pay\?order=/);
+    expect(res.body).toContain('_____isAlipay');
+    expect(res.body).toContain('src="http://localhost:8082/bridge-probe"');
+  });
+
+  test('the home page shows the currency of the sign-in that opened its session', async () => {
+    const cookie = await signedInCookie(state.guides[0].id, 'CNY');
+    const res = await mall.inject({ method: 'GET', url: '/prelive/', headers: { cookie } });
+    expect(res.body).toContain('会话 · 货币 CNY');
+    const none = await mall.inject({ method: 'GET', url: '/prelive/' });
+    expect(none.body).toContain('未建立会话');
+  });
+
+  test("the cart page counts the session's own guide", async () => {
+    const guide = state.guides[1];
+    const cookie = await signedInCookie(guide.id);
+    const { data } = await carts(customerIdOf(guide.id));
+    const res = await mall.inject({ method: 'GET', url: '/checkout/cart/', headers: { cookie } });
+    expect(res.body).toContain(`购物车中有 ${data.num} 件商品`);
+  });
+
+  test('an unknown product is not found', async () => {
+    const res = await mall.inject({ method: 'GET', url: '/catalog/product/view/id/99' });
+    expect(res.statusCode).toBe(404);
+  });
+
+  test('the foreign site serves the probe that tries the bridge', async () => {
+    const foreign = buildForeignServer();
+    const res = await foreign.inject({ method: 'GET', url: '/bridge-probe' });
+    expect(res.body).toContain("name: 'get'");
+    await foreign.close();
+  });
+});

@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import { AppUtils } from '../core/AppUtils';
+import { ApiClient } from '../core/api/ApiClient';
+import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { navigateAnywhere, resettable, useRootNavigation, type MallPageParams } from '../core/navigation';
+import { strings } from '../core/strings';
+import { showAlert } from '../platform/alert';
+import { useBackKey } from '../platform/backKey';
+import { emitDeviceEvent } from '../platform/events';
+import { setStatusBarStyle } from '../platform/statusBar';
+import type { WebPageHandle, WebPageNavState } from '../platform/webview';
+import {
+  PAGE_SET_ORDER,
+  firstPresent,
+  getReplyText,
+  isPresent,
+  numberOf,
+  parseSetMessage,
+  shoppingLevel,
+  textOf,
+} from './bridgeMessages';
+import { heldMallAccount, requestCartCount, requestMallAccount } from './mallAccount';
+import { cartPage, partnerReturnPage, withTimeQuery, withUserSign } from './mallAddresses';
+import { pageHeaderOptions } from './MallHeader';
+import { definePageNavigation, MallWebPage, usePageBridge } from './MallWebPage';
+import { mallNavigationCheck } from './navigationCheck';
+import { OVERLAY_LIMIT_MS } from './overlay';
+import { saveImage } from './saveImage';
+
+export interface HotStyleHtmlViewProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: MallPageParams };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * The address the page screen loads: a `brand` page as it is; any other with the mall token as
+ * `user-sign`, and only when the address is on the mall's site.
+ */
+export function pageAddress(uri: string, brand: boolean, mallToken: string | undefined): string {
+  return brand ? uri : withUserSign(uri, mallToken);
+}
+
+/** One page of the online mall (or a page a screen hands it), with the guide signed in. */
+export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
+  const rootNavigation = useRootNavigation();
+  const frame = useRef<BaseViewHandle>(null);
+  const view = useRef<WebPageHandle>(null);
+  const bridge = usePageBridge(view);
+
+  const [initial] = useState(() => {
+    const held = heldMallAccount();
+    // Taken before the first draw, so that the first address already carries the token.
+    if (held) AppUtils.mallToken = held.customer_token;
+    return { html: text(route.params?.html), brand: route.params?.brand === true, held };
+  });
+  const [uri, setUri] = useState(() => text(route.params?.uri));
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [WebFailure, setWebFailure] = useState(false);
+  // Read at every draw: a sign-in that brings another token loads the page with it.
+  const [, setTokenSeen] = useState(AppUtils.mallToken);
+
+  const params = useRef(route.params);
+  useLayoutEffect(() => {
+    params.current = route.params;
+  });
+  const account = useRef<{ mallToken: string; user_group: unknown }>({
+    mallToken: initial.held?.customer_token ?? '',
+    user_group: initial.held?.user_group ?? '',
+  });
+  const canGoBack = useRef(false);
+  const closeWebview = useRef('0');
+  const isAlipay = useRef(false);
+  const currentPage = useRef(uri);
+  const alive = useRef(true);
+
+  const setParams = useCallback(
+    (p: Partial<MallPageParams>) => navigation.setParams(p as object),
+    [navigation],
+  );
+
+  const _getCarts = useCallback(
+    (customerId: unknown) => {
+      void requestCartCount(customerId).then((num) => {
+        if (num === null || !alive.current) return;
+        AppUtils.shopping_cart = num;
+        setParams({ shopping_cart: num });
+      });
+    },
+    [setParams],
+  );
+
+  const _getMagentoLogin = useCallback(async () => {
+    const a = await requestMallAccount();
+    if (!alive.current || typeof a === 'string') return;
+    account.current = { mallToken: a.customer_token, user_group: a.user_group };
+    _getCarts(a.customer_id);
+    AppUtils.mallToken = a.customer_token;
+    setTokenSeen(a.customer_token);
+    void ApiClient.autoLoginMagento(a.customer_token);
+  }, [_getCarts]);
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const _goBackPage = useCallback(() => {
+    if (closeWebview.current !== '1' && canGoBack.current) view.current?.goBack();
+    else close();
+  }, [close]);
+  const _shoppingPage = useCallback(
+    () => navigation.push('HotStyleHtmlView', { title: strings('mall.loading'), uri: cartPage() }),
+    [navigation],
+  );
+
+  const webWannaGet = useCallback((): string | null => {
+    if (!account.current.mallToken) {
+      void _getMagentoLogin();
+      return null;
+    }
+    const extrasPush = AppUtils.extrasPush;
+    if (extrasPush !== undefined) AppUtils.extrasPush = '';
+    return getReplyText({
+      ECOMMERCE_TOKEN: account.current.mallToken,
+      user_group: shoppingLevel(account.current.user_group, AppUtils.user_group),
+      currency: AppUtils.currencyName,
+      GUIDE_TOKEN: AppUtils.guideToken,
+      rebates: AppUtils.is_rebates,
+      is_European: AppUtils.is_European,
+      // Without a held account the page learns no customer number: its own sign-in keeps none.
+      cps_user_id: heldMallAccount()?.customer_id,
+      extrasPush,
+      app_version: AppUtils.version,
+    });
+  }, [_getMagentoLogin]);
+
+  const webWannaSet = useCallback(
+    (arg: unknown) => {
+      const m = parseSetMessage(arg);
+      if (!m) return;
+      const cart = Boolean(m.show_shopping_cart);
+      switch (firstPresent(m, PAGE_SET_ORDER)) {
+        case 'merchant_id':
+          navigateAnywhere(navigation, 'MerchantDetail', { id: m.merchant_id });
+          break;
+        case 'shopping_amount': {
+          const n = numberOf(m.shopping_amount);
+          AppUtils.shopping_cart = n;
+          setParams({ shopping_cart: n, hide_shopping: cart });
+          break;
+        }
+        case 'share_src':
+          saveImage(textOf(m.share_src), frame.current);
+          break;
+        case 'close_webview':
+          closeWebview.current = textOf(m.close_webview);
+          setParams({ hide_shopping: isPresent(m, 'show_shopping_cart') ? cart : false });
+          break;
+        case 'show_shopping_cart':
+          setParams({ hide_shopping: true });
+          break;
+        case 'close_result_page':
+          if (textOf(m.close_result_page) === '1') close();
+          break;
+        case 'webviewUrl':
+          navigation.push('HotStyleHtmlView', { title: strings('mall.loading'), uri: textOf(m.webviewUrl) });
+          break;
+        case 'title':
+          setParams({ shopping_title: textOf(m.title) });
+          break;
+        default:
+      }
+    },
+    [close, navigation, setParams],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !isAlipay.current) return;
+      isAlipay.current = false;
+      setUri(partnerReturnPage());
+    });
+    const held = initial.held;
+    if (held) {
+      _getCarts(held.customer_id);
+    } else {
+      void _getMagentoLogin();
+    }
+    bridge.define('get', () => webWannaGet());
+    bridge.define('set', (args) => webWannaSet(args[0]));
+
+    setParams({
+      shopping_cart: AppUtils.shopping_cart,
+      shopping_title: text(params.current?.title),
+      canGoBack: false,
+      hide_shopping: false,
+    });
+    const overlay = setTimeout(() => {
+      if (alive.current) setLoading(false);
+    }, OVERLAY_LIMIT_MS);
+    return () => {
+      alive.current = false;
+      appState.remove();
+      clearTimeout(overlay);
+      emitDeviceEvent('GuideReview', {});
+      params.current?.refresh?.();
+    };
+    // Once per screen: the handlers read the latest values through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    setStatusBarStyle('dark');
+    navigation.setOptions(
+      pageHeaderOptions(route.params, {
+        goBackPage: _goBackPage,
+        goBackNextPage: close,
+        shoppingPage: _shoppingPage,
+      }),
+    );
+  }, [navigation, route.params, _goBackPage, close, _shoppingPage]);
+
+  useBackKey(true, () => {
+    if (canGoBack.current) view.current?.goBack();
+    else close();
+    return true;
+  });
+
+  const onNavigationStateChange = (nav: WebPageNavState) => {
+    currentPage.current = nav.url;
+    canGoBack.current = nav.canGoBack;
+    setParams({
+      canGoBack: nav.canGoBack,
+      shopping_title:
+        nav.title === nav.url ? strings('mall.loading') : nav.title || params.current?.shopping_title,
+    });
+  };
+
+  const onShouldStartLoad = useCallback(
+    (request: { url: string; title?: string }): boolean =>
+      mallNavigationCheck(request, {
+        currentPage: () => currentPage.current,
+        setTitle: (title) => setParams({ shopping_title: title }),
+        load: (address) => {
+          if (alive.current) setUri(address);
+        },
+        armPartnerReturn: () => {
+          isAlipay.current = true;
+        },
+        alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
+      }),
+    [setParams],
+  );
+
+  // The handler follows the latest check at every draw.
+  useEffect(() => definePageNavigation(bridge, onShouldStartLoad, setUri), [bridge, onShouldStartLoad]);
+
+  const onRetry = () => {
+    setWebFailure(false);
+    setUri((u) => withTimeQuery(u));
+    setGeneration((g) => g + 1);
+    setLoading(true);
+    setParams({ shopping_title: strings('mall.loading') });
+  };
+
+  const address = pageAddress(uri, initial.brand, AppUtils.mallToken);
+  return (
+    <BaseView
+      ref={frame}
+      name="HotStyleHtmlView"
+      updateValidation={resettable(rootNavigation)}
+      testID="mall-page"
+    >
+      <MallWebPage
+        ref={view}
+        testID="mall-page-view"
+        uri={address}
+        html={initial.html}
+        generation={generation}
+        failed={WebFailure}
+        loading={loading}
+        bridge={bridge}
+        onRetry={onRetry}
+        onEndOverlay={() => setLoading(false)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setWebFailure(true);
+          setLoading(false);
+          setParams({ shopping_title: strings('mall.reminder') });
+        }}
+        onNavigationStateChange={onNavigationStateChange}
+        onShouldStartLoad={onShouldStartLoad}
+      />
+    </BaseView>
+  );
+}
+
+export default HotStyleHtmlView;

@@ -1,0 +1,137 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { AppUtils } from '../core/AppUtils';
+import type { MainParams, MallPageParams } from '../core/navigation';
+import { strings } from '../core/strings';
+import { KitImage } from '../ui/KitImage';
+import { colors } from '../ui/theme';
+import { VQText } from '../ui/VQText';
+
+function HeaderButton({
+  icon,
+  onPress,
+  testID,
+  badge,
+}: {
+  icon: string;
+  onPress?: () => void;
+  testID: string;
+  badge?: number;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
+      <KitImage source={icon} width={22} height={22} color={colors.ink} />
+      {badge ? (
+        <View style={styles.badge} testID={`${testID}-badge`}>
+          <VQText style={styles.badgeText}>{badge}</VQText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const cartShown = (p: MainParams | MallPageParams) => Boolean(p.hide_shopping) && AppUtils.isTest !== 1;
+
+/** The header's actions; the screen hands them over with its options, so route parameters stay plain data. */
+export type HeaderActions = Pick<
+  MainParams,
+  'goBackPage' | 'goBackNextPage' | 'shoppingPage' | 'searchPage' | 'showCurrency'
+>;
+
+/** The mall home's header, drawn from its route parameters. */
+export function mainHeaderOptions(
+  params: MainParams | undefined,
+  actions: HeaderActions = {},
+): StackNavigationOptions {
+  if (AppUtils.guide_onlinecps !== 1) return { title: strings('tabs.inspiration'), headerLeft: () => null };
+  const p = { ...params, ...actions };
+  const canGoBack = p.canGoBack === true;
+  const title = p.shopping_title || strings('mall.loading');
+  const showCart = p.isMallToken === true && cartShown(p);
+  const showCurrency = params !== undefined && !canGoBack && AppUtils.isTest !== 1;
+  return {
+    title,
+    headerLeft: () => (
+      <View style={styles.side}>
+        {canGoBack ? (
+          <>
+            <HeaderButton icon="fallback" onPress={p.goBackPage} testID="mall-back" />
+            <HeaderButton icon="back_home" onPress={p.goBackNextPage} testID="mall-home-button" />
+          </>
+        ) : (
+          <HeaderButton icon="new_search_home" onPress={p.searchPage} testID="mall-search" />
+        )}
+      </View>
+    ),
+    headerRight: () => (
+      <View style={styles.side}>
+        {showCart ? (
+          <HeaderButton
+            icon="pack_shop_home"
+            onPress={p.shoppingPage}
+            testID="mall-cart"
+            badge={p.shopping_cart}
+          />
+        ) : null}
+        {showCurrency ? (
+          <HeaderButton
+            icon={p.currencyName === 'CNY' ? 'currency_img' : 'currency_img_de'}
+            onPress={p.showCurrency}
+            testID={`mall-currency-${p.currencyName === 'CNY' ? 'CNY' : 'EUR'}`}
+          />
+        ) : null}
+      </View>
+    ),
+  };
+}
+
+/** A mall page's header: title, back, close while the page can go back, and the cart. */
+export function pageHeaderOptions(
+  params: MallPageParams | undefined,
+  actions: HeaderActions = {},
+): StackNavigationOptions {
+  const p = { ...params, ...actions };
+  const showCart = Boolean(p.shopping_title) && cartShown(p);
+  return {
+    title: p.shopping_title || p.title || '',
+    headerLeft: () => (
+      <View style={styles.side}>
+        <HeaderButton icon="fallback" onPress={p.goBackPage} testID="page-back" />
+        {p.canGoBack === true ? (
+          <HeaderButton icon="delete_page" onPress={p.goBackNextPage} testID="page-close" />
+        ) : null}
+      </View>
+    ),
+    headerRight: () => (
+      <View style={styles.side}>
+        {showCart ? (
+          <HeaderButton
+            icon="pack_shop_home"
+            onPress={p.shoppingPage}
+            testID="page-cart"
+            badge={p.shopping_cart}
+          />
+        ) : null}
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  side: { flexDirection: 'row', alignItems: 'center', minWidth: 55, paddingHorizontal: 6 },
+  button: { width: 38, height: 44, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 2,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 10, fontWeight: '500' },
+});
