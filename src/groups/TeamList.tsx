@@ -5,7 +5,7 @@ import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { applyResult, useLater, usePagedList, type ReplyParser, type PageOf } from '../core/request';
+import { usePagedList, type ReplyParser, type PageOf } from '../core/request';
 import { strings } from '../core/strings';
 import { ActiveButton } from '../ui/buttons';
 import { GuideActivationPopup } from '../ui/GuideActivationPopup';
@@ -19,6 +19,7 @@ import { GroupRow } from './GroupRow';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { listDateRange, TEAM_PAGE_SIZE, TEAM_TABS, teamDetailParams, type TeamTabType } from './rules';
 import type { GroupScreenProps } from './screenProps';
+import { useListFailure } from './useListFailure';
 
 const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
   const page = parseTravelGroupPage(reply.data);
@@ -29,7 +30,7 @@ const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
 export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const later = useLater();
+  const failed = useListFailure(frame);
   const [tab, setTab] = useState<TeamTabType>(TEAM_TABS[0].type);
   const [popup, setPopup] = useState(false);
 
@@ -38,14 +39,7 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
     pageSize: TEAM_PAGE_SIZE,
     load: (page, limit) => ApiClient.getTravelGroupList({ keyword: '', page, limit, type: tab }),
     parse: readPage,
-    onFailure: (failure) =>
-      later(() =>
-        applyResult(
-          failure,
-          { ok: () => undefined, prefix: strings('home.get_data_failed'), relogin: () => resetToLogin() },
-          frame.current,
-        ),
-      ),
+    onFailure: failed,
   });
 
   const { loading, refreshing, reset } = list;
