@@ -16,6 +16,7 @@ import { throttleTap } from '../ui/throttleTap';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { GroupRow } from './GroupRow';
+import { IconButton } from './IconButton';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { listDateRange, TEAM_PAGE_SIZE, TEAM_TABS, teamDetailParams, type TeamTabType } from './rules';
 import type { GroupScreenProps } from './screenProps';
@@ -77,24 +78,24 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
       headerRight: active
         ? () => (
             <View style={styles.headerIcons}>
-              <TouchableOpacity
+              <IconButton
+                source="search"
+                size={20}
+                color={colors.ink}
                 onPress={() => openFromHeader('SearchTeam')}
+                label={strings('group.search')}
                 style={styles.headerIcon}
-                accessibilityRole="button"
-                accessibilityLabel={strings('group.search')}
                 testID="team-search"
-              >
-                <KitImage source="search" width={20} height={20} color={colors.ink} />
-              </TouchableOpacity>
-              <TouchableOpacity
+              />
+              <IconButton
+                source="add"
+                size={22}
+                color={colors.ink}
                 onPress={() => openFromHeader('NewTeam')}
+                label={strings('home.new_group')}
                 style={styles.headerIcon}
-                accessibilityRole="button"
-                accessibilityLabel={strings('home.new_group')}
                 testID="team-add"
-              >
-                <KitImage source="add" width={22} height={22} color={colors.ink} />
-              </TouchableOpacity>
+              />
             </View>
           )
         : () => null,
