@@ -1,31 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { showTopToast } from '../core/frame/TopToast';
 import { RequestError } from '../core/request';
 import { SearchTeam } from './SearchTeam';
-import { advance, groupTestHooks, held, renderGroupScreen, reply } from './testing';
-
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
+import { advance, groupRow, groupTestHooks, held, renderGroupScreen, reply, watchToasts } from './testing';
 
 groupTestHooks();
-const toast = showTopToast as jest.Mock;
-beforeEach(() => toast.mockReset());
+const toast = watchToasts();
 
-const row = (id: number, name: string, extra: object = {}) => ({
-  group_id: id,
-  start_time: '2027.05.01',
-  end_time: '2027.05.09',
-  group_name: name,
-  status: 10,
-  status_text: '已通过',
-  status_color: '#3E7BFA',
-  travel_group_type: 0,
-  ...extra,
-});
+const row = (id: number, name: string, extra: object = {}) => groupRow(id, { group_name: name, ...extra });
 
 const page = (...rows: object[]) => reply(200, { list: rows, total: rows.length });
 const keywords = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => (c[0] as { keyword: string }).keyword);
@@ -38,7 +21,7 @@ describe('SearchTeam', () => {
     const r = renderGroupScreen('SearchTeam', SearchTeam as never);
     await advance(0);
     expect(spy.mock.calls).toEqual([[{ keyword: '' }]]);
-    expect(screen.getByText('2027.05.01 - 2027.05.09')).toBeTruthy();
+    expect(screen.getByText('2027.03.01 - 2027.03.08')).toBeTruthy();
     expect(screen.getByText('网购团')).toBeTruthy();
     expect(screen.getByText('没有更多内容了')).toBeTruthy();
     fireEvent.press(screen.getByTestId('group-row-5'));

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { applyResult, useLater, type ReplyParser } from '../core/request';
+import { useLater, type ReplyParser } from '../core/request';
 import { strings } from '../core/strings';
 import { TeamSearchInput } from '../ui/inputs';
 import { pullControl } from '../ui/PagedListRefresh';
@@ -15,6 +15,7 @@ import { GroupRow } from './GroupRow';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { searchDateRange, teamDetailParams } from './rules';
 import type { GroupScreenProps } from './screenProps';
+import { useListFailure } from './useListFailure';
 import { useLatestSearch } from './useLatestSearch';
 
 const readRows: ReplyParser<TravelGroupRow[]> = (reply) => parseTravelGroupPage(reply.data).list;
@@ -23,19 +24,13 @@ const readRows: ReplyParser<TravelGroupRow[]> = (reply) => parseTravelGroupPage(
 export function SearchTeam({ navigation }: GroupScreenProps<'SearchTeam'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
+  const failed = useListFailure(frame);
   const later = useLater();
   const [keyword, setKeyword] = useState('');
   const { rows, refreshing, search, empty } = useLatestSearch<TravelGroupRow>(
     (word) => ApiClient.searchTravelGroupList({ keyword: word }),
     readRows,
-    (failure) =>
-      later(() =>
-        applyResult(
-          failure,
-          { ok: () => undefined, prefix: strings('home.get_data_failed'), relogin: () => resetToLogin() },
-          frame.current,
-        ),
-      ),
+    failed,
   );
 
   useEffect(() => {

@@ -1,27 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { showTopToast } from '../core/frame/TopToast';
 import { RequestError } from '../core/request';
 import { showAlert } from '../platform/alert';
 import { postedEvents, resetAnalytics } from '../platform/analytics';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { TeamDetail } from './TeamDetail';
-import { advance, allowCallbackParams, groupTestHooks, held, renderGroupScreen, reply } from './testing';
+import {
+  advance,
+  allowCallbackParams,
+  groupTestHooks,
+  held,
+  renderGroupScreen,
+  reply,
+  watchToasts,
+} from './testing';
 
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
 groupTestHooks();
-const toast = showTopToast as jest.Mock;
+const toast = watchToasts();
 const alert = showAlert as jest.Mock;
 const bar = setStatusBarStyle as jest.Mock;
 beforeEach(() => {
-  toast.mockReset();
   alert.mockReset();
   bar.mockReset();
   resetAnalytics();

@@ -6,6 +6,7 @@ import { KitImage } from '../ui/KitImage';
 import { ProgressBar } from '../ui/ProgressBar';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
+import { IconButton } from './IconButton';
 import type { TravelGroup } from './records';
 import { amountText, badgeCount, headerBlockHeight, infoRows, statusChip, type FeatureButton } from './rules';
 
@@ -79,23 +80,23 @@ export function HeaderBand({ group, rowCount, onBack, onService }: HeaderBandPro
     <View style={[styles.block, { minHeight: headerBlockHeight(rowCount) }]}>
       <View style={styles.band} testID="image-tdbj">
         <View style={styles.bandTop}>
-          <TouchableOpacity
+          <IconButton
+            source="back_i.png"
+            size={22}
+            color={colors.white}
             onPress={onBack}
             style={styles.bandIcon}
-            accessibilityRole="button"
             testID="detail-back"
-          >
-            <KitImage source="back_i.png" width={22} height={22} color={colors.white} />
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <IconButton
+            source="kf_icon.png"
+            size={22}
+            color={colors.white}
             onPress={onService}
+            label={strings('home.service')}
             style={styles.bandIcon}
-            accessibilityRole="button"
-            accessibilityLabel={strings('home.service')}
             testID="detail-service"
-          >
-            <KitImage source="kf_icon.png" width={22} height={22} color={colors.white} />
-          </TouchableOpacity>
+          />
         </View>
         <View style={styles.datesLine}>
           <VQText style={styles.dates} testID="detail-dates">

@@ -3,31 +3,24 @@ import { FlatList } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import { showTopToast } from '../core/frame/TopToast';
 import { RequestError } from '../core/request';
-import { advance, allowCallbackParams, groupTestHooks, held, renderGroupScreen, reply } from './testing';
+import {
+  advance,
+  allowCallbackParams,
+  groupRow,
+  groupTestHooks,
+  held,
+  renderGroupScreen,
+  reply,
+  watchToasts,
+} from './testing';
 import { TeamList } from './TeamList';
 
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
-
 groupTestHooks();
-const toast = showTopToast as jest.Mock;
-beforeEach(() => toast.mockReset());
+const toast = watchToasts();
 
-const row = (id: number, status: number, extra: object = {}) => ({
-  group_id: id,
-  start_time: '2027.03.01',
-  end_time: '2027.03.08',
-  group_name: `团组${id}`,
-  status,
-  status_text: `状态${status}`,
-  status_color: '#F5A623',
-  travel_group_type: 0,
-  ...extra,
-});
+const row = (id: number, status: number, extra: object = {}) =>
+  groupRow(id, { status, status_text: `状态${status}`, ...extra });
 
 /** A server with `total` rows per tab, ids 1000 × type + position. */
 function serve(total: number) {

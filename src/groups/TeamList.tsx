@@ -5,7 +5,7 @@ import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { applyResult, useLater, usePagedList, type ReplyParser, type PageOf } from '../core/request';
+import { usePagedList, type ReplyParser, type PageOf } from '../core/request';
 import { strings } from '../core/strings';
 import { ActiveButton } from '../ui/buttons';
 import { GuideActivationPopup } from '../ui/GuideActivationPopup';
@@ -16,9 +16,11 @@ import { throttleTap } from '../ui/throttleTap';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { GroupRow } from './GroupRow';
+import { IconButton } from './IconButton';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { listDateRange, TEAM_PAGE_SIZE, TEAM_TABS, teamDetailParams, type TeamTabType } from './rules';
 import type { GroupScreenProps } from './screenProps';
+import { useListFailure } from './useListFailure';
 
 const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
   const page = parseTravelGroupPage(reply.data);
@@ -29,7 +31,7 @@ const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
 export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const later = useLater();
+  const failed = useListFailure(frame);
   const [tab, setTab] = useState<TeamTabType>(TEAM_TABS[0].type);
   const [popup, setPopup] = useState(false);
 
@@ -38,14 +40,7 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
     pageSize: TEAM_PAGE_SIZE,
     load: (page, limit) => ApiClient.getTravelGroupList({ keyword: '', page, limit, type: tab }),
     parse: readPage,
-    onFailure: (failure) =>
-      later(() =>
-        applyResult(
-          failure,
-          { ok: () => undefined, prefix: strings('home.get_data_failed'), relogin: () => resetToLogin() },
-          frame.current,
-        ),
-      ),
+    onFailure: failed,
   });
 
   const { loading, refreshing, reset } = list;
@@ -83,24 +78,24 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
       headerRight: active
         ? () => (
             <View style={styles.headerIcons}>
-              <TouchableOpacity
+              <IconButton
+                source="search"
+                size={20}
+                color={colors.ink}
                 onPress={() => openFromHeader('SearchTeam')}
+                label={strings('group.search')}
                 style={styles.headerIcon}
-                accessibilityRole="button"
-                accessibilityLabel={strings('group.search')}
                 testID="team-search"
-              >
-                <KitImage source="search" width={20} height={20} color={colors.ink} />
-              </TouchableOpacity>
-              <TouchableOpacity
+              />
+              <IconButton
+                source="add"
+                size={22}
+                color={colors.ink}
                 onPress={() => openFromHeader('NewTeam')}
+                label={strings('home.new_group')}
                 style={styles.headerIcon}
-                accessibilityRole="button"
-                accessibilityLabel={strings('home.new_group')}
                 testID="team-add"
-              >
-                <KitImage source="add" width={22} height={22} color={colors.ink} />
-              </TouchableOpacity>
+              />
             </View>
           )
         : () => null,

@@ -2,27 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { showTopToast } from '../core/frame/TopToast';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { canOpen, openUrl } from '../platform/linking';
 import { setStatusBarStyle } from '../platform/statusBar';
-import { advance, groupTestHooks, renderGroupScreen, reply } from './testing';
+import { advance, groupTestHooks, renderGroupScreen, reply, watchToasts } from './testing';
 import { TripList } from './TripList';
 
-jest.mock('../core/frame/TopToast', () => ({
-  ...jest.requireActual('../core/frame/TopToast'),
-  showTopToast: jest.fn(),
-}));
 jest.mock('../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn() }));
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
 groupTestHooks();
-const toast = showTopToast as jest.Mock;
+const toast = watchToasts();
 const can = canOpen as jest.Mock;
 const openLink = openUrl as jest.Mock;
 beforeEach(() => {
-  toast.mockReset();
   can.mockReset().mockResolvedValue(true);
   openLink.mockReset().mockResolvedValue(true);
   (setStatusBarStyle as jest.Mock).mockReset();

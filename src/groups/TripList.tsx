@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { applyResult, useLater, usePagedList, type PageOf, type ReplyParser } from '../core/request';
+import { usePagedList, type PageOf, type ReplyParser } from '../core/request';
 import { strings } from '../core/strings';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { canOpen, openUrl } from '../platform/linking';
@@ -16,6 +16,7 @@ import { VQText } from '../ui/VQText';
 import { parseTripPage, type Trip, type TripStore } from './records';
 import { telUrl, toggleExpanded, TRIP_PAGE_SIZE, tripDateRange } from './rules';
 import type { GroupScreenProps } from './screenProps';
+import { useListFailure } from './useListFailure';
 
 const readPage: ReplyParser<PageOf<Trip>> = (reply) => {
   const page = parseTripPage(reply.data);
@@ -86,7 +87,7 @@ function StoreEntry({ store, first }: { store: TripStore; first: boolean }) {
 export function TripList({ route }: GroupScreenProps<'TripList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const later = useLater();
+  const failed = useListFailure(frame);
   const [groupId] = useState(() => route.params?.group_id);
   useChangeBar(route.params?.changeBar);
   const [expanded, setExpanded] = useState(0);
@@ -99,14 +100,7 @@ export function TripList({ route }: GroupScreenProps<'TripList'>) {
       return ApiClient.getTravelGroupTripList({ group_id: groupId, page, limit });
     },
     parse: readPage,
-    onFailure: (failure) =>
-      later(() =>
-        applyResult(
-          failure,
-          { ok: () => undefined, prefix: strings('home.get_data_failed'), relogin: () => resetToLogin() },
-          frame.current,
-        ),
-      ),
+    onFailure: failed,
   });
 
   const toggle = (index: number) => {

@@ -126,6 +126,14 @@ describe('group record', () => {
 
 describe('trips and stores', () => {
   test('stores of a trip keep their readable fields; a missing list stays missing', () => {
+    const whole = {
+      store_name: '老城名表珠宝行',
+      commission_rate: '8%',
+      store_telephone: '+33 1 4000 100',
+      address: '',
+      binding_method: { name: '扫码绑定', method_color: '#3E7BFA' },
+      coupon_accounting: 1,
+    };
     const page = parseTripPage({
       total: '31',
       list: [
@@ -133,14 +141,7 @@ describe('trips and stores', () => {
           city_name: '巴黎',
           effective_date: '2027.03.01',
           stores: [
-            {
-              store_name: '老城名表珠宝行',
-              commission_rate: '8%',
-              store_telephone: '+33 1 4000 100',
-              address: '',
-              binding_method: { name: '扫码绑定', method_color: '#3E7BFA' },
-              coupon_accounting: 1,
-            },
+            whole,
             { store_name: '皮具店', binding_method: { method_color: '#000' } },
             { store_name: '药妆店', binding_method: 'scan' },
             'not a store',
@@ -155,18 +156,7 @@ describe('trips and stores', () => {
       {
         city_name: '巴黎',
         effective_date: '2027.03.01',
-        stores: [
-          {
-            store_name: '老城名表珠宝行',
-            commission_rate: '8%',
-            store_telephone: '+33 1 4000 100',
-            address: '',
-            binding_method: { name: '扫码绑定', method_color: '#3E7BFA' },
-            coupon_accounting: 1,
-          },
-          { store_name: '皮具店' },
-          { store_name: '药妆店' },
-        ],
+        stores: [whole, { store_name: '皮具店' }, { store_name: '药妆店' }],
       },
       { city_name: '罗马' },
       { city_name: '米兰', stores: [] },

@@ -13,6 +13,7 @@ import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import type { ApiReply } from '../core/api/types';
 import { RootNavigationContext, type RootNavigation } from '../core/navigation';
+import * as TopToast from '../core/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
 import { resetThrottleTap } from '../ui/throttleTap';
 
@@ -55,6 +56,32 @@ export function groupTestHooks() {
     AppUtils.enable_guide = undefined;
   });
 }
+
+/**
+ * The toasts the screens show, caught instead of shown. Call at the top of a suite, after
+ * `groupTestHooks`; the returned mock is cleared before each test.
+ */
+export function watchToasts(): jest.Mock {
+  const toast = jest.fn();
+  beforeEach(() => {
+    toast.mockReset();
+    jest.spyOn(TopToast, 'showTopToast').mockImplementation(toast);
+  });
+  return toast;
+}
+
+/** A row of a group list as the server sends it. */
+export const groupRow = (id: number, extra: object = {}) => ({
+  group_id: id,
+  start_time: '2027.03.01',
+  end_time: '2027.03.08',
+  group_name: `团组${id}`,
+  status: 10,
+  status_text: '已通过',
+  status_color: '#3E7BFA',
+  travel_group_type: 0,
+  ...extra,
+});
 
 /**
  * Callbacks in route parameters are this app's way to bring results back (the address bar never

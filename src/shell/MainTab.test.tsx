@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -107,6 +108,38 @@ describe('the tab set', () => {
     act(() => mockLanguage.listeners.forEach((l) => l()));
     for (const label of ['Inspiration', 'Brand', 'Merchant', 'Group', 'Me'])
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+  });
+});
+
+describe('tab bar layout', () => {
+  /** The style of the host view that holds the tab buttons' row. */
+  async function barStyle(bottom: number): Promise<ViewStyle> {
+    AppUtils.enable_guide = 20;
+    const view = render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
+        <MainTab {...props} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await screen.findByTestId('tab-MyNavigator');
+    let node = screen.UNSAFE_getByProps({ role: 'tablist' }).parent;
+    while (
+      node &&
+      (typeof node.type !== 'string' || StyleSheet.flatten(node.props.style)?.height === undefined)
+    )
+      node = node.parent;
+    const style = StyleSheet.flatten(node?.props.style) as ViewStyle;
+    view.unmount();
+    return style;
+  }
+
+  test('the bar holds the icon square and a label line above the bottom inset, which it keeps', async () => {
+    const plain = await barStyle(0);
+    const notched = await barStyle(34);
+    const side = AppUtils.scaleSize(50);
+    // The library's own 49 leaves a CJK label line too little room under a picture this size.
+    expect(plain.height as number).toBeGreaterThanOrEqual(side + 14 + 10);
+    expect(notched.height).toBe((plain.height as number) + 34);
+    expect([plain.paddingBottom, notched.paddingBottom]).toEqual([0, 34]);
   });
 });
 

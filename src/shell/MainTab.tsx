@@ -8,6 +8,8 @@ import {
 } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../core/AppUtils';
 import { strings, type StringKey } from '../core/strings';
@@ -21,7 +23,7 @@ import {
   type TabParamList,
 } from '../core/navigation';
 import { tabLinking } from './tabLinking';
-import { TabIcon } from './TabIcon';
+import { TabIcon, tabIconSide } from './TabIcon';
 import { FinanceNavigator } from './tabs/FinanceNavigator';
 import { MainNavigator } from './tabs/MainNavigator';
 import { MerchantNavigator } from './tabs/MerchantNavigator';
@@ -53,6 +55,22 @@ const TABS: Record<TabName, TabSpec> = {
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The tab button's own padding above the icon and below the label. */
+const ITEM_PADDING = 5;
+const LABEL_FONT_SIZE = 10;
+/** Tall enough for CJK glyphs at the label's size; left to the font, the browser gives them less. */
+const LABEL_LINE_HEIGHT = 14;
+
+/**
+ * The bar's height for our icon square and a whole label line. The library's bar
+ * is a fixed 49 points sized for its own 28-point icon slot, which leaves a CJK
+ * label too little room; a height given in the bar's style replaces that figure
+ * and the bottom inset with it, so the inset is added back here.
+ */
+export function tabBarHeight(iconSide: number, insetBottom: number): number {
+  return StyleSheet.hairlineWidth + ITEM_PADDING * 2 + iconSide + LABEL_LINE_HEIGHT + insetBottom;
+}
 
 /** The tabs for the guide at the moment the shell mounts. */
 export function tabsFor(enableGuide: unknown): TabName[] {
@@ -88,13 +106,21 @@ export function tabBarShown(tab: TabName, route: RouteProp<ParamListBase>): bool
   return params !== undefined && params.canGoBack !== true;
 }
 
-function tabOptions(tab: TabName, route: RouteProp<ParamListBase>): BottomTabNavigationOptions {
+function tabOptions(
+  tab: TabName,
+  route: RouteProp<ParamListBase>,
+  insetBottom: number,
+): BottomTabNavigationOptions {
   const spec = TABS[tab];
+  const side = tabIconSide();
   return {
     title: strings(spec.label),
     tabBarButtonTestID: `tab-${tab}`,
     tabBarIcon: ({ focused, color }) => <TabIcon imageUrl={spec.icon[focused ? 0 : 1]} tintColor={color} />,
-    tabBarStyle: tabBarShown(tab, route) ? undefined : { display: 'none' },
+    // The library's icon slot is smaller than our square on larger phones; size it to the square.
+    tabBarIconStyle: { width: side, height: side, flexShrink: 0 },
+    tabBarLabelStyle: { fontSize: LABEL_FONT_SIZE, lineHeight: LABEL_LINE_HEIGHT, flexShrink: 0 },
+    tabBarStyle: tabBarShown(tab, route) ? { height: tabBarHeight(side, insetBottom) } : { display: 'none' },
   };
 }
 
@@ -103,6 +129,7 @@ type Props = StackScreenProps<StartStackParamList, 'MainTab'>;
 /** The signed-in app: a bottom tab bar over the tab stacks, in a container of its own. */
 export function MainTab({ navigation }: Props) {
   const rootNavigation = navigation as unknown as RootNavigation;
+  const insets = useSafeAreaInsets();
   // Chosen once: a change of the guide's status shows at the next entry to the shell.
   const [tabs] = useState(() => tabsFor(AppUtils.enable_guide));
   useLanguageRedraw();
@@ -138,7 +165,7 @@ export function MainTab({ navigation }: Props) {
                   key={tab}
                   name={tab}
                   component={TABS[tab].stack}
-                  options={({ route }) => tabOptions(tab, route)}
+                  options={({ route }) => tabOptions(tab, route, insets.bottom)}
                   listeners={
                     tab === 'MainNavigator'
                       ? ({ navigation: tabNavigation }) => ({

@@ -8,9 +8,14 @@ export interface TabIconProps {
   tintColor: string;
 }
 
+/** The side of a tab's picture square. */
+export function tabIconSide(): number {
+  return AppUtils.scaleSize(50);
+}
+
 /** One tab's picture, fitted into a square and tinted. */
 export function TabIcon({ imageUrl, tintColor }: TabIconProps) {
-  const side = AppUtils.scaleSize(50);
+  const side = tabIconSide();
   return (
     <View style={[styles.box, { width: side, height: side }]} testID={`tab-icon-${imageUrl}`}>
       <AppIcon name={imageUrl} size={side} color={tintColor} />
