@@ -219,12 +219,13 @@ export async function benchLongList(builds, report) {
     r.appendMs.length ? `${ms(median(r.appendMs))} / ${ms(Math.max(...r.appendMs))}` : '-',
     `${r.appendMs.length} pages`,
   );
+  // The browser reports only the tasks over 50 ms.
   report.figure(
     'long list: longest task while scrolling',
-    ms(r.longest),
+    r.tasks ? ms(r.longest) : `none over ${LONG_TASK_MS} ms`,
     `<= ${LONG_TASK_MS} ms: ${r.longest <= LONG_TASK_MS ? 'met' : 'not met'}`,
   );
-  report.figure(`long list: tasks over ${LONG_TASK_MS} ms`, `${r.over} of ${r.tasks} long tasks`, '0');
+  report.figure(`long list: tasks over ${LONG_TASK_MS} ms`, String(r.over), '0');
   const clean = r.twice.length === 0 && r.missing === 0;
   report.figure(
     `long list: rows twice / missing (of ${r.total ?? '?'})`,
