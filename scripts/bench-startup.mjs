@@ -39,7 +39,7 @@ export function chromiumPath() {
 }
 
 export const launchChromium = () => chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
-export const newBenchContext = (browser) => browser.newContext(CONTEXT);
+export const newBenchContext = (browser, options = {}) => browser.newContext({ ...CONTEXT, ...options });
 
 function portFree(port) {
   return new Promise((resolve) => {

@@ -29,6 +29,10 @@ if (builds) {
 // print in the one table below; scripts/bench-startup.mjs has serveApp(dist), launchChromium()
 // and newBenchContext(browser) to drive the app as the start-up figures do. For example:
 //   await step('long lists', () => benchLongList(builds, report));
+await step('long lists', async () => {
+  const { benchLongList } = await import('./bench-longlist.mjs');
+  await benchLongList(builds, report);
+});
 await step('back-office memory', async () => {
   const { benchMemory } = await import('./bench-memory.mjs');
   await benchMemory((name, value) => report.figure(name, value));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
@@ -27,6 +27,18 @@ const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
   return { rows: page.list, total: page.total };
 };
 
+// A list re-renders every drawn cell when a page comes or the loading flag changes: a row whose
+// group is the same is left as it is, or each page of a long list costs a long task.
+const TeamRow = memo(function TeamRow({
+  row,
+  open,
+}: {
+  row: TravelGroupRow;
+  open: (row: TravelGroupRow) => void;
+}) {
+  return <GroupRow row={row} dates={listDateRange(row.start_time, row.end_time)} onPress={() => open(row)} />;
+});
+
 /** The guide's travel groups in two tabs: waiting for review and passed. */
 export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
   const frame = useRef<BaseViewHandle>(null);
@@ -51,11 +63,18 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
     else setTab(type);
   };
 
-  const _navigateToDetail = (row: TravelGroupRow) =>
-    throttleTap(() => {
-      const params = teamDetailParams(row, 'list');
-      if (params) navigation.navigate('TeamDetail', params);
-    });
+  const _navigateToDetail = useCallback(
+    (row: TravelGroupRow) =>
+      throttleTap(() => {
+        const params = teamDetailParams(row, 'list');
+        if (params) navigation.navigate('TeamDetail', params);
+      }),
+    [navigation],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: TravelGroupRow }) => <TeamRow row={item} open={_navigateToDetail} />,
+    [_navigateToDetail],
+  );
 
   const _pushPage = () => {
     const state = AppUtils.enable_guide;
@@ -150,13 +169,7 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
           list={list}
           style={styles.list}
           keyExtractor={(row, i) => `${String(row.group_id ?? 'x')}-${i}`}
-          renderItem={({ item }) => (
-            <GroupRow
-              row={item}
-              dates={listDateRange(item.start_time, item.end_time)}
-              onPress={() => _navigateToDetail(item)}
-            />
-          )}
+          renderItem={renderRow}
           emptyView={noGroup}
           endText={hasRows ? 'ended' : 'never'}
           busyFooter={hasRows}
