@@ -171,14 +171,15 @@ function productGrid(mall: string): string {
     .join('')}</div>`;
 }
 
-function foreignOrigin(req: FastifyRequest): string {
-  const host = (req.headers.host ?? 'localhost').split(':');
-  const port = Number(host[1] ?? 80);
-  return `${req.protocol}://${host[0]}:${port + 1}`;
+/** The foreign test page runs on the port after the mall's. */
+function foreignOrigin(state: State): string {
+  const mall = new URL(state.mallOrigin);
+  return `${mall.protocol}//${mall.hostname}:${Number(mall.port || 80) + 1}`;
 }
 
-function mallOriginOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}`;
+/** The mall's own origin as configured: a request's Host never reaches a page. */
+function mallOriginOf(state: State): string {
+  return state.mallOrigin.replace(/\/+$/, '');
 }
 
 function sendPage(reply: FastifyReply, html: string) {
@@ -194,7 +195,7 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
   );
 
   app.get('/prelive/', async (req, reply) => {
-    const mall = mallOriginOf(req);
+    const mall = mallOriginOf(state);
     const s = sessionOf(state, req);
     const session = s
       ? `<p id="session">会话 · 货币 ${escape(s.choice?.currency ?? 'EUR')} · 退税 ${escape(s.choice?.rebates ?? '')}</p>`
@@ -218,7 +219,7 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
 <a class="b" href="alipay://${order}">支付宝支付</a>
 <a class="b" href="weixin://pay?order=${wx}">微信支付</a>
 <a class="b" href="${paymentPartner}/gateway/_____isAlipay">合作方支付页</a>
-<iframe title="foreign" src="${foreignOrigin(req)}/bridge-probe"></iframe>`,
+<iframe title="foreign" src="${foreignOrigin(state)}/bridge-probe"></iframe>`,
       ),
     );
   });
@@ -228,7 +229,7 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
       reply,
       layout(
         '搜索',
-        `<input placeholder="搜索商品" aria-label="搜索">${productGrid(mallOriginOf(req))}`,
+        `<input placeholder="搜索商品" aria-label="搜索">${productGrid(mallOriginOf(state))}`,
         '搜索',
       ),
     ),

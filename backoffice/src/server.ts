@@ -59,6 +59,7 @@ const REFUSALS: Record<number, string> = {
 export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInstance; state: State } {
   const state = opts.state ?? new State();
   if (opts.appOrigin) state.appOrigin = opts.appOrigin;
+  if (opts.mallOrigin) state.mallOrigin = opts.mallOrigin;
   // Uploads are limited per route; the body limit is for JSON, which is parsed in one go.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
   lenientJson(app);

@@ -86,6 +86,8 @@ export class State {
   codes: CodeGuard;
   /** The origin the app is served from; addresses handed out are built on it, never on a request's Host. */
   appOrigin: string;
+  /** The mall site's origin, likewise: its pages link to it, whatever Host a request names. */
+  mallOrigin = 'http://localhost:8081';
 
   constructor(settings: Partial<Settings> = {}, appOrigin = 'http://localhost:8080') {
     this.settings = { ...defaultSettings(), ...settings };

@@ -77,6 +77,15 @@ describe('the mall pages', () => {
     expect(res.body).toContain('src="http://localhost:8082/bridge-probe"');
   });
 
+  test.each(['/prelive/', '/prelive/search'])(
+    '%s builds its links on the configured origin, not the Host',
+    async (url) => {
+      const res = await mall.inject({ method: 'GET', url, headers: { host: 'evil.example:8081' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).not.toContain('evil.example');
+    },
+  );
+
   test('the home page shows the currency of the sign-in that opened its session', async () => {
     const cookie = await signedInCookie(state.guides[0].id, 'CNY');
     const res = await mall.inject({ method: 'GET', url: '/prelive/', headers: { cookie } });
