@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -21,31 +20,15 @@ import { addLinkListener, launchAddress, openSettings } from '../platform/linkin
 import { currentPosition } from '../platform/location';
 import { setStatusBarStyle } from '../platform/statusBar';
 import type { WebPageHandle, WebPageNavState } from '../platform/webview';
-import {
-  MAIN_SET_ORDER,
-  firstPresent,
-  getReplyText,
-  isPresent,
-  numberOf,
-  parseSetMessage,
-  shoppingLevel,
-  textOf,
-} from './bridgeMessages';
+import { MAIN_SET_ORDER, textOf } from './bridgeMessages';
 import { CurrencyChooser, type CurrencyChoice } from './CurrencyChooser';
-import { requestCartCount, requestMallAccount, type MallAccount } from './mallAccount';
-import {
-  cartPage,
-  mallHome,
-  mallPageLinkAddress,
-  partnerReturnPage,
-  withTimeFragment,
-  withTimeQuery,
-} from './mallAddresses';
+import { requestMallAccount, type MallAccount } from './mallAccount';
+import { cartPage, mallHome, mallPageLinkAddress, withTimeFragment, withTimeQuery } from './mallAddresses';
 import { mainHeaderOptions } from './MallHeader';
-import { definePageNavigation, MallWebPage, usePageBridge } from './MallWebPage';
-import { mallNavigationCheck } from './navigationCheck';
+import { MallWebPage, usePageBridge } from './MallWebPage';
 import { OVERLAY_LIMIT_MS } from './overlay';
-import { saveImage } from './saveImage';
+import { answerPageGet, answerPageSet, type PageSetScreen } from './pageAnswers';
+import { useCartCount, usePageNavigation } from './pageScreen';
 
 export interface MainProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -79,8 +62,6 @@ export function Main({ navigation, route }: MainProps) {
   const canGoBack = useRef(false);
   const signedIn = useRef(false);
   const closeWebview = useRef('0');
-  const isAlipay = useRef(false);
-  const currentPage = useRef(uri);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -95,16 +76,8 @@ export function Main({ navigation, route }: MainProps) {
     timers.current.add(t);
   }, []);
 
-  const _getCarts = useCallback(
-    (customerId: unknown) => {
-      void requestCartCount(customerId).then((num) => {
-        if (num === null || !alive.current) return;
-        AppUtils.shopping_cart = num;
-        setParams({ shopping_cart: num });
-      });
-    },
-    [setParams],
-  );
+  const _getCarts = useCartCount(alive, setParams);
+  const { onShouldStartLoad, pageShown } = usePageNavigation(bridge, uri, alive, setUri, setParams);
 
   const _getMagentoLogin = useCallback(async () => {
     if (params.current?.checkMain) showOverlay();
@@ -168,69 +141,34 @@ export function Main({ navigation, route }: MainProps) {
   }, [_openCurrencyDialog]);
 
   // The page bridge.
-  const webWannaGet = useCallback((): string | null => {
-    if (!account.current.mallToken) {
-      void _getMagentoLogin();
-      return null;
-    }
-    const extrasPush = AppUtils.extrasPush;
-    if (extrasPush !== undefined) AppUtils.extrasPush = '';
-    return getReplyText({
-      ECOMMERCE_TOKEN: account.current.mallToken,
-      user_group: shoppingLevel(account.current.user_group, AppUtils.user_group),
-      currency: AppUtils.currencyName,
-      GUIDE_TOKEN: AppUtils.guideToken,
-      rebates: AppUtils.is_rebates,
-      is_European: AppUtils.is_European,
-      messagePages: false,
-      cps_user_id: account.current.customer_id,
-      extrasPush,
-      app_version: AppUtils.version,
-    });
-  }, [_getMagentoLogin]);
+  const webWannaGet = useCallback(
+    (): string | null =>
+      answerPageGet(account.current, () => void _getMagentoLogin(), {
+        messagePages: false,
+        cps_user_id: account.current.customer_id,
+      }),
+    [_getMagentoLogin],
+  );
 
   const webWannaSet = useCallback(
     (arg: unknown) => {
-      const m = parseSetMessage(arg);
-      if (!m) return;
-      const cart = Boolean(m.show_shopping_cart);
-      switch (firstPresent(m, MAIN_SET_ORDER)) {
-        case 'merchant_id':
-          navigateAnywhere(navigation, 'MerchantDetail', { id: m.merchant_id });
-          break;
-        case 'shopping_amount': {
-          const n = numberOf(m.shopping_amount);
-          AppUtils.shopping_cart = n;
-          setParams({ shopping_cart: n, hide_shopping: cart });
-          break;
-        }
-        case 'share_src':
-          saveImage(textOf(m.share_src), frame.current);
-          break;
-        case 'title':
+      const own: PageSetScreen = {
+        order: MAIN_SET_ORDER,
+        title: (m, cart) => {
           canGoBack.current = m.canGoBack === true;
           setParams({
             shopping_title: textOf(m.title),
             canGoBack: m.canGoBack === true,
             hide_shopping: cart,
           });
-          break;
-        case 'show_shopping_cart':
-          setParams({ hide_shopping: true });
-          break;
-        case 'close_webview':
-          closeWebview.current = textOf(m.close_webview);
-          setParams({ hide_shopping: isPresent(m, 'show_shopping_cart') ? cart : false });
-          break;
-        case 'close_result_page':
-          if (textOf(m.close_result_page) === '1') setUri(withTimeFragment(mallHome()));
-          break;
-        case 'webviewUrl':
+        },
+        closeResultPage: () => setUri(withTimeFragment(mallHome())),
+        webviewUrl: (address) => {
           setParams({ checkMain: false });
-          openPage({ title: strings('mall.loading'), brand: true, uri: textOf(m.webviewUrl) });
-          break;
-        default:
-      }
+          openPage({ title: strings('mall.loading'), brand: true, uri: address });
+        },
+      };
+      answerPageSet(arg, { navigation, setParams, frame, closeWebview }, own);
     },
     [navigation, openPage, setParams],
   );
@@ -239,11 +177,6 @@ export function Main({ navigation, route }: MainProps) {
   useEffect(() => {
     alive.current = true;
     const pending = timers.current;
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state !== 'active' || !isAlipay.current) return;
-      isAlipay.current = false;
-      setUri(partnerReturnPage());
-    });
     void Promise.resolve().then(_getMagentoLogin);
     setStatusBarStyle('dark');
     bridge.define('get', () => webWannaGet());
@@ -290,7 +223,6 @@ export function Main({ navigation, route }: MainProps) {
     );
     return () => {
       alive.current = false;
-      appState.remove();
       links.remove();
       for (const t of pending) clearTimeout(t);
       pending.clear();
@@ -335,7 +267,7 @@ export function Main({ navigation, route }: MainProps) {
   });
 
   const onNavigationStateChange = (nav: WebPageNavState) => {
-    currentPage.current = nav.url;
+    pageShown(nav.url);
     const back = params.current?.checkMain ? false : nav.canGoBack;
     canGoBack.current = back;
     setParams({
@@ -343,25 +275,6 @@ export function Main({ navigation, route }: MainProps) {
       shopping_title: nav.title === nav.url ? strings('mall.loading') : nav.title,
     });
   };
-
-  const onShouldStartLoad = useCallback(
-    (request: { url: string; title?: string }): boolean =>
-      mallNavigationCheck(request, {
-        currentPage: () => currentPage.current,
-        setTitle: (title) => setParams({ shopping_title: title }),
-        load: (address) => {
-          if (alive.current) setUri(address);
-        },
-        armPartnerReturn: () => {
-          isAlipay.current = true;
-        },
-        alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
-      }),
-    [setParams],
-  );
-
-  // The handler follows the latest check at every draw.
-  useEffect(() => definePageNavigation(bridge, onShouldStartLoad, setUri), [bridge, onShouldStartLoad]);
 
   const onRetry = () => {
     setWebFailure(false);
