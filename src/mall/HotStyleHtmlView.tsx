@@ -18,7 +18,7 @@ import { pageHeaderOptions } from './MallHeader';
 import { MallWebPage, usePageBridge } from './MallWebPage';
 import { OVERLAY_LIMIT_MS } from './overlay';
 import { answerPageGet, answerPageSet, type PageSetScreen } from './pageAnswers';
-import { useCartCount, usePageNavigation } from './pageScreen';
+import { useCartCount, usePageLoad, usePageNavigation } from './pageScreen';
 
 export interface HotStyleHtmlViewProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -49,9 +49,6 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     return { html: text(route.params?.html), brand: route.params?.brand === true, held };
   });
   const [uri, setUri] = useState(() => text(route.params?.uri));
-  const [generation, setGeneration] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [WebFailure, setWebFailure] = useState(false);
   // Read at every draw: a sign-in that brings another token loads the page with it.
   const [, setTokenSeen] = useState(AppUtils.mallToken);
 
@@ -72,6 +69,7 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     [navigation],
   );
 
+  const { view: load, setLoading, restart } = usePageLoad(true, setParams);
   const _getCarts = useCartCount(alive, setParams);
   const { onShouldStartLoad, pageShown } = usePageNavigation(bridge, uri, alive, setUri, setParams);
 
@@ -177,11 +175,9 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
   };
 
   const onRetry = () => {
-    setWebFailure(false);
+    restart();
     setUri((u) => withTimeQuery(u));
-    setGeneration((g) => g + 1);
     setLoading(true);
-    setParams({ shopping_title: strings('mall.loading') });
   };
 
   const address = pageAddress(uri, initial.brand, AppUtils.mallToken);
@@ -197,18 +193,10 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
         testID="mall-page-view"
         uri={address}
         html={initial.html}
-        generation={generation}
-        failed={WebFailure}
-        loading={loading}
+        {...load}
         bridge={bridge}
         onRetry={onRetry}
-        onEndOverlay={() => setLoading(false)}
         onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setWebFailure(true);
-          setLoading(false);
-          setParams({ shopping_title: strings('mall.reminder') });
-        }}
         onNavigationStateChange={onNavigationStateChange}
         onShouldStartLoad={onShouldStartLoad}
       />

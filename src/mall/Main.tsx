@@ -28,7 +28,7 @@ import { mainHeaderOptions } from './MallHeader';
 import { MallWebPage, usePageBridge } from './MallWebPage';
 import { OVERLAY_LIMIT_MS } from './overlay';
 import { answerPageGet, answerPageSet, type PageSetScreen } from './pageAnswers';
-import { useCartCount, usePageNavigation } from './pageScreen';
+import { useCartCount, usePageLoad, usePageNavigation } from './pageScreen';
 
 export interface MainProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -43,11 +43,8 @@ export function Main({ navigation, route }: MainProps) {
   const bridge = usePageBridge(view);
 
   const [uri, setUri] = useState(mallHome);
-  const [generation, setGeneration] = useState(0);
-  const [loading, setLoading] = useState(false);
   const [showCurrencyPop, setShowCurrencyPop] = useState(false);
   const [currencyName, setCurrencyName] = useState<string>('EUR');
-  const [WebFailure, setWebFailure] = useState(false);
 
   // What listeners and bridge calls read: always the latest.
   const params = useRef<MainParams | undefined>(route.params);
@@ -67,6 +64,8 @@ export function Main({ navigation, route }: MainProps) {
 
   const setParams = useCallback((p: Partial<MainParams>) => navigation.setParams(p as object), [navigation]);
 
+  const { view: load, setLoading, restart } = usePageLoad(false, setParams);
+
   const showOverlay = useCallback(() => {
     setLoading(true);
     const t = setTimeout(() => {
@@ -74,7 +73,7 @@ export function Main({ navigation, route }: MainProps) {
       if (alive.current) setLoading(false);
     }, OVERLAY_LIMIT_MS);
     timers.current.add(t);
-  }, []);
+  }, [setLoading]);
 
   const _getCarts = useCartCount(alive, setParams);
   const { onShouldStartLoad, pageShown } = usePageNavigation(bridge, uri, alive, setUri, setParams);
@@ -96,7 +95,7 @@ export function Main({ navigation, route }: MainProps) {
     AppUtils.hotStyleToken = a;
     await ApiClient.autoLoginMagento(a.customer_token);
     if (alive.current) setLoading(false);
-  }, [_getCarts, setParams, showOverlay]);
+  }, [_getCarts, setLoading, setParams, showOverlay]);
 
   const openPage = useCallback(
     (p: MallPageParams) => navigateAnywhere(navigation, 'HotStyleHtmlView', p),
@@ -277,11 +276,9 @@ export function Main({ navigation, route }: MainProps) {
   };
 
   const onRetry = () => {
-    setWebFailure(false);
+    restart();
     setUri(mallHome());
-    setGeneration((g) => g + 1);
     showOverlay();
-    setParams({ shopping_title: strings('mall.loading') });
   };
 
   const closeModal = async (choice: CurrencyChoice) => {
@@ -327,17 +324,9 @@ export function Main({ navigation, route }: MainProps) {
             ref={view}
             testID="mall-home-page"
             uri={uri}
-            generation={generation}
-            failed={WebFailure}
-            loading={loading}
+            {...load}
             bridge={bridge}
             onRetry={onRetry}
-            onEndOverlay={() => setLoading(false)}
-            onError={() => {
-              setWebFailure(true);
-              setLoading(false);
-              setParams({ shopping_title: strings('mall.reminder') });
-            }}
             onNavigationStateChange={onNavigationStateChange}
             onShouldStartLoad={onShouldStartLoad}
           />

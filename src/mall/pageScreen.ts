@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
@@ -79,4 +79,29 @@ export function usePageNavigation(
   }, []);
 
   return { onShouldStartLoad, pageShown };
+}
+
+/**
+ * The web view's load state: its overlay, a failed load (with the reminder as the title) and the
+ * count of fresh starts that a retry makes. `view` goes to the web view as it is.
+ */
+export function usePageLoad(loadingAtFirst: boolean, setParams: SetHeader) {
+  const [generation, setGeneration] = useState(0);
+  const [loading, setLoading] = useState(loadingAtFirst);
+  const [failed, setFailed] = useState(false);
+
+  const onError = useCallback(() => {
+    setFailed(true);
+    setLoading(false);
+    setParams({ shopping_title: strings('mall.reminder') });
+  }, [setParams]);
+  const onEndOverlay = useCallback(() => setLoading(false), []);
+  /** Another try after a failed load: a fresh web view, titled as loading. */
+  const restart = useCallback(() => {
+    setFailed(false);
+    setGeneration((g) => g + 1);
+    setParams({ shopping_title: strings('mall.loading') });
+  }, [setParams]);
+
+  return { view: { generation, failed, loading, onError, onEndOverlay }, setLoading, restart };
 }
