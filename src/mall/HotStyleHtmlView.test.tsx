@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
@@ -8,32 +7,10 @@ import { Config } from '../core/config';
 import { session } from '../core/session';
 import { addDeviceListener } from '../platform/events';
 import { HotStyleHtmlView, type HotStyleHtmlViewProps } from './HotStyleHtmlView';
+import { pageBridge, postedToPage } from './testing';
 
-const mockPosted: string[] = [];
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef(function WebViewMock(props: object, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({
-      postMessage: (t: string) => mockPosted.push(t),
-      goBack: jest.fn(),
-    }));
-    return React.createElement(View, { ...props, testID: 'webview' });
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
-jest.mock('../core/frame/BaseView', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    BaseView: React.forwardRef(function FrameMock(
-      props: { children?: ReactNode; testID?: string },
-      _ref: unknown,
-    ) {
-      return React.createElement(View, { testID: props.testID }, props.children);
-    }),
-  };
-});
+jest.mock('react-native-webview', () => require('./testing').webViewModule());
+jest.mock('../core/frame/BaseView', () => require('./testing').baseViewModule());
 
 const MALL = Config.mallSite;
 const HELD = { customer_id: 1001, customer_token: 'held-tok', user_group: 2 };
@@ -58,22 +35,13 @@ async function mount(routeParams: object) {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
-  const web = () => view.getByTestId('webview').props;
-  const seal = JSON.parse(/var s=("[0-9a-f]+")/.exec(web().injectedJavaScriptBeforeContentLoaded)![1]);
-  const call = async (name: string, args: unknown[] = []) => {
-    const text = JSON.stringify({ vqbridge: 1, kind: 'call', id: `p${mockPosted.length}`, name, args });
-    await act(async () =>
-      web().onMessage({
-        nativeEvent: { data: JSON.stringify({ vqSeal: seal, data: text }), url: `${MALL}x` },
-      }),
-    );
-    return JSON.parse(mockPosted[mockPosted.length - 1]).result as unknown;
-  };
+  const { web, call: callFrom } = pageBridge(view);
+  const call = (name: string, args: unknown[] = []) => callFrom(name, args, `${MALL}x`);
   return { nav, view, web, call };
 }
 
 beforeEach(() => {
-  mockPosted.length = 0;
+  postedToPage.length = 0;
   for (const k of Object.keys(session)) delete (session as Record<string, unknown>)[k];
   jest.spyOn(ApiClient, 'getMagentoLogin').mockResolvedValue({
     code: 200,

@@ -1,35 +1,24 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
-import { navigateAnywhere, resettable, useRootNavigation, type MallPageParams } from '../core/navigation';
+import { resettable, useRootNavigation, type MallPageParams } from '../core/navigation';
 import { strings } from '../core/strings';
-import { showAlert } from '../platform/alert';
 import { useBackKey } from '../platform/backKey';
 import { emitDeviceEvent } from '../platform/events';
 import { setStatusBarStyle } from '../platform/statusBar';
 import type { WebPageHandle, WebPageNavState } from '../platform/webview';
-import {
-  PAGE_SET_ORDER,
-  firstPresent,
-  getReplyText,
-  isPresent,
-  numberOf,
-  parseSetMessage,
-  shoppingLevel,
-  textOf,
-} from './bridgeMessages';
-import { heldMallAccount, requestCartCount, requestMallAccount } from './mallAccount';
-import { cartPage, partnerReturnPage, withTimeQuery, withUserSign } from './mallAddresses';
+import { PAGE_SET_ORDER, textOf } from './bridgeMessages';
+import { heldMallAccount, requestMallAccount } from './mallAccount';
+import { cartPage, withTimeQuery, withUserSign } from './mallAddresses';
 import { pageHeaderOptions } from './MallHeader';
-import { definePageNavigation, MallWebPage, usePageBridge } from './MallWebPage';
-import { mallNavigationCheck } from './navigationCheck';
+import { MallWebPage, usePageBridge } from './MallWebPage';
 import { OVERLAY_LIMIT_MS } from './overlay';
-import { saveImage } from './saveImage';
+import { answerPageGet, answerPageSet, type PageSetScreen } from './pageAnswers';
+import { useCartCount, usePageLoad, usePageNavigation } from './pageScreen';
 
 export interface HotStyleHtmlViewProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -60,9 +49,6 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     return { html: text(route.params?.html), brand: route.params?.brand === true, held };
   });
   const [uri, setUri] = useState(() => text(route.params?.uri));
-  const [generation, setGeneration] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [WebFailure, setWebFailure] = useState(false);
   // Read at every draw: a sign-in that brings another token loads the page with it.
   const [, setTokenSeen] = useState(AppUtils.mallToken);
 
@@ -76,8 +62,6 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
   });
   const canGoBack = useRef(false);
   const closeWebview = useRef('0');
-  const isAlipay = useRef(false);
-  const currentPage = useRef(uri);
   const alive = useRef(true);
 
   const setParams = useCallback(
@@ -85,16 +69,9 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     [navigation],
   );
 
-  const _getCarts = useCallback(
-    (customerId: unknown) => {
-      void requestCartCount(customerId).then((num) => {
-        if (num === null || !alive.current) return;
-        AppUtils.shopping_cart = num;
-        setParams({ shopping_cart: num });
-      });
-    },
-    [setParams],
-  );
+  const { view: load, setLoading, restart } = usePageLoad(true, setParams);
+  const _getCarts = useCartCount(alive, setParams);
+  const { onShouldStartLoad, pageShown } = usePageNavigation(bridge, uri, alive, setUri, setParams);
 
   const _getMagentoLogin = useCallback(async () => {
     const a = await requestMallAccount();
@@ -116,74 +93,32 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     [navigation],
   );
 
-  const webWannaGet = useCallback((): string | null => {
-    if (!account.current.mallToken) {
-      void _getMagentoLogin();
-      return null;
-    }
-    const extrasPush = AppUtils.extrasPush;
-    if (extrasPush !== undefined) AppUtils.extrasPush = '';
-    return getReplyText({
-      ECOMMERCE_TOKEN: account.current.mallToken,
-      user_group: shoppingLevel(account.current.user_group, AppUtils.user_group),
-      currency: AppUtils.currencyName,
-      GUIDE_TOKEN: AppUtils.guideToken,
-      rebates: AppUtils.is_rebates,
-      is_European: AppUtils.is_European,
-      // Without a held account the page learns no customer number: its own sign-in keeps none.
-      cps_user_id: heldMallAccount()?.customer_id,
-      extrasPush,
-      app_version: AppUtils.version,
-    });
-  }, [_getMagentoLogin]);
+  const webWannaGet = useCallback(
+    (): string | null =>
+      answerPageGet(account.current, () => void _getMagentoLogin(), {
+        // Without a held account the page learns no customer number: its own sign-in keeps none.
+        cps_user_id: heldMallAccount()?.customer_id,
+      }),
+    [_getMagentoLogin],
+  );
 
   const webWannaSet = useCallback(
     (arg: unknown) => {
-      const m = parseSetMessage(arg);
-      if (!m) return;
-      const cart = Boolean(m.show_shopping_cart);
-      switch (firstPresent(m, PAGE_SET_ORDER)) {
-        case 'merchant_id':
-          navigateAnywhere(navigation, 'MerchantDetail', { id: m.merchant_id });
-          break;
-        case 'shopping_amount': {
-          const n = numberOf(m.shopping_amount);
-          AppUtils.shopping_cart = n;
-          setParams({ shopping_cart: n, hide_shopping: cart });
-          break;
-        }
-        case 'share_src':
-          saveImage(textOf(m.share_src), frame.current);
-          break;
-        case 'close_webview':
-          closeWebview.current = textOf(m.close_webview);
-          setParams({ hide_shopping: isPresent(m, 'show_shopping_cart') ? cart : false });
-          break;
-        case 'show_shopping_cart':
-          setParams({ hide_shopping: true });
-          break;
-        case 'close_result_page':
-          if (textOf(m.close_result_page) === '1') close();
-          break;
-        case 'webviewUrl':
-          navigation.push('HotStyleHtmlView', { title: strings('mall.loading'), uri: textOf(m.webviewUrl) });
-          break;
-        case 'title':
-          setParams({ shopping_title: textOf(m.title) });
-          break;
-        default:
-      }
+      const own: PageSetScreen = {
+        order: PAGE_SET_ORDER,
+        // The page's back state and cart flag that come with a title are not this screen's to follow.
+        title: (m) => setParams({ shopping_title: textOf(m.title) }),
+        closeResultPage: close,
+        webviewUrl: (address) =>
+          navigation.push('HotStyleHtmlView', { title: strings('mall.loading'), uri: address }),
+      };
+      answerPageSet(arg, { navigation, setParams, frame, closeWebview }, own);
     },
     [close, navigation, setParams],
   );
 
   useEffect(() => {
     alive.current = true;
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state !== 'active' || !isAlipay.current) return;
-      isAlipay.current = false;
-      setUri(partnerReturnPage());
-    });
     const held = initial.held;
     if (held) {
       _getCarts(held.customer_id);
@@ -204,7 +139,6 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     }, OVERLAY_LIMIT_MS);
     return () => {
       alive.current = false;
-      appState.remove();
       clearTimeout(overlay);
       emitDeviceEvent('GuideReview', {});
       params.current?.refresh?.();
@@ -231,7 +165,7 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
   });
 
   const onNavigationStateChange = (nav: WebPageNavState) => {
-    currentPage.current = nav.url;
+    pageShown(nav.url);
     canGoBack.current = nav.canGoBack;
     setParams({
       canGoBack: nav.canGoBack,
@@ -240,31 +174,10 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     });
   };
 
-  const onShouldStartLoad = useCallback(
-    (request: { url: string; title?: string }): boolean =>
-      mallNavigationCheck(request, {
-        currentPage: () => currentPage.current,
-        setTitle: (title) => setParams({ shopping_title: title }),
-        load: (address) => {
-          if (alive.current) setUri(address);
-        },
-        armPartnerReturn: () => {
-          isAlipay.current = true;
-        },
-        alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
-      }),
-    [setParams],
-  );
-
-  // The handler follows the latest check at every draw.
-  useEffect(() => definePageNavigation(bridge, onShouldStartLoad, setUri), [bridge, onShouldStartLoad]);
-
   const onRetry = () => {
-    setWebFailure(false);
+    restart();
     setUri((u) => withTimeQuery(u));
-    setGeneration((g) => g + 1);
     setLoading(true);
-    setParams({ shopping_title: strings('mall.loading') });
   };
 
   const address = pageAddress(uri, initial.brand, AppUtils.mallToken);
@@ -280,18 +193,10 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
         testID="mall-page-view"
         uri={address}
         html={initial.html}
-        generation={generation}
-        failed={WebFailure}
-        loading={loading}
+        {...load}
         bridge={bridge}
         onRetry={onRetry}
-        onEndOverlay={() => setLoading(false)}
         onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setWebFailure(true);
-          setLoading(false);
-          setParams({ shopping_title: strings('mall.reminder') });
-        }}
         onNavigationStateChange={onNavigationStateChange}
         onShouldStartLoad={onShouldStartLoad}
       />

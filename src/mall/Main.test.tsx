@@ -10,33 +10,10 @@ import type { MainParams } from '../core/navigation';
 import { Main, type MainProps } from './Main';
 import { mainHeaderOptions } from './MallHeader';
 import { CurrencyChooser } from './CurrencyChooser';
+import { pageBridge, postedToPage } from './testing';
 
-const mockPosted: string[] = [];
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const WebView = React.forwardRef(function WebViewMock(props: object, ref: unknown) {
-    React.useImperativeHandle(ref, () => ({
-      postMessage: (t: string) => mockPosted.push(t),
-      goBack: jest.fn(),
-      reload: jest.fn(),
-    }));
-    return React.createElement(View, { ...props, testID: 'webview' });
-  });
-  return { __esModule: true, default: WebView, WebView };
-});
-jest.mock('../core/frame/BaseView', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    BaseView: React.forwardRef(function FrameMock(
-      props: { children?: ReactNode; testID?: string },
-      _ref: unknown,
-    ) {
-      return React.createElement(View, { testID: props.testID }, props.children);
-    }),
-  };
-});
+jest.mock('react-native-webview', () => require('./testing').webViewModule());
+jest.mock('../core/frame/BaseView', () => require('./testing').baseViewModule());
 jest.mock('../platform/location', () => ({ currentPosition: jest.fn(async () => ({ latitude: 50 })) }));
 
 const MALL = Config.mallSite;
@@ -81,23 +58,12 @@ async function mount(routeParams: object | undefined = { checkMain: true }) {
 }
 
 function page() {
-  const p = mainView.getByTestId('webview').props;
-  const seal = JSON.parse(/var s=("[0-9a-f]+")/.exec(p.injectedJavaScriptBeforeContentLoaded)![1]);
-  return {
-    props: p,
-    async call(name: string, args: unknown[] = [], from = `${MALL}prelive/`, sealed = true) {
-      const text = JSON.stringify({ vqbridge: 1, kind: 'call', id: `p${mockPosted.length}`, name, args });
-      const data = sealed ? JSON.stringify({ vqSeal: seal, data: text }) : text;
-      await act(async () => p.onMessage({ nativeEvent: { data, url: from } }));
-      const last = JSON.parse(mockPosted[mockPosted.length - 1]);
-      return last.result as unknown;
-    },
-  };
+  return pageBridge(mainView);
 }
 
 beforeEach(() => {
   log = [];
-  mockPosted.length = 0;
+  postedToPage.length = 0;
   for (const k of Object.keys(session)) delete (session as Record<string, unknown>)[k];
   AppUtils.guide_onlinecps = 1;
   jest.spyOn(ApiClient, 'getMagentoLogin').mockImplementation(async (body) => {
@@ -277,7 +243,7 @@ describe('the header and the currency', () => {
     await act(async () =>
       chooser.props.closeModal({ isHidden: false, currencyName: 'CNY', is_rebates: true }),
     );
-    const update = JSON.parse(mockPosted[mockPosted.length - 1]);
+    const update = JSON.parse(postedToPage[postedToPage.length - 1]);
     expect(update).toMatchObject({
       kind: 'call',
       name: 'update',

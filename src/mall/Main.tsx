@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
@@ -21,31 +20,15 @@ import { addLinkListener, launchAddress, openSettings } from '../platform/linkin
 import { currentPosition } from '../platform/location';
 import { setStatusBarStyle } from '../platform/statusBar';
 import type { WebPageHandle, WebPageNavState } from '../platform/webview';
-import {
-  MAIN_SET_ORDER,
-  firstPresent,
-  getReplyText,
-  isPresent,
-  numberOf,
-  parseSetMessage,
-  shoppingLevel,
-  textOf,
-} from './bridgeMessages';
+import { MAIN_SET_ORDER, textOf } from './bridgeMessages';
 import { CurrencyChooser, type CurrencyChoice } from './CurrencyChooser';
-import { requestCartCount, requestMallAccount, type MallAccount } from './mallAccount';
-import {
-  cartPage,
-  mallHome,
-  mallPageLinkAddress,
-  partnerReturnPage,
-  withTimeFragment,
-  withTimeQuery,
-} from './mallAddresses';
+import { requestMallAccount, type MallAccount } from './mallAccount';
+import { cartPage, mallHome, mallPageLinkAddress, withTimeFragment, withTimeQuery } from './mallAddresses';
 import { mainHeaderOptions } from './MallHeader';
-import { definePageNavigation, MallWebPage, usePageBridge } from './MallWebPage';
-import { mallNavigationCheck } from './navigationCheck';
+import { MallWebPage, usePageBridge } from './MallWebPage';
 import { OVERLAY_LIMIT_MS } from './overlay';
-import { saveImage } from './saveImage';
+import { answerPageGet, answerPageSet, type PageSetScreen } from './pageAnswers';
+import { useCartCount, usePageLoad, usePageNavigation } from './pageScreen';
 
 export interface MainProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -60,11 +43,8 @@ export function Main({ navigation, route }: MainProps) {
   const bridge = usePageBridge(view);
 
   const [uri, setUri] = useState(mallHome);
-  const [generation, setGeneration] = useState(0);
-  const [loading, setLoading] = useState(false);
   const [showCurrencyPop, setShowCurrencyPop] = useState(false);
   const [currencyName, setCurrencyName] = useState<string>('EUR');
-  const [WebFailure, setWebFailure] = useState(false);
 
   // What listeners and bridge calls read: always the latest.
   const params = useRef<MainParams | undefined>(route.params);
@@ -79,12 +59,12 @@ export function Main({ navigation, route }: MainProps) {
   const canGoBack = useRef(false);
   const signedIn = useRef(false);
   const closeWebview = useRef('0');
-  const isAlipay = useRef(false);
-  const currentPage = useRef(uri);
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const setParams = useCallback((p: Partial<MainParams>) => navigation.setParams(p as object), [navigation]);
+
+  const { view: load, setLoading, restart } = usePageLoad(false, setParams);
 
   const showOverlay = useCallback(() => {
     setLoading(true);
@@ -93,18 +73,10 @@ export function Main({ navigation, route }: MainProps) {
       if (alive.current) setLoading(false);
     }, OVERLAY_LIMIT_MS);
     timers.current.add(t);
-  }, []);
+  }, [setLoading]);
 
-  const _getCarts = useCallback(
-    (customerId: unknown) => {
-      void requestCartCount(customerId).then((num) => {
-        if (num === null || !alive.current) return;
-        AppUtils.shopping_cart = num;
-        setParams({ shopping_cart: num });
-      });
-    },
-    [setParams],
-  );
+  const _getCarts = useCartCount(alive, setParams);
+  const { onShouldStartLoad, pageShown } = usePageNavigation(bridge, uri, alive, setUri, setParams);
 
   const _getMagentoLogin = useCallback(async () => {
     if (params.current?.checkMain) showOverlay();
@@ -123,7 +95,7 @@ export function Main({ navigation, route }: MainProps) {
     AppUtils.hotStyleToken = a;
     await ApiClient.autoLoginMagento(a.customer_token);
     if (alive.current) setLoading(false);
-  }, [_getCarts, setParams, showOverlay]);
+  }, [_getCarts, setLoading, setParams, showOverlay]);
 
   const openPage = useCallback(
     (p: MallPageParams) => navigateAnywhere(navigation, 'HotStyleHtmlView', p),
@@ -168,69 +140,34 @@ export function Main({ navigation, route }: MainProps) {
   }, [_openCurrencyDialog]);
 
   // The page bridge.
-  const webWannaGet = useCallback((): string | null => {
-    if (!account.current.mallToken) {
-      void _getMagentoLogin();
-      return null;
-    }
-    const extrasPush = AppUtils.extrasPush;
-    if (extrasPush !== undefined) AppUtils.extrasPush = '';
-    return getReplyText({
-      ECOMMERCE_TOKEN: account.current.mallToken,
-      user_group: shoppingLevel(account.current.user_group, AppUtils.user_group),
-      currency: AppUtils.currencyName,
-      GUIDE_TOKEN: AppUtils.guideToken,
-      rebates: AppUtils.is_rebates,
-      is_European: AppUtils.is_European,
-      messagePages: false,
-      cps_user_id: account.current.customer_id,
-      extrasPush,
-      app_version: AppUtils.version,
-    });
-  }, [_getMagentoLogin]);
+  const webWannaGet = useCallback(
+    (): string | null =>
+      answerPageGet(account.current, () => void _getMagentoLogin(), {
+        messagePages: false,
+        cps_user_id: account.current.customer_id,
+      }),
+    [_getMagentoLogin],
+  );
 
   const webWannaSet = useCallback(
     (arg: unknown) => {
-      const m = parseSetMessage(arg);
-      if (!m) return;
-      const cart = Boolean(m.show_shopping_cart);
-      switch (firstPresent(m, MAIN_SET_ORDER)) {
-        case 'merchant_id':
-          navigateAnywhere(navigation, 'MerchantDetail', { id: m.merchant_id });
-          break;
-        case 'shopping_amount': {
-          const n = numberOf(m.shopping_amount);
-          AppUtils.shopping_cart = n;
-          setParams({ shopping_cart: n, hide_shopping: cart });
-          break;
-        }
-        case 'share_src':
-          saveImage(textOf(m.share_src), frame.current);
-          break;
-        case 'title':
+      const own: PageSetScreen = {
+        order: MAIN_SET_ORDER,
+        title: (m, cart) => {
           canGoBack.current = m.canGoBack === true;
           setParams({
             shopping_title: textOf(m.title),
             canGoBack: m.canGoBack === true,
             hide_shopping: cart,
           });
-          break;
-        case 'show_shopping_cart':
-          setParams({ hide_shopping: true });
-          break;
-        case 'close_webview':
-          closeWebview.current = textOf(m.close_webview);
-          setParams({ hide_shopping: isPresent(m, 'show_shopping_cart') ? cart : false });
-          break;
-        case 'close_result_page':
-          if (textOf(m.close_result_page) === '1') setUri(withTimeFragment(mallHome()));
-          break;
-        case 'webviewUrl':
+        },
+        closeResultPage: () => setUri(withTimeFragment(mallHome())),
+        webviewUrl: (address) => {
           setParams({ checkMain: false });
-          openPage({ title: strings('mall.loading'), brand: true, uri: textOf(m.webviewUrl) });
-          break;
-        default:
-      }
+          openPage({ title: strings('mall.loading'), brand: true, uri: address });
+        },
+      };
+      answerPageSet(arg, { navigation, setParams, frame, closeWebview }, own);
     },
     [navigation, openPage, setParams],
   );
@@ -239,11 +176,6 @@ export function Main({ navigation, route }: MainProps) {
   useEffect(() => {
     alive.current = true;
     const pending = timers.current;
-    const appState = AppState.addEventListener('change', (state) => {
-      if (state !== 'active' || !isAlipay.current) return;
-      isAlipay.current = false;
-      setUri(partnerReturnPage());
-    });
     void Promise.resolve().then(_getMagentoLogin);
     setStatusBarStyle('dark');
     bridge.define('get', () => webWannaGet());
@@ -290,7 +222,6 @@ export function Main({ navigation, route }: MainProps) {
     );
     return () => {
       alive.current = false;
-      appState.remove();
       links.remove();
       for (const t of pending) clearTimeout(t);
       pending.clear();
@@ -335,7 +266,7 @@ export function Main({ navigation, route }: MainProps) {
   });
 
   const onNavigationStateChange = (nav: WebPageNavState) => {
-    currentPage.current = nav.url;
+    pageShown(nav.url);
     const back = params.current?.checkMain ? false : nav.canGoBack;
     canGoBack.current = back;
     setParams({
@@ -344,31 +275,10 @@ export function Main({ navigation, route }: MainProps) {
     });
   };
 
-  const onShouldStartLoad = useCallback(
-    (request: { url: string; title?: string }): boolean =>
-      mallNavigationCheck(request, {
-        currentPage: () => currentPage.current,
-        setTitle: (title) => setParams({ shopping_title: title }),
-        load: (address) => {
-          if (alive.current) setUri(address);
-        },
-        armPartnerReturn: () => {
-          isAlipay.current = true;
-        },
-        alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
-      }),
-    [setParams],
-  );
-
-  // The handler follows the latest check at every draw.
-  useEffect(() => definePageNavigation(bridge, onShouldStartLoad, setUri), [bridge, onShouldStartLoad]);
-
   const onRetry = () => {
-    setWebFailure(false);
+    restart();
     setUri(mallHome());
-    setGeneration((g) => g + 1);
     showOverlay();
-    setParams({ shopping_title: strings('mall.loading') });
   };
 
   const closeModal = async (choice: CurrencyChoice) => {
@@ -414,17 +324,9 @@ export function Main({ navigation, route }: MainProps) {
             ref={view}
             testID="mall-home-page"
             uri={uri}
-            generation={generation}
-            failed={WebFailure}
-            loading={loading}
+            {...load}
             bridge={bridge}
             onRetry={onRetry}
-            onEndOverlay={() => setLoading(false)}
-            onError={() => {
-              setWebFailure(true);
-              setLoading(false);
-              setParams({ shopping_title: strings('mall.reminder') });
-            }}
             onNavigationStateChange={onNavigationStateChange}
             onShouldStartLoad={onShouldStartLoad}
           />

@@ -31,6 +31,23 @@ function HeaderButton({
   );
 }
 
+/** The cart with the count of its items, where the header shows it. */
+function CartButton({
+  shown,
+  onPress,
+  count,
+  testID,
+}: {
+  shown: boolean;
+  onPress?: () => void;
+  count?: number;
+  testID: string;
+}) {
+  return shown ? (
+    <HeaderButton icon="pack_shop_home" onPress={onPress} testID={testID} badge={count} />
+  ) : null;
+}
+
 const cartShown = (p: MainParams | MallPageParams) => Boolean(p.hide_shopping) && AppUtils.isTest !== 1;
 
 /** The header's actions; the screen hands them over with its options, so route parameters stay plain data. */
@@ -66,14 +83,7 @@ export function mainHeaderOptions(
     ),
     headerRight: () => (
       <View style={styles.side}>
-        {showCart ? (
-          <HeaderButton
-            icon="pack_shop_home"
-            onPress={p.shoppingPage}
-            testID="mall-cart"
-            badge={p.shopping_cart}
-          />
-        ) : null}
+        <CartButton shown={showCart} onPress={p.shoppingPage} count={p.shopping_cart} testID="mall-cart" />
         {showCurrency ? (
           <HeaderButton
             icon={p.currencyName === 'CNY' ? 'currency_img' : 'currency_img_de'}
@@ -105,14 +115,7 @@ export function pageHeaderOptions(
     ),
     headerRight: () => (
       <View style={styles.side}>
-        {showCart ? (
-          <HeaderButton
-            icon="pack_shop_home"
-            onPress={p.shoppingPage}
-            testID="page-cart"
-            badge={p.shopping_cart}
-          />
-        ) : null}
+        <CartButton shown={showCart} onPress={p.shoppingPage} count={p.shopping_cart} testID="page-cart" />
       </View>
     ),
   };

@@ -27,28 +27,8 @@ type Props = DefaultNavigatorOptions<
  * is only ever reset) and draws the routes plainly: the focused one, the others kept but hidden.
  * It leaves the library's stack, its header and its measuring out of the page's first paint.
  */
-function StartNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-}: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
-  });
+function StartNavigator(props: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   return (
     <NavigationContent>
       <View style={styles.full}>
