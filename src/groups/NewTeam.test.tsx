@@ -6,7 +6,15 @@ import { AppUtils } from '../core/AppUtils';
 import { RequestError } from '../core/request';
 import { showAlert } from '../platform/alert';
 import { NewTeam } from './NewTeam';
-import { advance, allowCallbackParams, groupTestHooks, held, renderGroupScreen, reply, watchToasts } from './testing';
+import {
+  advance,
+  allowCallbackParams,
+  groupTestHooks,
+  held,
+  renderGroupScreen,
+  reply,
+  watchToasts,
+} from './testing';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../ui/calendar/CalendarRangeDialog', () => ({
@@ -28,7 +36,10 @@ beforeEach(() => {
 
 /** Taps the button of the latest alert with that text. */
 function answer(text: string) {
-  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as Array<{ text: string; onPress?: () => void }>;
+  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as Array<{
+    text: string;
+    onPress?: () => void;
+  }>;
   act(() => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
@@ -39,7 +50,8 @@ async function pickDates() {
   await advance(0);
 }
 
-const partNames = (spy: jest.SpyInstance) => (spy.mock.calls[0][0] as Array<[string, unknown]>).map(([n]) => n);
+const partNames = (spy: jest.SpyInstance) =>
+  (spy.mock.calls[0][0] as Array<[string, unknown]>).map(([n]) => n);
 
 describe('NewTeam', () => {
   test('checks the dates, asks about the missing agency, confirms and creates once', async () => {
@@ -84,7 +96,9 @@ describe('NewTeam', () => {
   });
 
   test('a refusal toasts the message alone and keeps the form; a lost sign-in returns to the login', async () => {
-    const create = jest.spyOn(ApiClient, 'createTravelGroup').mockResolvedValue(reply(40001, null, '团号已存在'));
+    const create = jest
+      .spyOn(ApiClient, 'createTravelGroup')
+      .mockResolvedValue(reply(40001, null, '团号已存在'));
     const r = renderGroupScreen('NewTeam', NewTeam as never);
     await advance(0);
     await pickDates();
@@ -113,7 +127,10 @@ describe('NewTeam', () => {
     expect(alert.mock.calls[0][1]).toBe('是否保存草稿？');
     answer('保存');
     await advance(0);
-    expect(await AppStorage.load('newTeamInfo')).toMatchObject({ group_number: 'VQ-9', start_time: '2027/05/01' });
+    expect(await AppStorage.load('newTeamInfo')).toMatchObject({
+      group_number: 'VQ-9',
+      start_time: '2027/05/01',
+    });
     r.unmount();
     alert.mockReset();
     renderGroupScreen('NewTeam', NewTeam as never);
@@ -130,7 +147,10 @@ describe('NewTeam', () => {
         group_name: '旧名',
         start_time: '2027-06-01',
         end_time: '2027-06-05',
-        trip_files: [{ id: 3, name: '%E8%A1%8C%E7%A8%8B.pdf' }, { id: 4, name: '100%.pdf' }],
+        trip_files: [
+          { id: 3, name: '%E8%A1%8C%E7%A8%8B.pdf' },
+          { id: 4, name: '100%.pdf' },
+        ],
         storke: [{ new_city: '巴黎', new_data: '2027/06/01-2027/06/02' }],
         tourist: [],
       }),
@@ -142,7 +162,9 @@ describe('NewTeam', () => {
     expect(screen.getByText('行程.pdf')).toBeTruthy();
     expect(screen.getByText('100%.pdf')).toBeTruthy();
     expect(screen.getByText('2027/06/01 - 2027/06/05')).toBeTruthy();
-    expect(await AppStorage.load('teamList')).toEqual([{ new_city: '巴黎', new_data: '2027/06/01-2027/06/02' }]);
+    expect(await AppStorage.load('teamList')).toEqual([
+      { new_city: '巴黎', new_data: '2027/06/01-2027/06/02' },
+    ]);
     fireEvent.changeText(screen.getByTestId('group-name'), '新名');
     fireEvent.press(screen.getByTestId('group-submit'));
     answer('继续提交');
