@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { groupFormLog } from '../backoffice/src/routes/groupForms';
+import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { expect, storeToken, test } from './harness';
+
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+async function answerAlert(page: Page, text: string, button: string): Promise<void> {
+  const alert = page.getByTestId('alert-host');
+  await expect(alert).toContainText(text);
+  await alert.getByText(button, { exact: true }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Today's month on the calendar side (UTC+1), as "YYYY-MM". */
+function thisMonth(): string {
+  return new Date(Date.now() + 3600000).toISOString().slice(0, 7);
+}
+
+const day = (page: Page, date: string) => page.locator(`[data-testid$=".day_${date}"]`).first();
+
+test('an active guide creates a group with a photo, online tourists and an agency', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
+  await expect(page.getByTestId('team-list')).toBeVisible();
+  await page.getByTestId('team-add').click();
+  const form = page.getByTestId('screen-NewTeam');
+  await expect(form).toBeVisible();
+  await expect(page.getByText('快速建团').first()).toBeVisible();
+
+  // Dates on the calendar.
+  const month = thisMonth();
+  await form.getByTestId('group-dates').click();
+  await day(page, `${month}-10`).click();
+  await day(page, `${month}-15`).click();
+  await page.getByTestId('calendar-complete').click();
+  const shown = `${month.replace('-', '/')}/10 - ${month.replace('-', '/')}/15`;
+  await expect(form.getByTestId('group-dates-text')).toHaveText(shown);
+
+  // A photo as the itinerary file.
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('trip-upload').click();
+  await page.getByText('从相册选取', { exact: true }).click();
+  await (await chooser).setFiles({ name: '行程.jpg', mimeType: 'image/jpeg', buffer: JPEG });
+  await expect(form.getByTestId('trip-file-0')).toHaveText('行程.jpg');
+
+  // Tourists online: the editor opens in the My tab.
+  await form.getByTestId('tourist-online').click();
+  const editor = page.getByTestId('screen-NewTeamThree');
+  await expect(editor).toBeVisible();
+  await editor.getByTestId('tourist-last').fill('李');
+  await editor.getByTestId('tourist-first').fill('明');
+  await editor.getByTestId('tourist-number').fill('e1234567');
+  await editor.getByTestId('tourist-add').click();
+  await expect(editor.getByText('E1234567')).toBeVisible();
+  await page.screenshot({ path: 'test-results/group-form-tourists.png' });
+  await editor.getByTestId('tourists-done').click();
+  await page.getByTestId('tab-TeamNavigator').click();
+  await expect(form.getByTestId('tourist-rows')).toBeVisible();
+
+  // The agency, picked in the My tab.
+  await form.getByTestId('country-label-inputs').click();
+  const picker = page.getByTestId('screen-SelectTravelAgency');
+  await picker.getByTestId('agency-search').fill('北京国');
+  await picker.getByText('北京国际旅行社').click();
+  await page.getByTestId('tab-TeamNavigator').click();
+  await expect(form.getByText('北京国际旅行社')).toBeVisible();
+  await form.getByTestId('group-name').fill('德法瑞十日游');
+  await form.getByTestId('group-number').fill('BJ270110A');
+  await page.screenshot({ path: 'test-results/group-form-filled.png' });
+
+  await form.getByTestId('group-submit').click();
+  await answerAlert(page, '是否确认提交团组信息？', '提交');
+  await answerAlert(page, '预计3小时完成，加急可联系客服', '确认');
+  await expect(page.getByTestId('screen-TeamList')).toBeVisible();
+
+  const sent = groupFormLog(server.state).received.at(-1)!;
+  expect(sent.parts).toEqual([
+    'group_number',
+    'group_name',
+    'travel_agency_id',
+    'travel_agency_name',
+    'start_time',
+    'end_time',
+    'trip_remark',
+    'trip_files[]',
+    'tourist[]',
+    'is_submit',
+  ]);
+  expect(sent.fields.start_time).toBe(`${month.replace('-', '.')}.10`);
+  expect(sent.lists['tourist[]']).toEqual([
+    '{"new_last_name":"Li","new_first_name":"Ming","new_number":"E1234567"}',
+  ]);
+  expect(groupFormLog(server.state).uploads.size).toBe(1);
+
+  const list = page.getByTestId('screen-TeamList');
+  await expect(list.getByText('德法瑞十日游').first()).toBeVisible();
+  await expect(list.getByText('审核中').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/group-form-listed.png' });
+});
+
+test('leaving after picking dates keeps a draft that survives a reload', async ({ page, server }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
+  await page.getByTestId('team-add').click();
+  const form = page.getByTestId('screen-NewTeam');
+  const month = thisMonth();
+  await form.getByTestId('group-dates').click();
+  await day(page, `${month}-03`).click();
+  await day(page, `${month}-04`).click();
+  await page.getByTestId('calendar-complete').click();
+  await page.goBack();
+  await answerAlert(page, '是否保存草稿？', '保存');
+  await page.reload();
+  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
+  await page.getByTestId('team-add').click();
+  const m = month.replace('-', '/');
+  await expect(page.getByTestId('group-dates-text')).toHaveText(`${m}/03 - ${m}/04`);
+});
