@@ -102,9 +102,16 @@ test('an active guide creates a group with a photo, online tourists and an agenc
   ]);
   expect(groupFormLog(server.state).uploads.size).toBe(1);
 
+  // Under "待审核", where the list pages newest first by start day.
   const list = page.getByTestId('screen-TeamList');
-  await expect(list.getByText('德法瑞十日游').first()).toBeVisible();
-  await expect(list.getByText('审核中').first()).toBeVisible();
+  const row = list.locator('[data-testid^="group-row-"]', { hasText: '德法瑞十日游' });
+  const scroller = page.getByTestId('team-list');
+  for (let i = 0; i < 60 && !(await row.isVisible()); i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(150);
+  }
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('审核中');
   await page.screenshot({ path: 'test-results/group-form-listed.png' });
 });
 
@@ -127,4 +134,43 @@ test('leaving after picking dates keeps a draft that survives a reload', async (
   await page.getByTestId('team-add').click();
   const m = month.replace('-', '/');
   await expect(page.getByTestId('group-dates-text')).toHaveText(`${m}/03 - ${m}/04`);
+});
+
+test('a rejected group is resubmitted with its server files sent back as records', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  const me = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
+  const rejected = server.state.groups.find(
+    (g) => g.guide_id === me.id && g.status === 12 && g.trip_files.length > 0 && g.travel_agency_name !== '',
+  )!;
+  await page.goto(server.url);
+  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
+  const row = page.getByTestId(`group-row-${rejected.group_id}`);
+  const scroller = page.getByTestId('team-list');
+  await expect(page.locator('[data-testid^="group-row-"]').first()).toBeVisible();
+  for (let i = 0; i < 60 && !(await row.isVisible()); i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, 500));
+    await page.waitForTimeout(150);
+  }
+  await row.click();
+  await page.getByTestId('detail-resubmit').click();
+  const form = page.getByTestId('screen-NewTeam');
+  await expect(form.getByTestId('trip-file-0')).toHaveText(rejected.trip_files[0]);
+  await expect(form.getByText('补充行程')).toBeVisible();
+  await form.getByTestId('group-name').fill('重新提交的团组');
+  await page.screenshot({ path: 'test-results/group-form-resubmit.png' });
+  await form.getByTestId('group-submit').click();
+  await answerAlert(page, '是否确认提交团组信息？', '提交');
+  await answerAlert(page, '预计3小时完成，加急可联系客服', '确认');
+  const sent = groupFormLog(server.state).received.at(-1)!;
+  expect(sent.path).toContain('/guide/updateTravelGroupNew');
+  expect(sent.fields.group_name).toBe('重新提交的团组');
+  expect(sent.fields.start_time).toBe(rejected.start_time);
+  expect(JSON.parse(sent.lists['trip_files[]'][0])).toMatchObject({
+    name: encodeURI(rejected.trip_files[0]),
+  });
+  expect(rejected.status).toBe(11);
 });

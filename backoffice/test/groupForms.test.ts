@@ -87,7 +87,7 @@ describe('group creation', () => {
     const log = groupFormLog(state);
     expect(log.uploads.size).toBe(1);
     const review = (await json('groupReview', { group_id: id })).json().data;
-    expect(review.trip_files[0].name).toBe('%E8%A1%8C%E7%A8%8B.jpg');
+    expect(review.trip_files[0].name).toBe('行程.jpg');
     expect(review.trip_files[0].url).toMatch(/^\/uploads\/[0-9a-f-]{36}\.jpg$/);
     expect(review.storke).toEqual([{ new_city: '慕尼黑', new_data: '2027/05/01-2027/05/03' }]);
     // Another guide does not see the group.

@@ -107,7 +107,12 @@ export function NewTeamThree({ navigation, route }: GroupScreenProps<'NewTeamThr
 
   return (
     <BaseView ref={frame} name="NewTeam" testID="screen-NewTeamThree">
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" onScrollEndDrag={Keyboard.dismiss}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScrollEndDrag={Keyboard.dismiss}
+      >
         <VQText style={styles.title}>{strings('group.list_of_tourists')}</VQText>
         {list.map((t, i) => (
           <View key={`${field(t, 'new_number')}-${i}`} style={styles.row} testID={`tourist-${i}`}>
@@ -148,6 +153,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   input: {
     flex: 1,
+    minWidth: 0,
     height: 36,
     fontSize: 14,
     color: colors.text,

@@ -70,7 +70,11 @@ export function NewTeamTwo({ navigation, route }: GroupScreenProps<'NewTeamTwo'>
 
   return (
     <BaseView ref={frame} name="NewTeam" testID="screen-NewTeamTwo">
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <VQText style={styles.title}>{strings('group.trip_plan')}</VQText>
         {legs.map((leg, i) => (
           <View key={`${field(leg, 'new_city')}-${i}`} style={styles.row} testID={`leg-${i}`}>
@@ -137,7 +141,8 @@ export function NewTeamTwo({ navigation, route }: GroupScreenProps<'NewTeamTwo'>
 }
 
 export const editorStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 15 },
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 15 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brand },

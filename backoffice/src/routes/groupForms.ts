@@ -47,6 +47,15 @@ function sniffDocument(bytes: Buffer): string | null {
 
 class BadForm extends Error {}
 
+/** The app sends file names percent-encoded; they are kept and sent back as plain text. */
+function plainName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 interface GroupForm {
   parts: string[];
   fields: Record<string, string>;
@@ -136,12 +145,12 @@ function detailOf(log: GroupFormLog, g: GroupRecord): GroupFormDetail {
       trip_remark: '',
       trip_files: g.trip_files.map((name, i) => ({
         id: g.group_id * 100 + i,
-        name: encodeURI(name),
+        name,
         url: `/files/${g.group_id}/${i}`,
       })),
       tourist_files: g.tourist_files.map((name, i) => ({
         id: g.group_id * 100 + 50 + i,
-        name: encodeURI(name),
+        name,
         url: `/files/${g.group_id}/t${i}`,
       })),
       storke: [],
@@ -165,7 +174,7 @@ function filesOf(form: GroupForm, kept: string, picked: string, held: Record<str
     if (own) out.push(own);
   }
   for (const f of form.files.filter((x) => x.field === picked || (x.field === kept && picked === ''))) {
-    out.push({ id: Math.floor(Math.random() * 1e9), name: f.name, url: `/uploads/${f.stored}` });
+    out.push({ id: Math.floor(Math.random() * 1e9), name: plainName(f.name), url: `/uploads/${f.stored}` });
   }
   return out;
 }
@@ -223,8 +232,8 @@ export function groupFormRoutes(app: FastifyInstance, state: State): void {
         status_text: label.text,
         status_color: label.color,
         tourist_num: tourist.length,
-        trip_files: trip_files.map((x) => decodeURI(String(x.name))),
-        tourist_files: tourist_files.map((x) => decodeURI(String(x.name))),
+        trip_files: trip_files.map((x) => String(x.name)),
+        tourist_files: tourist_files.map((x) => String(x.name)),
       });
       log().details.set(g.group_id, {
         travel_agency_id: f.travel_agency_id ?? '',
