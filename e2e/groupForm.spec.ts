@@ -9,11 +9,13 @@ const JPEG = Buffer.from(
   'base64',
 );
 
-async function answerAlert(page: Page, text: string, button: string): Promise<void> {
+/** Answers the alert; `then` is the text of the alert that follows at once, when one does. */
+async function answerAlert(page: Page, text: string, button: string, then?: string): Promise<void> {
   const alert = page.getByTestId('alert-host');
   await expect(alert).toContainText(text);
   await alert.getByText(button, { exact: true }).click();
-  await expect(alert).toHaveCount(0);
+  if (then) await expect(alert).toContainText(then);
+  else await expect(alert).toHaveCount(0);
 }
 
 /** Today's month on the calendar side (UTC+1), as "YYYY-MM". */
@@ -173,4 +175,41 @@ test('a rejected group is resubmitted with its server files sent back as records
     name: encodeURI(rejected.trip_files[0]),
   });
   expect(rejected.status).toBe(11);
+});
+
+test('an online itinerary leg goes as a compact row', async ({ page, server }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
+  await page.getByTestId('team-add').click();
+  const form = page.getByTestId('screen-NewTeam');
+  const month = thisMonth();
+  await form.getByTestId('group-dates').click();
+  await day(page, `${month}-10`).click();
+  await day(page, `${month}-15`).click();
+  await page.getByTestId('calendar-complete').click();
+  await form.getByTestId('trip-online').click();
+  const editor = page.getByTestId('screen-NewTeamTwo');
+  await editor.getByTestId('leg-add').click();
+  await expect(page.getByText('请选择城市和日期')).toBeVisible();
+  await editor.getByTestId('leg-city').click();
+  await page.getByTestId('city-慕尼黑').click();
+  await editor.getByTestId('leg-dates').click();
+  await day(page, `${month}-11`).click();
+  await day(page, `${month}-12`).click();
+  await page.getByTestId('calendar-complete').click();
+  await editor.getByTestId('leg-add').click();
+  const m = month.replace('-', '/');
+  await expect(editor.getByTestId('leg-0')).toContainText(`慕尼黑${m}/11-${m}/12`);
+  await page.screenshot({ path: 'test-results/group-form-legs.png' });
+  await editor.getByTestId('legs-done').click();
+  await page.getByTestId('tab-TeamNavigator').click();
+  await expect(form.getByTestId('trip-rows')).toBeVisible();
+  await form.getByTestId('group-submit').click();
+  await answerAlert(page, '旅行社未填写，是否进行下一步', '继续提交', '是否确认提交团组信息？');
+  await answerAlert(page, '是否确认提交团组信息？', '提交');
+  await answerAlert(page, '预计3小时完成，加急可联系客服', '确认');
+  const sent = groupFormLog(server.state).received.at(-1)!;
+  expect(sent.lists['stroke[]']).toEqual([`{"new_city":"慕尼黑","new_data":"${m}/11-${m}/12"}`]);
 });
