@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { groupFormLog } from '../backoffice/src/routes/groupForms';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { expect, storeToken, test } from './harness';
+import { expect, storeKey, storeToken, test } from './harness';
 
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
@@ -212,4 +212,26 @@ test('an online itinerary leg goes as a compact row', async ({ page, server }) =
   await answerAlert(page, '预计3小时完成，加急可联系客服', '确认');
   const sent = groupFormLog(server.state).received.at(-1)!;
   expect(sent.lists['stroke[]']).toEqual([`{"new_city":"慕尼黑","new_data":"${m}/11-${m}/12"}`]);
+});
+
+test('in English: the form, its draft question and a choice not to save', async ({ page, server }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await storeKey(page, 'Localization', 'en');
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
+  await page.getByTestId('team-add').click();
+  const form = page.getByTestId('screen-NewTeam');
+  await expect(page.getByText('New Group').first()).toBeVisible();
+  await form.getByTestId('group-submit').click();
+  const month = thisMonth();
+  await form.getByTestId('group-dates').click();
+  await day(page, `${month}-05`).click();
+  await day(page, `${month}-06`).click();
+  await page.getByTestId('calendar-complete').click();
+  await page.screenshot({ path: 'test-results/group-form-english.png' });
+  await page.goBack();
+  await answerAlert(page, 'Do you save the draft?', 'No');
+  await page.getByTestId('team-add').click();
+  await expect(page.getByTestId('group-dates-text')).toHaveText('');
 });
