@@ -19,6 +19,8 @@ export type TravelAgency = JsonRecord & { id?: unknown; name?: unknown };
 
 export const AGENCY_PAGE_SIZE = 20;
 const MIN_KEYWORD = 3;
+// While the list shows empty, reaching its end must not ask again (a refused page would repeat).
+const stay = () => undefined;
 
 const readPage: ReplyParser<PageOf<TravelAgency>> = (reply) => {
   const data = isRecord(reply.data) ? reply.data : {};
@@ -99,7 +101,7 @@ export function SelectTravelAgency({ navigation, route }: GroupScreenProps<'Sele
           />
         </View>
         <PagedList
-          list={hidden ? { ...list, rows: [] } : list}
+          list={hidden ? { ...list, rows: [], loadMore: stay } : list}
           endText="always"
           busyFooter={false}
           pullToRefresh={false}
