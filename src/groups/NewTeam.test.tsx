@@ -187,4 +187,31 @@ describe('NewTeam', () => {
     await advance(100);
     expect(toasts()).toContain('团组不存在');
   });
+
+  test('the editors hand their rows back; deleting rows asks first and clears the editor list', async () => {
+    const r = renderGroupScreen('NewTeam', NewTeam as never);
+    await advance(0);
+    await pickDates();
+    fireEvent.press(screen.getByTestId('trip-online'));
+    await advance(0);
+    const editor = r.current();
+    expect(editor).toMatchObject({
+      name: 'NewTeamTwo',
+      params: { newTeam: 'newTeam', team_start_time: '2027/05/01' },
+    });
+    AppUtils.setByKey('teamList', [{ new_city: '罗马', new_data: '' }]);
+    await act(async () => (editor.params as { selectDay(): void }).selectDay());
+    await r.goBack();
+    await advance(1000);
+    expect(screen.getByTestId('trip-rows')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trip-rows-delete'));
+    expect(alert.mock.calls[0][1]).toBe('确认删除行程列表？删除后需要再次编辑。');
+    answer('取消');
+    expect(screen.getByTestId('trip-rows')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('trip-rows-delete'));
+    answer('删除');
+    await advance(0);
+    expect(screen.getByTestId('trip-online')).toBeTruthy();
+    await expect(AppStorage.load('teamList')).rejects.toBeTruthy();
+  });
 });
