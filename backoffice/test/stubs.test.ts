@@ -32,10 +32,6 @@ const twice = (reply: unknown) => ({ twice: reply });
 const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/sendLoginVerificationCode', false, ok({})],
   ['app', 'POST', '/gapi/guide/sendRegisterVerificationCode', false, ok({})],
-  ['app', 'POST', '/gapi/guide/createTravelGroupNew', true, ok({})],
-  ['app', 'POST', '/gapi/guide/updateTravelGroupNew', true, ok({})],
-  ['app', 'POST', '/gapi/guide/groupReview', true, ok({})],
-  ['app', 'POST', '/gapi/guide/checkTime', true, ok({})],
   ['app', 'POST', '/gapi/guide/addTouristAndStrokeToGroup', true, ok({})],
   ['app', 'POST', '/gapi/guide/updateTravelGroup', true, ok({})],
   ['app', 'POST', '/gapi/guide/getTravelGroupTouristListNew', true, list],
@@ -43,7 +39,6 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/deleteTourist', true, ok({})],
   ['app', 'POST', '/gapi/guide/getGroupAmounts', true, ok({})],
   ['app', 'POST', '/gapi/guide/getTravelGroupAmountList', true, ok({ amount_list: [] })],
-  ['app', 'POST', '/gapi/guide/getTravelAgencyList', true, list],
   ['app', 'POST', '/gapi/guide/ChequePhotosList', true, ok([])],
   ['app', 'POST', '/gapi/guide/photoGroupList', true, ok([])],
   ['app', 'POST', '/gapi/guide/addChequePhotos', true, ok({})],
@@ -178,21 +173,18 @@ describe('request forms', () => {
     '',
   ].join('\r\n');
 
-  test.each(['groupReview', 'createTravelGroupNew', 'addChequePhotos', 'medoraRegister'])(
-    '%s takes a multipart form',
-    async (name) => {
-      const res = await app.inject({
-        method: 'POST',
-        url: `/gapi/guide/${name}`,
-        headers: {
-          authorization: `Bearer ${token}`,
-          'content-type': `multipart/form-data; boundary=${boundary}`,
-        },
-        payload: multipart,
-      });
-      expect(res.json()).toMatchObject({ code: 200 });
-    },
-  );
+  test.each(['addChequePhotos', 'medoraRegister'])('%s takes a multipart form', async (name) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/gapi/guide/${name}`,
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload: multipart,
+    });
+    expect(res.json()).toMatchObject({ code: 200 });
+  });
 
   test.each(['getFeedBack', 'getCardStatus', 'getCambrixInfo', 'getBannerUrl'])(
     'a POST without a body is answered (%s)',

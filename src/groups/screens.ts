@@ -4,3 +4,8 @@ export { SearchTeam } from './SearchTeam';
 export { TeamDetail } from './TeamDetail';
 export { TeamList } from './TeamList';
 export { TripList } from './TripList';
+export { SelectTravelAgency } from './SelectTravelAgency';
+export { NewTeam } from './NewTeam';
+export { NewTeamTwo } from './NewTeamTwo';
+export { NewTeamThree } from './NewTeamThree';
+export { CityPicker } from './CityPicker';

@@ -118,6 +118,10 @@ const TARGETS = [
   'CustomerService',
   'GuideReview',
   'GuideDetail',
+  'NewTeamTwo',
+  'NewTeamThree',
+  'SelectTravelAgency',
+  'Country',
 ];
 
 export interface Routed {

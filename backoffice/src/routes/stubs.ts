@@ -93,10 +93,6 @@ export const GUIDE_STUBS: Stub[] = [
   openStub('/guide/sendLoginVerificationCode', () => ok({}, '验证码已发送')),
   openStub('/guide/sendRegisterVerificationCode', () => ok({}, '验证码已发送')),
   // Travel groups.
-  tokenStub('/guide/createTravelGroupNew', record),
-  tokenStub('/guide/updateTravelGroupNew', record),
-  tokenStub('/guide/groupReview', record),
-  tokenStub('/guide/checkTime', record),
   tokenStub('/guide/addTouristAndStrokeToGroup', record),
   tokenStub('/guide/updateTravelGroup', record),
   tokenStub('/guide/getTravelGroupTouristListNew', list),
@@ -104,7 +100,6 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/deleteTourist', record),
   tokenStub('/guide/getGroupAmounts', record),
   tokenStub('/guide/getTravelGroupAmountList', () => ok({ amount_list: [] })),
-  tokenStub('/guide/getTravelAgencyList', list),
   // Receipt photos.
   tokenStub('/guide/ChequePhotosList', rows),
   tokenStub('/guide/photoGroupList', rows),

@@ -106,6 +106,12 @@ export interface TeamStepParams {
   selectDay?: (...picked: string[]) => void;
 }
 
+/** The agency chosen so far (its row is highlighted) and where the picked one goes. */
+export interface AgencyPickerParams {
+  selectTravelAgency?: unknown;
+  changeTravelAgency?: (agency: Record<string, unknown> & { id?: unknown; name?: unknown }) => void;
+}
+
 export interface CityPickerParams {
   newTeamTwo?: string;
   selectDay?: (cityName: string) => void;
@@ -155,7 +161,7 @@ export type SharedRouteParams = {
   NewTeamTwo: (TeamStepParams & { newTeamTwo?: string }) | undefined;
   NewTeamThree: TeamStepParams | undefined;
   TouristList: UnbuiltParams;
-  SelectTravelAgency: UnbuiltParams;
+  SelectTravelAgency: AgencyPickerParams | undefined;
   Country: CityPickerParams | undefined;
 };
 

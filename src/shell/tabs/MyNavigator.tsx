@@ -6,7 +6,17 @@ import { HtmlView } from '../../ui/HtmlView';
 import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
-import { SearchTeam, TeamDetail, TeamList, TripList } from './groupScreens';
+import {
+  Country,
+  NewTeam,
+  NewTeamThree,
+  NewTeamTwo,
+  SearchTeam,
+  SelectTravelAgency,
+  TeamDetail,
+  TeamList,
+  TripList,
+} from './groupScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
@@ -26,5 +36,10 @@ export const MyNavigator = createTabStack('MyNavigator', {
   SearchTeam,
   TeamDetail,
   TripList,
+  NewTeam,
+  NewTeamTwo,
+  NewTeamThree,
+  SelectTravelAgency,
+  Country,
   HotStyleHtmlView,
 });

@@ -8,3 +8,8 @@ export const TeamList = lazyScreen(() => load().then((m) => m.TeamList));
 export const SearchTeam = lazyScreen(() => load().then((m) => m.SearchTeam));
 export const TeamDetail = lazyScreen(() => load().then((m) => m.TeamDetail));
 export const TripList = lazyScreen(() => load().then((m) => m.TripList));
+export const SelectTravelAgency = lazyScreen(() => load().then((m) => m.SelectTravelAgency));
+export const NewTeam = lazyScreen(() => load().then((m) => m.NewTeam));
+export const NewTeamTwo = lazyScreen(() => load().then((m) => m.NewTeamTwo));
+export const NewTeamThree = lazyScreen(() => load().then((m) => m.NewTeamThree));
+export const Country = lazyScreen(() => load().then((m) => m.CityPicker));
