@@ -4,22 +4,16 @@ import { CODE_RULES } from '../src/codes';
 import { PASSWORD_MAX } from '../src/passwords';
 import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signin';
 import { DEMO_NUMBERS } from '../src/seed';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { serverPerTest } from './helpers';
 
 const ORIGIN = 'http://localhost:41000';
 
 let app: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null, appOrigin: ORIGIN }));
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await app.close();
-});
+serverPerTest((s) => ({ app, state } = s), { appOrigin: ORIGIN });
 
 type Json = {
   code: number;

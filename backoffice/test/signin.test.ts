@@ -2,20 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signin';
 import { DEMO_NUMBERS } from '../src/seed';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await app.close();
-});
+serverPerTest((s) => ({ app, state } = s));
 
 async function post(
   path: string,
