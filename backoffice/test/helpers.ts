@@ -61,3 +61,33 @@ export function multipart(
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
 }
+
+/** The sign-up form as the app sends it for a new guide with an SMS code. */
+export const registerForm = (mobile: string, code: string) => ({
+  name: '新导游',
+  guide_card_number: '',
+  password: '',
+  mobile,
+  country_code: '+49',
+  verification_code: code,
+  am_i_guide: 1,
+  wx_code: '',
+  apple_code: '',
+});
+
+/** Sends a multipart form to a guide path. */
+export async function sendMultipart(
+  app: FastifyInstance,
+  path: string,
+  parts: Part[],
+  auth: Record<string, string>,
+): Promise<{ code: number; message: string; data: any }> {
+  const { payload, headers } = multipart(parts);
+  const res = await app.inject({
+    method: 'POST',
+    url: `/gapi/guide/${path}`,
+    payload,
+    headers: { ...headers, ...auth },
+  });
+  return res.json();
+}

@@ -10,12 +10,12 @@ import { DEMO_NUMBERS } from '../src/seed';
 import { TOKEN_LIMITS, UNKNOWN_PATH, type State } from '../src/state';
 import { sniffImage, UPLOAD_LIMITS, UploadStore } from '../src/uploads';
 
-import { bearer, multipart, type Part, serverPerTest } from './helpers';
+import { bearer, multipart, type Part, sendMultipart, serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
 
-const { guide } = serverPerTest((s) => ({ app, state } = s));
+const { guide, signIn } = serverPerTest((s) => ({ app, state } = s));
 
 async function status(token: string): Promise<number> {
   const res = await app.inject({
@@ -48,15 +48,7 @@ function identityForm(photo: { bytes: Buffer; type: string }): Part[] {
 }
 
 async function sendForm(parts: Part[]) {
-  const token = state.issueToken(guide(DEMO_NUMBERS.identity));
-  const { payload, headers } = multipart(parts);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/gapi/guide/setUserInfo',
-    payload,
-    headers: { ...headers, ...bearer(token) },
-  });
-  return res.json() as { code: number };
+  return sendMultipart(app, 'setUserInfo', parts, signIn(DEMO_NUMBERS.identity));
 }
 
 describe('memory stays bounded', () => {

@@ -4,7 +4,7 @@ import { onboardingLog, profileOf } from '../src/routes/onboarding';
 import { DEMO_NUMBERS } from '../src/seed';
 import type { State } from '../src/state';
 
-import { multipart, type Part, serverPerTest } from './helpers';
+import { multipart, type Part, sendMultipart, serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
@@ -63,14 +63,7 @@ function identityForm(picture: Part[1], overrides: Record<string, string> = {}):
 }
 
 async function sendForm(mobile: string, parts: Part[]): Promise<Json> {
-  const { payload, headers } = multipart(parts);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/gapi/guide/setUserInfo',
-    payload,
-    headers: { ...headers, ...bearer(mobile) },
-  });
-  return res.json() as Json;
+  return sendMultipart(app, 'setUserInfo', parts, bearer(mobile));
 }
 
 describe('password reset', () => {

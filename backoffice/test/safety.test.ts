@@ -6,7 +6,7 @@ import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signi
 import { DEMO_NUMBERS } from '../src/seed';
 import type { State } from '../src/state';
 
-import { serverPerTest } from './helpers';
+import { registerForm, serverPerTest } from './helpers';
 
 const ORIGIN = 'http://localhost:41000';
 
@@ -45,18 +45,7 @@ function clock(): (ms: number) => void {
 const smsLogin = (mobile: string, code: string) =>
   post('login', { login_type: 1, username: mobile, country_code: '+49', verification_code: code });
 const register = (mobile: string, code: string, extra: object = {}) =>
-  post('register', {
-    name: '新导游',
-    guide_card_number: '',
-    password: '',
-    mobile,
-    country_code: '+49',
-    verification_code: code,
-    am_i_guide: 1,
-    wx_code: '',
-    apple_code: '',
-    ...extra,
-  });
+  post('register', { ...registerForm(mobile, code), ...extra });
 const reset = (mobile: string, code: string, password = 'Neu2028!') =>
   post('changeUserPassword', {
     mobile,

@@ -4,7 +4,7 @@ import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signi
 import { DEMO_NUMBERS } from '../src/seed';
 import type { State } from '../src/state';
 
-import { serverPerTest } from './helpers';
+import { registerForm, serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
@@ -42,15 +42,8 @@ const smsLogin = (username: string, code: string, version = 'V2') =>
   );
 
 const registerBody = (mobile: string, code: string) => ({
-  name: '新导游',
+  ...registerForm(mobile, code),
   guide_card_number: 'Wang',
-  password: '',
-  mobile,
-  country_code: '+49',
-  verification_code: code,
-  am_i_guide: 1,
-  wx_code: '',
-  apple_code: '',
   app_version: '5.6.4',
   system: 'ios',
   system_version: '17.0',
