@@ -152,23 +152,8 @@ describe('identity form', () => {
     expect([g.status, g.enable_guide, g.passport]).toEqual([10, 10, 'E99887766']);
 
     const [form] = onboardingLog(state).forms;
-    expect(form.parts).toEqual([
-      'first_name',
-      'last_name',
-      'passport_number',
-      'passport_picture',
-      'country_code_1',
-      'mobile_1',
-      'address',
-      'zipcode',
-      'country',
-      'city',
-      'email',
-      'residence_title',
-      'commercial_license',
-      'vat_id',
-      'typeLogin',
-    ]);
+    // The log keeps the parts as they came, in the order of the form above.
+    expect(form.parts).toEqual(identityForm(PHOTO).map(([name]) => name));
     expect(onboardingLog(state).uploads.get(form.photo?.name ?? '')?.type).toBe('image/jpeg');
     expect(form.photo?.name).toMatch(/^[0-9a-f-]{36}\.jpg$/);
     expect(form.photo?.bytes.equals(PHOTO.bytes)).toBe(true);
