@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { chooseDialCode, expect, storeToken, test } from './harness';
-
-async function openSignIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
-}
+import { expect, storeToken, test } from './harness';
+import { openSignIn, signInByPassword, toPasswordScreen } from './steps';
 
 const sms = (page: Page) => page.getByTestId('screen-MessageLogin');
 const password = (page: Page) => page.getByTestId('screen-PasswordLogin');
@@ -23,8 +19,7 @@ test.describe('the browser back button on the sign-in screens', () => {
     server,
   }) => {
     await openSignIn(page, server.url);
-    await page.getByText('账号密码登录').click();
-    await expect(password(page)).toBeVisible();
+    await toPasswordScreen(page);
     await page.getByText('忘记密码？').click();
     await expect(reset(page)).toBeVisible();
     expectPlainAddress(page, server.url);
@@ -45,14 +40,12 @@ test.describe('the browser back button on the sign-in screens', () => {
     server,
   }) => {
     await openSignIn(page, server.url);
-    await page.getByText('账号密码登录').click();
-    await expect(password(page)).toBeVisible();
+    await toPasswordScreen(page);
     await page.getByTestId('header-back').filter({ visible: true }).click();
     await expect(password(page)).toHaveCount(0);
     await expect(sms(page)).toBeVisible();
     // Pushing again works as before, and back returns to the SMS screen, not to a stale entry.
-    await page.getByText('账号密码登录').click();
-    await expect(password(page)).toBeVisible();
+    await toPasswordScreen(page);
     await page.goBack();
     await expect(sms(page)).toBeVisible();
     await expect(password(page)).toHaveCount(0);
@@ -76,16 +69,14 @@ test.describe('the browser back button on the sign-in screens', () => {
 
   test('at the root, back leaves the app and forward brings back a working app', async ({ page, server }) => {
     await openSignIn(page, server.url);
-    await page.getByText('账号密码登录').click();
-    await expect(password(page)).toBeVisible();
+    await toPasswordScreen(page);
     await page.goBack();
     await expect(sms(page)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
     await page.goForward();
     await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
-    await page.getByText('账号密码登录').click();
-    await expect(password(page)).toBeVisible();
+    await toPasswordScreen(page);
     await page.goBack();
     await expect(sms(page)).toBeVisible();
   });
@@ -95,12 +86,10 @@ test.describe('the browser back button on the sign-in screens', () => {
     server,
   }) => {
     await openSignIn(page, server.url);
-    await page.getByText('账号密码登录').click();
-    await expect(password(page)).toBeVisible();
+    await toPasswordScreen(page);
     await page.reload();
     await expect(sms(page)).toBeVisible({ timeout: 15_000 });
-    await page.getByText('账号密码登录').click();
-    await expect(password(page)).toBeVisible();
+    await toPasswordScreen(page);
     await page.goBack();
     await expect(sms(page)).toBeVisible();
     await expect(password(page)).toHaveCount(0);
@@ -113,13 +102,7 @@ test.describe('the browser back button in the tab shell', () => {
     server,
   }) => {
     await openSignIn(page, server.url);
-    await page.getByText('账号密码登录').click();
-    await expect(password(page)).toBeVisible();
-    await chooseDialCode(page, '+49');
-    await page.getByPlaceholder('请输入手机号').filter({ visible: true }).fill(DEMO_NUMBERS.active);
-    await page.getByPlaceholder('请输入密码').filter({ visible: true }).fill(server.settings().demoPassword);
-    await page.getByTestId('password-login').click();
-    await expect(page.getByTestId('main-tab')).toBeVisible({ timeout: 15_000 });
+    await signInByPassword(page, DEMO_NUMBERS.active, server.settings().demoPassword);
     // The password screen's entry is given back once the tab shell shows.
     await expect
       .poll(() => page.evaluate(() => (history.state as { vqBackDepth?: number } | null)?.vqBackDepth ?? 0))

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './harness';
+import { openSignIn, toPasswordScreen } from './steps';
 
 const SCREEN = { width: 375, height: 812 };
-
-async function openSignIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The box must lie wholly inside the screen. */
 async function expectInside(page: Page, testId: string): Promise<void> {
@@ -53,8 +49,7 @@ test.describe('the service footer', () => {
       });
     expect(painted).toEqual([]);
 
-    await page.getByText('账号密码登录').click();
-    await expect(page.getByTestId('screen-PasswordLogin')).toBeVisible();
+    await toPasswordScreen(page);
     await expectInside(page, 'footer-phone');
     await expectInside(page, 'footer-wechat');
 

@@ -3,27 +3,13 @@ import type { Page } from '@playwright/test';
 import { onboardingLog } from '../backoffice/src/routes/onboarding';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { chooseDialCode, expect, test, watchRequests } from './harness';
+import { openSignIn, submitPasswordSignIn } from './steps';
 
 // A tiny JPEG: enough for the back office to take it as a passport photo.
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
   'base64',
 );
-
-async function openSignIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
-}
-
-async function signInByPassword(page: Page, mobile: string, password: string): Promise<void> {
-  await page.getByText('账号密码登录').click();
-  const screen = page.getByTestId('screen-PasswordLogin');
-  await expect(screen.getByPlaceholder('请输入密码')).toBeVisible();
-  await chooseDialCode(page, '+49');
-  await screen.getByPlaceholder('请输入手机号').fill(mobile);
-  await screen.getByPlaceholder('请输入密码').fill(password);
-  await screen.getByTestId('password-login').click();
-}
 
 /** Waits for the alert with this text and confirms it with its only or named button. */
 async function answerAlert(page: Page, text: string, button = '确定'): Promise<void> {
@@ -39,7 +25,7 @@ test('a guide with an incomplete identity completes the form and reaches the rev
 }) => {
   const requests = watchRequests(page);
   await openSignIn(page, server.url);
-  await signInByPassword(page, DEMO_NUMBERS.identity, server.settings().demoPassword);
+  await submitPasswordSignIn(page, DEMO_NUMBERS.identity, server.settings().demoPassword);
   await answerAlert(page, '登录成功，请补全身份信息');
   await expect(page.getByTestId('screen-GuideDetail')).toBeVisible();
   await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('李导游');
@@ -100,7 +86,7 @@ test('a guide with an incomplete identity completes the form and reaches the rev
 
 test('a guide in review signs in and reaches the review page', async ({ page, server }) => {
   await openSignIn(page, server.url);
-  await signInByPassword(page, DEMO_NUMBERS.review, server.settings().demoPassword);
+  await submitPasswordSignIn(page, DEMO_NUMBERS.review, server.settings().demoPassword);
   await answerAlert(page, '等待审核');
   await expect(page.getByTestId('screen-GuideReview')).toBeVisible();
   await expect(page.getByText('护照信息：E22345678')).toBeVisible();
@@ -131,6 +117,6 @@ test('a password reset, then a sign-in with the new password', async ({ page, se
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active);
   expect(guide?.password).toBe('Neu2028!');
   expect(demoPassword).not.toBe('Neu2028!');
-  await signInByPassword(page, DEMO_NUMBERS.active, 'Neu2028!');
+  await submitPasswordSignIn(page, DEMO_NUMBERS.active, 'Neu2028!');
   await expect(page.getByTestId('main-tab')).toBeVisible();
 });

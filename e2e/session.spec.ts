@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { chooseDialCode, expect, test } from './harness';
+import { expect, test } from './harness';
+import { leaveAndReturn, signInByPassword } from './steps';
 
 // The phone's own records, which outlive a guide's session.
 const PHONE_KEYS = ['Localization', 'appConfig', 'verifyVersion', 'GPS', 'countryAndCity', 'needUpdate'];
@@ -25,31 +26,6 @@ async function accountKeys(page: Page): Promise<string[]> {
   return Object.keys(await storedRecords(page))
     .filter((key) => !PHONE_KEYS.includes(key))
     .sort();
-}
-
-async function signInByPassword(page: Page, mobile: string, password: string): Promise<void> {
-  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
-  await page.getByText('账号密码登录').click();
-  const field = (placeholder: string) => page.getByPlaceholder(placeholder).filter({ visible: true });
-  await expect(field('请输入密码')).toBeVisible();
-  await chooseDialCode(page, '+49');
-  await field('请输入手机号').fill(mobile);
-  await field('请输入密码').fill(password);
-  await page.getByTestId('password-login').click();
-  await expect(page.getByTestId('main-tab')).toBeVisible({ timeout: 15_000 });
-}
-
-/** The browser's page visibility, which the app reads as going to the background and back. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  for (const visible of [false, true]) {
-    await page.evaluate((v) => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (v ? 'visible' : 'hidden'),
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, visible);
-  }
 }
 
 test.use({ viewport: { width: 375, height: 812 } });

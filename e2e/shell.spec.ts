@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { expect, storeKey, storeToken, test, watchRequests } from './harness';
+import { leaveAndReturn } from './steps';
 
 const TABS = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'];
 
@@ -18,17 +19,6 @@ async function tabLabels(page: Page): Promise<string[]> {
         .filter((line) => line.length > 0)
         .pop() ?? '',
   );
-}
-
-/** The browser's page visibility, which the app reads as going to the background and back. */
-async function setVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((v) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (v ? 'visible' : 'hidden'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 async function openSignedIn(page: Page, token: string, path = '/'): Promise<void> {
@@ -96,14 +86,12 @@ test.describe('maintenance page', () => {
     await expect(frame.getByText('系统维护中')).toBeVisible();
 
     // Still under maintenance on return: the page stays.
-    await setVisible(page, false);
-    await setVisible(page, true);
+    await leaveAndReturn(page);
     await page.waitForTimeout(500);
     await expect(page.getByTestId('update-validation')).toBeVisible();
 
     await server.admin('/scenario', { maintenance: '0' });
-    await setVisible(page, false);
-    await setVisible(page, true);
+    await leaveAndReturn(page);
     await expect(page.getByTestId('main-tab')).toBeVisible({ timeout: 10000 });
     await expect(page.getByTestId('update-validation')).toHaveCount(0);
   });
@@ -118,8 +106,7 @@ test.describe('update and agreement dialogs on the mall home', () => {
     await page.getByTestId('modal-not-update').click();
     await expect(page.getByTestId('update-modal')).toHaveCount(0);
     // Declined: no update dialog on the next check.
-    await setVisible(page, false);
-    await setVisible(page, true);
+    await leaveAndReturn(page);
     await page.waitForTimeout(800);
     await expect(page.getByTestId('update-modal')).toHaveCount(0);
   });

@@ -2,12 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { chooseDialCode, expect, test, watchRequests } from './harness';
-
-/** Opens the app signed out and waits for the SMS sign-in screen. */
-async function openSignIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await expect(page.getByText('获取验证码')).toBeVisible({ timeout: 15_000 });
-}
+import { openSignIn, submitPasswordSignIn } from './steps';
 
 /** The screens below the top one stay mounted: only what shows counts. */
 function shown(page: Page, placeholder: string) {
@@ -72,11 +67,7 @@ test.describe('the agreement gate', () => {
 
   async function signInByPassword(page: Page, url: string, password: string): Promise<void> {
     await openSignIn(page, url);
-    await page.getByText('账号密码登录').click();
-    await chooseDialCode(page, '+49');
-    await shown(page, '请输入手机号').fill(DEMO_NUMBERS.active);
-    await shown(page, '请输入密码').fill(password);
-    await page.getByTestId('password-login').click();
+    await submitPasswordSignIn(page, DEMO_NUMBERS.active, password);
     await expect(page.getByText('隐私条款与服务协议')).toBeVisible();
   }
 

@@ -1,24 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_NUMBERS } from '../src/seed';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const { guide, signIn: bearer } = serverPerTest((s) => ({ app, state } = s));
 
 type Json = { code: number; message: string; data: any };
-
-const guide = (mobile: string) => state.guides.find((g) => g.mobile === mobile)!;
-const bearer = (mobile: string) => ({ authorization: `Bearer ${state.issueToken(guide(mobile))}` });
 
 async function call(path: string, payload: unknown, mobile = DEMO_NUMBERS.active) {
   return app.inject({

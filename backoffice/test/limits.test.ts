@@ -7,24 +7,15 @@ import { issueMallToken, mallSessions } from '../src/routes/mallLogin';
 import { onboardingLog } from '../src/routes/onboarding';
 import { BOOKING_STUBS, COUPON_STUBS, GUIDE_STUBS, MARKETING_STUBS } from '../src/routes/stubs';
 import { DEMO_NUMBERS } from '../src/seed';
-import { buildAppServer } from '../src/server';
 import { TOKEN_LIMITS, UNKNOWN_PATH, type State } from '../src/state';
 import { sniffImage, UPLOAD_LIMITS, UploadStore } from '../src/uploads';
+
+import { bearer, multipart, type Part, sendMultipart, serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await app.close();
-});
-
-const guide = (mobile: string) => state.guides.find((g) => g.mobile === mobile)!;
-const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+const { guide, signIn } = serverPerTest((s) => ({ app, state } = s));
 
 async function status(token: string): Promise<number> {
   const res = await app.inject({
@@ -47,35 +38,6 @@ const BYTES = {
   empty: Buffer.alloc(0),
 };
 
-type Part = [name: string, value: string | { bytes: Buffer; filename: string; type: string }];
-
-function multipart(
-  parts: Part[],
-  boundary = 'vqboundary',
-): { payload: Buffer; headers: Record<string, string> } {
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') {
-      chunks.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-      );
-    } else {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`,
-        ),
-        value.bytes,
-        Buffer.from('\r\n'),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
-}
-
 function identityForm(photo: { bytes: Buffer; type: string }): Part[] {
   return [
     ['last_name', '李四'],
@@ -86,15 +48,7 @@ function identityForm(photo: { bytes: Buffer; type: string }): Part[] {
 }
 
 async function sendForm(parts: Part[]) {
-  const token = state.issueToken(guide(DEMO_NUMBERS.identity));
-  const { payload, headers } = multipart(parts);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/gapi/guide/setUserInfo',
-    payload,
-    headers: { ...headers, ...bearer(token) },
-  });
-  return res.json() as { code: number };
+  return sendMultipart(app, 'setUserInfo', parts, signIn(DEMO_NUMBERS.identity));
 }
 
 describe('memory stays bounded', () => {

@@ -1,23 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildMallServer } from '../src/mall';
 import { issueMallToken } from '../src/routes/mallLogin';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let mall: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-  mall = buildMallServer(state, 'http://localhost:8080');
-});
-
-afterEach(async () => {
-  await app.close();
-  await mall.close();
-});
+serverPerTest((s) => ({ app, mall, state } = s));
 
 function cookiesOf(res: { headers: Record<string, unknown> }): string[] {
   const h = res.headers['set-cookie'];

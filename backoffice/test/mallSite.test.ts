@@ -1,24 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildForeignServer, buildMallServer } from '../src/mall';
+import { buildForeignServer } from '../src/mall';
 import { customerIdOf } from '../src/mallSite';
 import { issueMallToken } from '../src/routes/mallLogin';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
 
-let app: FastifyInstance;
+import { serverPerTest } from './helpers';
+
 let mall: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-  mall = buildMallServer(state, 'http://localhost:8080');
-});
-
-afterEach(async () => {
-  await app.close();
-  await mall.close();
-});
+serverPerTest((s) => ({ mall, state } = s));
 
 const carts = (sign: unknown) =>
   mall.inject({ method: 'POST', url: '/rest/V1/external/carts/', payload: { sign } }).then((r) => r.json());

@@ -2,19 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { onboardingLog, profileOf } from '../src/routes/onboarding';
 import { DEMO_NUMBERS } from '../src/seed';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { multipart, type Part, sendMultipart, serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-});
-
-afterEach(async () => {
-  await app.close();
-});
+const { guide, signIn: bearer } = serverPerTest((s) => ({ app, state } = s));
 
 type Json = { code: number; message: string; data: Record<string, unknown> | null };
 
@@ -22,37 +17,6 @@ async function post(path: string, payload: object = {}, headers: Record<string, 
   const res = await app.inject({ method: 'POST', url: `/gapi/guide/${path}`, payload, headers });
   expect(res.statusCode).toBe(200);
   return res.json() as Json;
-}
-
-const guide = (mobile: string) => state.guides.find((g) => g.mobile === mobile)!;
-const bearer = (mobile: string) => ({ authorization: `Bearer ${state.issueToken(guide(mobile))}` });
-
-type Part = [name: string, value: string | { bytes: Buffer; filename: string; type: string }];
-
-/** A multipart body written by hand, in the given order. */
-function multipart(parts: Part[]): { payload: Buffer; headers: Record<string, string> } {
-  const boundary = '----vqtest' + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const [name, value] of parts) {
-    if (typeof value === 'string') {
-      chunks.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
-      );
-    } else {
-      chunks.push(
-        Buffer.from(
-          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\nContent-Type: ${value.type}\r\n\r\n`,
-        ),
-        value.bytes,
-        Buffer.from('\r\n'),
-      );
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return {
-    payload: Buffer.concat(chunks),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-  };
 }
 
 const PHOTO = {
@@ -99,14 +63,7 @@ function identityForm(picture: Part[1], overrides: Record<string, string> = {}):
 }
 
 async function sendForm(mobile: string, parts: Part[]): Promise<Json> {
-  const { payload, headers } = multipart(parts);
-  const res = await app.inject({
-    method: 'POST',
-    url: '/gapi/guide/setUserInfo',
-    payload,
-    headers: { ...headers, ...bearer(mobile) },
-  });
-  return res.json() as Json;
+  return sendMultipart(app, 'setUserInfo', parts, bearer(mobile));
 }
 
 describe('password reset', () => {
@@ -195,23 +152,8 @@ describe('identity form', () => {
     expect([g.status, g.enable_guide, g.passport]).toEqual([10, 10, 'E99887766']);
 
     const [form] = onboardingLog(state).forms;
-    expect(form.parts).toEqual([
-      'first_name',
-      'last_name',
-      'passport_number',
-      'passport_picture',
-      'country_code_1',
-      'mobile_1',
-      'address',
-      'zipcode',
-      'country',
-      'city',
-      'email',
-      'residence_title',
-      'commercial_license',
-      'vat_id',
-      'typeLogin',
-    ]);
+    // The log keeps the parts as they came, in the order of the form above.
+    expect(form.parts).toEqual(identityForm(PHOTO).map(([name]) => name));
     expect(onboardingLog(state).uploads.get(form.photo?.name ?? '')?.type).toBe('image/jpeg');
     expect(form.photo?.name).toMatch(/^[0-9a-f-]{36}\.jpg$/);
     expect(form.photo?.bytes.equals(PHOTO.bytes)).toBe(true);

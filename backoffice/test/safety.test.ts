@@ -4,22 +4,16 @@ import { CODE_RULES } from '../src/codes';
 import { PASSWORD_MAX } from '../src/passwords';
 import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signin';
 import { DEMO_NUMBERS } from '../src/seed';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { registerForm, serverPerTest } from './helpers';
 
 const ORIGIN = 'http://localhost:41000';
 
 let app: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null, appOrigin: ORIGIN }));
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await app.close();
-});
+serverPerTest((s) => ({ app, state } = s), { appOrigin: ORIGIN });
 
 type Json = {
   code: number;
@@ -51,18 +45,7 @@ function clock(): (ms: number) => void {
 const smsLogin = (mobile: string, code: string) =>
   post('login', { login_type: 1, username: mobile, country_code: '+49', verification_code: code });
 const register = (mobile: string, code: string, extra: object = {}) =>
-  post('register', {
-    name: '新导游',
-    guide_card_number: '',
-    password: '',
-    mobile,
-    country_code: '+49',
-    verification_code: code,
-    am_i_guide: 1,
-    wx_code: '',
-    apple_code: '',
-    ...extra,
-  });
+  post('register', { ...registerForm(mobile, code), ...extra });
 const reset = (mobile: string, code: string, password = 'Neu2028!') =>
   post('changeUserPassword', {
     mobile,

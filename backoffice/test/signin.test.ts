@@ -2,20 +2,14 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signin';
 import { DEMO_NUMBERS } from '../src/seed';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { registerForm, serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await app.close();
-});
+serverPerTest((s) => ({ app, state } = s));
 
 async function post(
   path: string,
@@ -48,15 +42,8 @@ const smsLogin = (username: string, code: string, version = 'V2') =>
   );
 
 const registerBody = (mobile: string, code: string) => ({
-  name: '新导游',
+  ...registerForm(mobile, code),
   guide_card_number: 'Wang',
-  password: '',
-  mobile,
-  country_code: '+49',
-  verification_code: code,
-  am_i_guide: 1,
-  wx_code: '',
-  apple_code: '',
   app_version: '5.6.4',
   system: 'ios',
   system_version: '17.0',

@@ -1,23 +1,18 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { buildMallServer } from '../src/mall';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let mall: FastifyInstance;
 let state: State;
 let token: string;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-  mall = buildMallServer(state, 'http://localhost:8080');
-  token = state.issueToken(state.guides[0]);
-});
+serverPerTest((s) => ({ app, mall, state } = s));
 
-afterEach(async () => {
-  await app.close();
-  await mall.close();
+beforeEach(() => {
+  token = state.issueToken(state.guides[0]);
 });
 
 type Server = 'app' | 'mall';
