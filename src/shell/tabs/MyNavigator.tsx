@@ -7,6 +7,7 @@ import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 import { SearchTeam, TeamDetail, TeamList, TripList } from './groupScreens';
+import { MerchantDetail } from './shopScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
@@ -27,4 +28,5 @@ export const MyNavigator = createTabStack('MyNavigator', {
   TeamDetail,
   TripList,
   HotStyleHtmlView,
+  MerchantDetail,
 });
