@@ -33,6 +33,8 @@ export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantLis
   const { clientW } = useScreenMetrics();
   const [country, setCountry] = useState<ShownCountry | null>(null);
   const [layout, setLayout] = useState<Layout>('list');
+  // The back key puts the overlay away for the page being loaded; the next one shows it again.
+  const [awayAt, setAwayAt] = useState<number | null>(null);
   const params = useRef(route.params);
 
   useEffect(() => {
@@ -124,7 +126,10 @@ export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantLis
         onEndReachedThreshold={0.1}
         testID="merchant-list"
       />
-      <LoadingModal loadingFlag={list.loading && !list.refreshing} onRequestClose={() => undefined} />
+      <LoadingModal
+        loadingFlag={list.loading && !list.refreshing && awayAt !== list.page}
+        onRequestClose={() => setAwayAt(list.page)}
+      />
     </BaseView>
   );
 }
