@@ -120,7 +120,7 @@ test.describe('the browser back button in the tab shell', () => {
     await page.goto(server.url);
     await expect(page.getByTestId('mall-home')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('tab-MerchantNavigator').click();
-    await expect(page.getByTestId('placeholder-CountryMerchant')).toBeVisible();
+    await expect(page.getByTestId('screen-CountryMerchant')).toBeVisible();
     await page.getByTestId('tab-MyNavigator').click();
     await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
     expectPlainAddress(page, server.url);

@@ -67,7 +67,7 @@ test.describe('tab shell', () => {
     await expect(page.getByTestId('mall-home')).toBeVisible({ timeout: 15000 });
     await expect(page.getByTestId('tab-MainNavigator')).toHaveAttribute('aria-selected', 'true');
     await page.getByTestId('tab-MerchantNavigator').click();
-    await expect(page.getByTestId('placeholder-CountryMerchant')).toBeVisible();
+    await expect(page.getByTestId('screen-CountryMerchant')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
     expect(new URL(page.url()).search).toBe('');
   });

@@ -81,6 +81,19 @@ const GLYPHS: Record<string, Glyph> = {
   currency_img: 'logo-yen',
   currency_img_de: 'logo-euro',
   delete_page: 'close',
+  // Partner shops.
+  shop_location: 'location',
+  shop_list: 'list',
+  shop_card: 'albums-outline',
+  shop_more: 'add-circle-outline',
+  shop_less: 'remove-circle-outline',
+  ModeOperation: 'git-network-outline',
+  SettlementSite: 'cash-outline',
+  tag: 'pricetag-outline',
+  Shopping_cart: 'cart-outline',
+  clock: 'time-outline',
+  circlestar: 'star-outline',
+  shop_navigate: 'navigate-outline',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

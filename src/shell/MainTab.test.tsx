@@ -217,7 +217,7 @@ describe('deep links', () => {
     render(<MainTab {...props} />);
     await screen.findByTestId('mall-home');
     fireEvent.press(screen.getByTestId('tab-MerchantNavigator'));
-    expect(await screen.findByTestId('placeholder-CountryMerchant')).toBeTruthy();
+    expect(await screen.findByTestId('screen-CountryMerchant')).toBeTruthy();
     expect(screen.queryByTestId('mall-home')).toBeNull();
     expect(listeners.length).toBeGreaterThan(0);
     act(() => listeners.forEach((l) => l({ url: `${DEEP_LINK_PREFIX}business/x` })));

@@ -7,6 +7,7 @@ import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
 import { onboardingRoutes } from './onboarding';
+import { pictureRoutes } from './pictures';
 import { signinRoutes } from './signin';
 import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
 
@@ -31,3 +32,6 @@ export const bookingModules: RouteModule[] = [bookingStubRoutes];
 export const bookingSceneModules: RouteModule[] = [];
 export const couponModules: RouteModule[] = [couponStubRoutes];
 export const couponImageModules: RouteModule[] = [];
+
+/** The operator's picture server. */
+export const pictureModules: RouteModule[] = [(app) => pictureRoutes(app)];

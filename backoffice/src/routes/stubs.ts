@@ -141,20 +141,12 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/kopaJumpToMp', () => ok({ is_success: 0 })),
 ];
 
-/** The merchant lists: records keyed by position beside "total", text in `msg`, page count in `totalpage`. */
-const merchantPage = () => ({ code: 200, msg: 'success', totalpage: 0, data: { total: 0 } });
-
 export const MARKETING_STUBS: Stub[] = [
-  openStub('/api/getMerchantByCountry', merchantPage),
-  openStub('/api/getMerchantByCityName', merchantPage),
-  openStub('/api/getOneMerchantInfo', () => ({ code: 200, msg: 'success', data: {} })),
   openStub('/api/getOneMerchantInfoBySystemID', record),
   openStub('/api/getTopMerchant', rows),
 ];
 
-export const MARKETING_GET_STUBS: Stub[] = [
-  openStub('/api/getAllCountryStore', () => ok({ hot_countries: [], other_countries: [] })),
-];
+export const MARKETING_GET_STUBS: Stub[] = [];
 
 export const BOOKING_STUBS: Stub[] = [
   tokenStub('/getHomeList', rows),

@@ -42,8 +42,8 @@ export const ROUTE_HEADERS: HeaderTable = {
   UpdateValidation: 'none',
   // Partner shops and commissions.
   CountryMerchant: 'own',
-  MerchantList: 'own',
-  CityMerchantList: 'own',
+  MerchantList: { text: '商家首页' },
+  CityMerchantList: { text: '城市商家' },
   MerchantDetail: { text: '商家详情' },
   HotMerchantDetails: 'own',
   OldFinanceList: { key: 'tabs.finance' },

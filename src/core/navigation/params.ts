@@ -1,4 +1,4 @@
-import type { ConfigCountryRow } from '../storageSchema';
+import type { CityEntry, ConfigCountryRow } from '../storageSchema';
 
 /**
  * Route parameters of every screen of the tab stacks, each route defined once: a route has the
@@ -198,12 +198,28 @@ export type MyAreaRouteParams = {
   MessageDetail: { label?: string } | undefined;
 };
 
+/** The merchants of a country; without a code the country comes from the phone's position. */
+export interface MerchantListParams {
+  country_code?: string;
+  /** Shown when the code is not in the stored country list. */
+  country_name?: string;
+}
+
+/**
+ * A shop, by the marketing API's merchant id, handed on as the opener had it (mall pages send
+ * their own values); the detail loads only a number or a non-empty text.
+ */
+export interface MerchantDetailParams {
+  id?: unknown;
+}
+
 /** Partner shops and commissions. */
 export type ShopRouteParams = {
-  CountryMerchant: UnbuiltParams;
-  MerchantList: UnbuiltParams;
-  CityMerchantList: UnbuiltParams;
-  MerchantDetail: UnbuiltParams;
+  CountryMerchant: undefined;
+  MerchantList: MerchantListParams | undefined;
+  /** A city as the country list or the overview sends it; its English name selects the shops. */
+  CityMerchantList: CityEntry | undefined;
+  MerchantDetail: MerchantDetailParams | undefined;
   HotMerchantDetails: UnbuiltParams;
   OldFinanceList: UnbuiltParams;
   PaymentDetails: UnbuiltParams;

@@ -1,4 +1,10 @@
 import { createTabStack } from './createTabStack';
+import { CityMerchantList, CountryMerchant, MerchantDetail, MerchantList } from './shopScreens';
 
 /** The partner-shop tab. */
-export const MerchantNavigator = createTabStack('MerchantNavigator');
+export const MerchantNavigator = createTabStack('MerchantNavigator', {
+  CountryMerchant,
+  MerchantList,
+  CityMerchantList,
+  MerchantDetail,
+});

@@ -17,6 +17,7 @@ import {
   TeamList,
   TripList,
 } from './groupScreens';
+import { MerchantDetail } from './shopScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
@@ -42,4 +43,5 @@ export const MyNavigator = createTabStack('MyNavigator', {
   SelectTravelAgency,
   Country,
   HotStyleHtmlView,
+  MerchantDetail,
 });

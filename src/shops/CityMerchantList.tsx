@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { useResetToLogin } from '../core/navigation';
+import { usePagedList } from '../core/request';
+import { useScreenMetrics } from '../ui/metrics';
+import { PagedList } from '../ui/PagedList';
+import { throttleTap } from '../ui/throttleTap';
+import { colors } from '../ui/theme';
+import { VQText } from '../ui/VQText';
+import { MERCHANT_PAGE_SIZE } from './MerchantList';
+import { LayoutToggles, MerchantRow, type Layout } from './MerchantRow';
+import { readMerchantPage, toCity, type MerchantSummary } from './records';
+import type { ShopScreenProps } from './screenProps';
+import { useShopFailure } from './useShopFailure';
+
+/** The merchants of one city under its banner. */
+export function CityMerchantList({ navigation, route }: ShopScreenProps<'CityMerchantList'>) {
+  const frame = useRef<BaseViewHandle>(null);
+  const resetToLogin = useResetToLogin();
+  const failed = useShopFailure(frame);
+  const { clientW } = useScreenMetrics();
+  const [city] = useState(() => toCity(route.params));
+  const [layout, setLayout] = useState<Layout>('list');
+  const name = city.city_name_en ?? '';
+
+  const list = usePagedList<MerchantSummary>({
+    enabled: name !== '',
+    startEnded: name === '',
+    pageSize: MERCHANT_PAGE_SIZE,
+    load: (page, limit) => ApiClient.getMerchantByCityName({ api_type: 'api_type', city: name, limit, page }),
+    parse: readMerchantPage,
+    onFailure: failed,
+  });
+
+  const header = (
+    <View>
+      <View style={styles.banner}>
+        <Image
+          source={{ uri: city.city_banner || undefined }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+        <VQText style={styles.bannerText}>{name.toUpperCase()}</VQText>
+      </View>
+      <LayoutToggles layout={layout} onChange={setLayout} />
+    </View>
+  );
+
+  return (
+    <BaseView
+      ref={frame}
+      name="CityMerchantList"
+      relogin={(silent) => resetToLogin(silent)}
+      testID="screen-CityMerchantList"
+    >
+      <PagedList
+        list={list}
+        style={styles.page}
+        ListHeaderComponent={header}
+        extraData={layout}
+        keyExtractor={(row, i) => `${String(row.id)}-${i}`}
+        renderItem={({ item }) => (
+          <MerchantRow
+            item={item}
+            layout={layout}
+            showTag
+            width={clientW}
+            onPress={() => throttleTap(() => navigation.navigate('MerchantDetail', { id: item.id }))}
+          />
+        )}
+        endText="never"
+        busyFooter={name !== ''}
+        refreshOnFocus={false}
+        onEndReachedThreshold={0.1}
+        testID="city-merchant-list"
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  banner: { height: 200, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.panel },
+  bannerText: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
+});

@@ -1,0 +1,312 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppUtils } from '../core/AppUtils';
+import { ApiClient } from '../core/api/ApiClient';
+import type { ApiReply } from '../core/api/types';
+import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { navigateAnywhere, useResetToLogin } from '../core/navigation';
+import { showRefusal, useLater, useLoad } from '../core/request';
+import { strings } from '../core/strings';
+import { showAlert } from '../platform/alert';
+import { Analytics, countEvent } from '../platform/analytics';
+import { isIos } from '../platform/device';
+import { canOpen, openUrl } from '../platform/linking';
+import { toMapPosition } from '../platform/map';
+import { KitImage } from '../ui/KitImage';
+import { LoadingModal } from '../ui/LoadingModal';
+import { MapMarkerView } from '../ui/MapMarkerView';
+import { useScreenMetrics } from '../ui/metrics';
+import { openOptionSheet } from '../ui/OptionSheet';
+import { colors } from '../ui/theme';
+import { VQText } from '../ui/VQText';
+import { Carousel } from './Carousel';
+import { mapChoices } from './mapChoices';
+import { BindingTag } from './MerchantRow';
+import {
+  categories,
+  galleryPictures,
+  stripTags,
+  toMerchantInfo,
+  webStoreAddress,
+  type MerchantInfo,
+} from './records';
+import type { ShopScreenProps } from './screenProps';
+
+const readShop = (reply: ApiReply) => toMerchantInfo(reply.data);
+
+const FOLDED_LINES = 2;
+const OPEN_LINES = 9999;
+
+function Box({
+  title,
+  subtitle,
+  icon,
+  children,
+  testID,
+}: {
+  title: string;
+  subtitle?: string;
+  icon?: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.boxBody}>
+        <VQText style={styles.boxTitle}>
+          {title}
+          {subtitle ? <VQText style={styles.boxSubtitle}> {subtitle}</VQText> : null}
+        </VQText>
+        {children}
+      </View>
+      {icon ? <KitImage source={icon} width={22} height={22} color={colors.steel} /> : null}
+    </View>
+  );
+}
+
+/** One partner shop: its pictures, names, introduction, facts and map. */
+export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantDetail'>) {
+  const frame = useRef<BaseViewHandle>(null);
+  const resetToLogin = useResetToLogin();
+  const later = useLater();
+  const { clientW, scaleSize } = useScreenMetrics();
+  const [shop, setShop] = useState<MerchantInfo | null>(null);
+  const [lines, setLines] = useState(FOLDED_LINES);
+  const [zoomed, setZoomed] = useState<string | null>(null);
+  const raw = route.params?.id;
+  const id = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? raw : undefined;
+  const hasId = id !== undefined;
+
+  const { loading } = useLoad(() => ApiClient.getOneMerchantInfo({ merchant_id: id }), readShop, {
+    frame,
+    enabled: hasId,
+    ok: setShop,
+    refused: (r) => later(() => showRefusal(frame.current, r.message, strings('home.get_data_failed'))),
+    failed: (code) => later(() => AppUtils.handleError(code, frame.current, () => resetToLogin())),
+  });
+  const [overlay, setOverlay] = useState(true);
+
+  const active = AppUtils.enable_guide === 20;
+
+  const navigate = async (s: MerchantInfo) => {
+    let choices;
+    try {
+      choices = await mapChoices(
+        {
+          latitude: String(s.latitude ?? ''),
+          longitude: String(s.longitude ?? ''),
+          name: s.merchant_name_cn,
+          description: s.location_cn,
+        },
+        isIos(),
+      );
+    } catch {
+      return;
+    }
+    if (choices.length < 2) {
+      later(() => frame.current?.show(strings('home.download_map')));
+      return;
+    }
+    const apps = choices.slice(1);
+    later(() => {
+      void openOptionSheet(
+        apps.map((c, i) => ({ key: String(i), text: c.name })),
+        choices[0].name,
+        strings('home.select_map'),
+      ).then((key) => {
+        const url = key === null ? undefined : apps[Number(key)]?.url;
+        if (url) void openUrl(url);
+      });
+    });
+  };
+
+  const launchShopProgramme = async () => {
+    Analytics.post(countEvent('merchantkpw', '商家详情KOPAGO'));
+    const wechat = await canOpen('weixin://').catch(() => false);
+    // The mini-program is launched through WeChat only; without it the guide is told to install it.
+    if (!wechat) showAlert(strings('login.tips'), strings('login.install_wechat'));
+  };
+
+  const openWebStore = (site: string) => {
+    const uri = webStoreAddress(site);
+    if (uri) navigateAnywhere(navigation, 'HtmlView', { title: '在线商店', uri });
+  };
+
+  const body = (s: MerchantInfo) => {
+    const pos = { longitude: s.longitude, latitude: s.latitude, title: s.address_cn };
+    const hasLatitude = s.latitude !== undefined && s.latitude !== null && String(s.latitude) !== '';
+    const open = lines !== FOLDED_LINES;
+    return (
+      <View>
+        <View style={styles.names}>
+          <VQText style={styles.en} numberOfLines={1}>
+            {s.merchant_name_en.toUpperCase()}
+          </VQText>
+          <VQText style={styles.cn} numberOfLines={1} testID="shop-name">
+            {s.merchant_name_cn}
+          </VQText>
+          {active && s.binding_method ? <BindingTag method={s.binding_method} /> : null}
+        </View>
+        <View style={styles.intro}>
+          <VQText style={styles.introText} numberOfLines={lines} testID="shop-intro">
+            {stripTags(s.introduce_cn)}
+          </VQText>
+          <TouchableOpacity
+            style={styles.more}
+            onPress={() => setLines(open ? FOLDED_LINES : OPEN_LINES)}
+            testID="intro-toggle"
+          >
+            <KitImage source={open ? 'shop_less' : 'shop_more'} width={12} height={12} color={colors.muted} />
+            <VQText style={styles.moreText}>{open ? '点击收起' : '点击了解更多'}</VQText>
+          </TouchableOpacity>
+        </View>
+        {active ? (
+          <>
+            <Box title="操作方式" subtitle="OPERATING MODE" icon="ModeOperation" testID="box-mode">
+              <VQText style={styles.boxText} numberOfLines={10}>
+                {s.operation_method}
+              </VQText>
+            </Box>
+            <Box title="结算地点" subtitle="PAYOUT ADDRESS" icon="SettlementSite" testID="box-payout">
+              <VQText style={styles.boxText} numberOfLines={10}>
+                {s.settlement_location}
+              </VQText>
+            </Box>
+          </>
+        ) : null}
+        <Box title="经营品类" subtitle="CATEGORIES" icon="tag" testID="box-categories">
+          <VQText style={styles.boxText}>{categories(s.product_type)}</VQText>
+        </Box>
+        {s.is_kopa === 1 ? (
+          <TouchableOpacity onPress={() => void launchShopProgramme()} testID="box-kopa">
+            <Box title="线上商城" subtitle="Online Shopping" icon="Shopping_cart">
+              <VQText style={styles.boxText}>点击进入（一键成为KopaGO 分销商）</VQText>
+            </Box>
+          </TouchableOpacity>
+        ) : null}
+        <Box title="营业时间" subtitle="OPENING HOURS" icon="clock" testID="box-hours">
+          <VQText style={styles.boxText}>{s.business_hours_cn}</VQText>
+        </Box>
+        <Box title="服务亮点" subtitle="SERVICE HIGHLIGHTS" icon="circlestar" testID="box-highlights">
+          <View style={styles.highlights}>
+            {s.service_advantage.map((a, i) => (
+              <VQText key={i} style={styles.highlight}>
+                ★{a.title_cn}
+              </VQText>
+            ))}
+          </View>
+        </Box>
+        {s.website !== '' ? (
+          <Box title="在线商店 Online store" testID="box-website">
+            <VQText style={styles.boxText} numberOfLines={10}>
+              网址：
+              <VQText style={styles.link} onPress={() => openWebStore(s.website)} testID="website-link">
+                {s.website}
+              </VQText>
+            </VQText>
+          </Box>
+        ) : null}
+        {hasLatitude ? (
+          <View style={styles.mapCard} testID="map-card">
+            {toMapPosition(pos) ? <MapMarkerView style={[styles.map, { width: clientW }]} pos={pos} /> : null}
+            <View style={styles.address}>
+              <VQText style={styles.addressText} numberOfLines={1}>
+                {s.address_en}
+              </VQText>
+              <VQText style={styles.addressText} numberOfLines={1}>
+                {`${s.zipcode} ${s.city_en},${s.country_en}`}
+              </VQText>
+              <View style={styles.placeLine}>
+                <VQText style={styles.placeText} numberOfLines={1}>
+                  {s.location_cn}
+                </VQText>
+                <TouchableOpacity style={styles.navigate} onPress={() => void navigate(s)} testID="navigate">
+                  <KitImage source="shop_navigate" width={14} height={14} color={colors.action} />
+                  <VQText style={styles.navigateText}>导航</VQText>
+                </TouchableOpacity>
+              </View>
+            </View>
+          </View>
+        ) : null}
+      </View>
+    );
+  };
+
+  const galleryH = scaleSize(422);
+
+  return (
+    <BaseView
+      ref={frame}
+      name="MerchantDetail"
+      relogin={(silent) => resetToLogin(silent)}
+      testID="screen-MerchantDetail"
+    >
+      <ScrollView style={styles.page}>
+        {shop ? (
+          <>
+            <Carousel
+              pages={galleryPictures(shop)}
+              width={clientW}
+              height={galleryH}
+              autoplayMs={3000}
+              testID="gallery"
+              renderPage={(uri, i) => (
+                <Pressable onPress={() => setZoomed(uri)} testID={`gallery-${i}`}>
+                  <Image
+                    source={{ uri: uri || undefined }}
+                    style={{ width: clientW, height: galleryH, backgroundColor: colors.panel }}
+                    resizeMode="cover"
+                  />
+                </Pressable>
+              )}
+            />
+            {shop.binding_method ? body(shop) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      <Modal visible={zoomed !== null} transparent onRequestClose={() => setZoomed(null)}>
+        <Pressable style={styles.zoom} onPress={() => setZoomed(null)} testID="zoom-viewer">
+          <Image source={{ uri: zoomed || undefined }} style={styles.zoomImage} resizeMode="contain" />
+        </Pressable>
+      </Modal>
+      <LoadingModal loadingFlag={loading && overlay} onRequestClose={() => setOverlay(false)} />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  names: { paddingHorizontal: 15, paddingTop: 14 },
+  en: { fontSize: 12, color: colors.muted },
+  cn: { fontSize: 20, color: colors.text, fontWeight: 'bold', marginVertical: 4 },
+  intro: { paddingHorizontal: 15, paddingVertical: 10 },
+  introText: { fontSize: 13, color: colors.secondary, lineHeight: 20 },
+  more: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  moreText: { fontSize: 12, color: colors.muted, marginLeft: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  boxBody: { flex: 1, paddingRight: 10 },
+  boxTitle: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
+  boxSubtitle: { fontSize: 11, color: colors.muted, fontWeight: 'normal' },
+  boxText: { fontSize: 13, color: colors.secondary, marginTop: 6 },
+  highlights: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  highlight: { width: '50%', fontSize: 13, color: colors.secondary, marginBottom: 4 },
+  link: { color: colors.action, textDecorationLine: 'underline' },
+  mapCard: { marginTop: 10, paddingBottom: 20 },
+  map: { height: 300 },
+  address: { paddingHorizontal: 15, paddingTop: 10 },
+  addressText: { fontSize: 13, color: colors.body, marginBottom: 4 },
+  placeLine: { flexDirection: 'row', alignItems: 'center' },
+  placeText: { flex: 1, fontSize: 13, color: colors.muted },
+  navigate: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 4 },
+  navigateText: { color: colors.action, fontSize: 14, marginLeft: 2 },
+  zoom: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  zoomImage: { width: '100%', height: '80%' },
+});

@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppUtils } from '../core/AppUtils';
+import { ApiClient } from '../core/api/ApiClient';
+import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { useResetToLogin } from '../core/navigation';
+import type { CityEntry } from '../core/storageSchema';
+import { usePagedList } from '../core/request';
+import { Analytics, countEvent } from '../platform/analytics';
+import { isIos } from '../platform/device';
+import { KitImage } from '../ui/KitImage';
+import { LoadingModal } from '../ui/LoadingModal';
+import { useScreenMetrics } from '../ui/metrics';
+import { PagedList } from '../ui/PagedList';
+import { throttleTap } from '../ui/throttleTap';
+import { colors } from '../ui/theme';
+import { VQText } from '../ui/VQText';
+import { resolveCountry, type ShownCountry } from './country';
+import { LayoutToggles, MerchantRow, type Layout } from './MerchantRow';
+import { readMerchantPage, sized, type MerchantSummary } from './records';
+import type { ShopScreenProps } from './screenProps';
+import { useShopFailure } from './useShopFailure';
+
+export const MERCHANT_PAGE_SIZE = 10;
+const GAP = 10;
+
+/** The merchants of one country under its country line and its popular cities. */
+export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantList'>) {
+  const frame = useRef<BaseViewHandle>(null);
+  const resetToLogin = useResetToLogin();
+  const failed = useShopFailure(frame);
+  const { clientW } = useScreenMetrics();
+  const [country, setCountry] = useState<ShownCountry | null>(null);
+  const [layout, setLayout] = useState<Layout>('list');
+  // The back key puts the overlay away for the page being loaded; the next one shows it again.
+  const [awayAt, setAwayAt] = useState<number | null>(null);
+  const params = useRef(route.params);
+
+  useEffect(() => {
+    let alive = true;
+    void resolveCountry(params.current).then((shown) => {
+      if (!alive || !shown) return;
+      setCountry(shown);
+      if (isIos()) Analytics.start(ApiClient.JAnalyAppKey);
+      Analytics.post(countEvent('merchant', '商户'));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const code = country?.code ?? '';
+  const list = usePagedList<MerchantSummary>({
+    key: code,
+    enabled: code !== '',
+    pageSize: MERCHANT_PAGE_SIZE,
+    load: (page, limit) =>
+      ApiClient.getMerchantByCountry({ api_type: 'api_type', country: code, limit, page }),
+    parse: readMerchantPage,
+    onFailure: failed,
+  });
+
+  const openCity = (city: CityEntry) => throttleTap(() => navigation.navigate('CityMerchantList', city));
+  // The chooser of countries and cities comes with the My area; until then its line opens nothing.
+  const openChooser = () => throttleTap(() => undefined);
+  const tileW = (clientW - GAP * 4) / 3;
+
+  const header = (
+    <View>
+      <TouchableOpacity style={styles.countryLine} onPress={openChooser} testID="country-line">
+        <KitImage source="shop_location" width={14} height={14} color={colors.text} />
+        <VQText style={styles.countryName} testID="country-name">
+          {country?.name ?? ''}
+        </VQText>
+        <KitImage source="xia" width={14} height={14} color={colors.muted} />
+      </TouchableOpacity>
+      <VQText style={styles.title}>热门城市</VQText>
+      <View style={styles.cities}>
+        {(country?.cities ?? []).map((c, i) => (
+          <TouchableOpacity
+            key={`${c.city_name_en ?? ''}-${i}`}
+            style={[styles.city, { width: tileW, height: tileW }]}
+            onPress={() => openCity(c)}
+            testID={`city-${c.city_name_en ?? i}`}
+          >
+            <Image source={{ uri: sized(c.city_banner ?? '', '/210x210') }} style={StyleSheet.absoluteFill} />
+            <View style={styles.cityText}>
+              <VQText style={styles.cityEn}>{(c.city_name_en ?? '').toUpperCase()}</VQText>
+              <VQText style={styles.cityCn}>{c.city_name_cn ?? ''}</VQText>
+            </View>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <LayoutToggles layout={layout} onChange={setLayout} />
+    </View>
+  );
+
+  const tagShown = AppUtils.enable_guide === 20;
+
+  return (
+    <BaseView
+      ref={frame}
+      name="MerchantList"
+      relogin={(silent) => resetToLogin(silent)}
+      testID="screen-MerchantList"
+    >
+      <PagedList
+        list={list}
+        style={styles.page}
+        ListHeaderComponent={header}
+        extraData={layout}
+        keyExtractor={(row, i) => `${String(row.id)}-${i}`}
+        renderItem={({ item }) => (
+          <MerchantRow
+            item={item}
+            layout={layout}
+            showTag={tagShown}
+            width={clientW}
+            onPress={() => throttleTap(() => navigation.navigate('MerchantDetail', { id: item.id }))}
+          />
+        )}
+        endText="never"
+        busyFooter={false}
+        refreshOnFocus={false}
+        onEndReachedThreshold={0.1}
+        testID="merchant-list"
+      />
+      <LoadingModal
+        loadingFlag={list.loading && !list.refreshing && awayAt !== list.page}
+        onRequestClose={() => setAwayAt(list.page)}
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  countryLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 15,
+    paddingHorizontal: 12,
+    height: 40,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 4,
+  },
+  countryName: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.text },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginBottom: 8 },
+  cities: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: GAP },
+  city: {
+    marginRight: GAP,
+    marginBottom: GAP,
+    borderRadius: 4,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.panel,
+  },
+  cityText: { padding: 8 },
+  cityEn: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
+  cityCn: { color: colors.white, fontSize: 12 },
+});
