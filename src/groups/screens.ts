@@ -4,3 +4,5 @@ export { SearchTeam } from './SearchTeam';
 export { TeamDetail } from './TeamDetail';
 export { TeamList } from './TeamList';
 export { TripList } from './TripList';
+export { TouristList } from './TouristList';
+export { VisitorList } from './VisitorList';

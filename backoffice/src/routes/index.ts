@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { State } from '../state';
+import { groupDetailRoutes } from './groupDetails';
 import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
@@ -17,6 +18,7 @@ export const guideModules: RouteModule[] = [
   signinRoutes,
   onboardingRoutes,
   groupRoutes,
+  groupDetailRoutes,
   guideStubRoutes,
   mallLoginRoutes,
 ];

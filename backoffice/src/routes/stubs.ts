@@ -99,11 +99,6 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/checkTime', record),
   tokenStub('/guide/addTouristAndStrokeToGroup', record),
   tokenStub('/guide/updateTravelGroup', record),
-  tokenStub('/guide/getTravelGroupTouristListNew', list),
-  tokenStub('/guide/addTourist', record),
-  tokenStub('/guide/deleteTourist', record),
-  tokenStub('/guide/getGroupAmounts', record),
-  tokenStub('/guide/getTravelGroupAmountList', () => ok({ amount_list: [] })),
   tokenStub('/guide/getTravelAgencyList', list),
   // Receipt photos.
   tokenStub('/guide/ChequePhotosList', rows),

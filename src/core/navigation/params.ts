@@ -154,7 +154,7 @@ export type SharedRouteParams = {
   PhotoBrowserScene: { media?: Array<{ photo: string }>; index?: number } | undefined;
   NewTeamTwo: (TeamStepParams & { newTeamTwo?: string }) | undefined;
   NewTeamThree: TeamStepParams | undefined;
-  TouristList: UnbuiltParams;
+  TouristList: { group_id?: GroupRouteId } | undefined;
   SelectTravelAgency: UnbuiltParams;
   Country: CityPickerParams | undefined;
 };

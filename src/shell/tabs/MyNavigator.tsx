@@ -6,7 +6,14 @@ import { HtmlView } from '../../ui/HtmlView';
 import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
-import { SearchTeam, TeamDetail, TeamList, TripList } from './groupScreens';
+import {
+  SearchTeam,
+  TeamDetail,
+  TeamList,
+  TouristList,
+  TripList,
+  VisitorList,
+} from './groupScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
@@ -26,5 +33,7 @@ export const MyNavigator = createTabStack('MyNavigator', {
   SearchTeam,
   TeamDetail,
   TripList,
+  VisitorList,
+  TouristList,
   HotStyleHtmlView,
 });

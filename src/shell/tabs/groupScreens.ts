@@ -8,3 +8,5 @@ export const TeamList = lazyScreen(() => load().then((m) => m.TeamList));
 export const SearchTeam = lazyScreen(() => load().then((m) => m.SearchTeam));
 export const TeamDetail = lazyScreen(() => load().then((m) => m.TeamDetail));
 export const TripList = lazyScreen(() => load().then((m) => m.TripList));
+export const VisitorList = lazyScreen(() => load().then((m) => m.VisitorList));
+export const TouristList = lazyScreen(() => load().then((m) => m.TouristList));
