@@ -6,3 +6,4 @@ export { TeamList } from './TeamList';
 export { TripList } from './TripList';
 export { TouristList } from './TouristList';
 export { VisitorList } from './VisitorList';
+export { ConsumptionDetails } from './ConsumptionDetails';

@@ -7,6 +7,7 @@ import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 import {
+  ConsumptionDetails,
   SearchTeam,
   TeamDetail,
   TeamList,
@@ -35,5 +36,6 @@ export const MyNavigator = createTabStack('MyNavigator', {
   TripList,
   VisitorList,
   TouristList,
+  ConsumptionDetails,
   HotStyleHtmlView,
 });

@@ -1,7 +1,7 @@
 import { GuideDetail } from '../../signin/onboarding/GuideDetail';
 import { GuideReview } from '../../signin/onboarding/GuideReview';
 import { createTabStack } from './createTabStack';
-import { SearchTeam, TeamDetail, TeamList, TripList, VisitorList } from './groupScreens';
+import { ConsumptionDetails, SearchTeam, TeamDetail, TeamList, TripList, VisitorList } from './groupScreens';
 
 /** The group tab, present only for guides whose services are active. */
 export const TeamNavigator = createTabStack('TeamNavigator', {
@@ -10,6 +10,7 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   TeamDetail,
   TripList,
   VisitorList,
+  ConsumptionDetails,
   GuideDetail,
   GuideReview,
 });

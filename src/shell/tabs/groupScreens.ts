@@ -10,3 +10,4 @@ export const TeamDetail = lazyScreen(() => load().then((m) => m.TeamDetail));
 export const TripList = lazyScreen(() => load().then((m) => m.TripList));
 export const VisitorList = lazyScreen(() => load().then((m) => m.VisitorList));
 export const TouristList = lazyScreen(() => load().then((m) => m.TouristList));
+export const ConsumptionDetails = lazyScreen(() => load().then((m) => m.ConsumptionDetails));
