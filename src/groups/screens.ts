@@ -7,3 +7,4 @@ export { TripList } from './TripList';
 export { TouristList } from './TouristList';
 export { VisitorList } from './VisitorList';
 export { ConsumptionDetails } from './ConsumptionDetails';
+export { SaveImage } from './SaveImage';

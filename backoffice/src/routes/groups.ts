@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { authGuide, body, refusalOf, type Body } from '../http';
 import type { Guide } from '../seed';
+import { shareTokenOf } from '../seedGroupDetails';
 import { tabOf, type GroupRecord } from '../seedGroups';
 import type { State } from '../state';
 
@@ -69,7 +70,7 @@ export function rowOf(g: GroupRecord) {
 /** The record without what only the back office keeps. */
 export function baseInfoOf(g: GroupRecord) {
   const { guide_id: _owner, trips: _trips, ...info } = g;
-  return info;
+  return { ...info, share_token: shareTokenOf(g) };
 }
 
 /** Newest first, as the operator lists them. */

@@ -80,6 +80,7 @@ export interface TripCardParams {
   uri1?: string;
   text1?: string;
   share_url?: string;
+  share_token?: string;
   group_id?: GroupRouteId;
   changeBar?: boolean;
 }

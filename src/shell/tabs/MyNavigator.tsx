@@ -8,6 +8,7 @@ import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 import {
   ConsumptionDetails,
+  SaveImage,
   SearchTeam,
   TeamDetail,
   TeamList,
@@ -37,5 +38,6 @@ export const MyNavigator = createTabStack('MyNavigator', {
   VisitorList,
   TouristList,
   ConsumptionDetails,
+  SaveImage,
   HotStyleHtmlView,
 });

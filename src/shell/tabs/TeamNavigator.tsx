@@ -1,7 +1,15 @@
 import { GuideDetail } from '../../signin/onboarding/GuideDetail';
 import { GuideReview } from '../../signin/onboarding/GuideReview';
 import { createTabStack } from './createTabStack';
-import { ConsumptionDetails, SearchTeam, TeamDetail, TeamList, TripList, VisitorList } from './groupScreens';
+import {
+  ConsumptionDetails,
+  SaveImage,
+  SearchTeam,
+  TeamDetail,
+  TeamList,
+  TripList,
+  VisitorList,
+} from './groupScreens';
 
 /** The group tab, present only for guides whose services are active. */
 export const TeamNavigator = createTabStack('TeamNavigator', {
@@ -11,6 +19,7 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   TripList,
   VisitorList,
   ConsumptionDetails,
+  SaveImage,
   GuideDetail,
   GuideReview,
 });

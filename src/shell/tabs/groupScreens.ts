@@ -11,3 +11,4 @@ export const TripList = lazyScreen(() => load().then((m) => m.TripList));
 export const VisitorList = lazyScreen(() => load().then((m) => m.VisitorList));
 export const TouristList = lazyScreen(() => load().then((m) => m.TouristList));
 export const ConsumptionDetails = lazyScreen(() => load().then((m) => m.ConsumptionDetails));
+export const SaveImage = lazyScreen(() => load().then((m) => m.SaveImage));
