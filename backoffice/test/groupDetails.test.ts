@@ -136,3 +136,62 @@ describe('purchases of a group', () => {
     expect((await post('getGroupAmounts', { group_id: g.group_id }, DEMO_NUMBERS.review)).code).toBe(40100);
   });
 });
+
+describe('coupons of a group', () => {
+  const coupons = (payload: object, mobile = DEMO_NUMBERS.active) =>
+    app.inject({
+      method: 'POST',
+      url: '/capi/api/tourist/getGroupCouponsForGuideApp',
+      payload,
+      headers: bearer(mobile),
+    });
+
+  it('answers one page of at most 30 of the 31 coupons, and a detail of each kind', async () => {
+    const g = seasonGroup();
+    const res = await coupons({ group_id: g.group_id, page: '1', limit: 30, couponsType: '0' });
+    const list = (res.json() as Json).data.coupon_list;
+    expect(list).toHaveLength(30);
+    expect(new Set(list.map((c: { stype: number }) => c.stype))).toEqual(new Set([1, 3, 4]));
+    const detail = await app.inject({
+      method: 'POST',
+      url: '/capi/api/tourist/getCouponInfoByIdForGuideApp',
+      payload: { group_id: g.group_id, coupon_id: list[0].number_id },
+      headers: bearer(DEMO_NUMBERS.active),
+    });
+    expect((detail.json() as Json).data).toMatchObject({
+      format: 'EAN13',
+      coupon_number: expect.stringMatching(/^\d{12}$/),
+    });
+    expect(
+      (await coupons({ group_id: g.group_id, page: '1', limit: 30 }, DEMO_NUMBERS.review)).json(),
+    ).toMatchObject({
+      code: 40100,
+    });
+    expect((await coupons({ group_id: g.group_id, page: 'x', limit: 30 })).statusCode).toBe(400);
+  });
+
+  it('serves the coupon picture double-encoded, and nothing for an unknown id', async () => {
+    const id = `${seasonGroup().group_id}001`;
+    const res = await app.inject({
+      method: 'GET',
+      url: `/cimg/api/getRemoteCouponImage.php?coupon_id=${id}`,
+    });
+    const inner = JSON.parse(JSON.parse(res.body) as string) as { couponImageUrl: string };
+    expect(inner.couponImageUrl).toContain(`coupon-share-${id}.png`);
+    const none = await app.inject({
+      method: 'GET',
+      url: '/cimg/api/getRemoteCouponImage.php?coupon_id=1%26x',
+    });
+    expect(JSON.parse(JSON.parse(none.body) as string)).toEqual({});
+  });
+
+  it('gives each group its own share token in the base information', async () => {
+    const [a, b] = ownGroups(DEMO_NUMBERS.active);
+    const info = async (id: number) =>
+      (await post('getTravelGroupBaseInfoNew', { group_id: id })).data.share_token;
+    const ta = await info(a.group_id);
+    expect(ta).toMatch(/^st_/);
+    expect(await info(a.group_id)).toBe(ta);
+    expect(await info(b.group_id)).not.toBe(ta);
+  });
+});

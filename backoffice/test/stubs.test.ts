@@ -93,8 +93,6 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/bapi/getHomeList', true, ok([])],
   ['app', 'POST', '/bapi/getTicketConfigNew', true, ok([])],
   ['app', 'POST', '/bapi/addCart', true, ok({})],
-  ['app', 'POST', '/capi/api/tourist/getGroupCouponsForGuideApp', true, ok({ coupon_list: [] })],
-  ['app', 'POST', '/capi/api/tourist/getCouponInfoByIdForGuideApp', true, ok({})],
   [
     'mall',
     'POST',

@@ -8,3 +8,5 @@ export { TouristList } from './TouristList';
 export { VisitorList } from './VisitorList';
 export { ConsumptionDetails } from './ConsumptionDetails';
 export { SaveImage } from './SaveImage';
+export { CouponsDetails } from './CouponsDetails';
+export { CouponsList } from './CouponsList';

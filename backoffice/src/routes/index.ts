@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { State } from '../state';
+import { couponImageRoutes, couponRoutes } from './coupons';
 import { groupDetailRoutes } from './groupDetails';
 import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
@@ -29,5 +30,5 @@ export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), m
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
 export const bookingModules: RouteModule[] = [bookingStubRoutes];
 export const bookingSceneModules: RouteModule[] = [];
-export const couponModules: RouteModule[] = [couponStubRoutes];
-export const couponImageModules: RouteModule[] = [];
+export const couponModules: RouteModule[] = [couponRoutes, couponStubRoutes];
+export const couponImageModules: RouteModule[] = [couponImageRoutes];

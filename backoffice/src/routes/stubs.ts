@@ -162,10 +162,7 @@ export const BOOKING_STUBS: Stub[] = [
   tokenStub('/addCart', record),
 ];
 
-export const COUPON_STUBS: Stub[] = [
-  tokenStub('/api/tourist/getGroupCouponsForGuideApp', () => ok({ coupon_list: [] })),
-  tokenStub('/api/tourist/getCouponInfoByIdForGuideApp', record),
-];
+export const COUPON_STUBS: Stub[] = [];
 
 const REST = '/rest/V1/external/';
 

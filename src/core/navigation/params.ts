@@ -145,7 +145,9 @@ export type SharedRouteParams = {
   CustomerService: ChangeBarParams | undefined;
   SaveImage: TripCardParams | undefined;
   CouponsList: { group_id?: GroupRouteId } | undefined;
-  CouponsDetails: UnbuiltParams;
+  CouponsDetails:
+    | { group_id?: GroupRouteId; coupon_id?: GroupRouteId; thumbTitle?: string; thumbImageImg?: string }
+    | undefined;
   AddOnlineSingle: { group_id?: GroupRouteId; navigationKey?: string; goTeam?: boolean } | undefined;
   OnlineSingle: UnbuiltParams;
   ChooseSingle: UnbuiltParams;

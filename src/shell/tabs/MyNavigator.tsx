@@ -8,6 +8,8 @@ import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 import {
   ConsumptionDetails,
+  CouponsList,
+  CouponsDetails,
   SaveImage,
   SearchTeam,
   TeamDetail,
@@ -39,5 +41,7 @@ export const MyNavigator = createTabStack('MyNavigator', {
   TouristList,
   ConsumptionDetails,
   SaveImage,
+  CouponsList,
+  CouponsDetails,
   HotStyleHtmlView,
 });

@@ -3,6 +3,7 @@ import { GuideReview } from '../../signin/onboarding/GuideReview';
 import { createTabStack } from './createTabStack';
 import {
   ConsumptionDetails,
+  CouponsList,
   SaveImage,
   SearchTeam,
   TeamDetail,
@@ -20,6 +21,7 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   VisitorList,
   ConsumptionDetails,
   SaveImage,
+  CouponsList,
   GuideDetail,
   GuideReview,
 });

@@ -12,3 +12,5 @@ export const VisitorList = lazyScreen(() => load().then((m) => m.VisitorList));
 export const TouristList = lazyScreen(() => load().then((m) => m.TouristList));
 export const ConsumptionDetails = lazyScreen(() => load().then((m) => m.ConsumptionDetails));
 export const SaveImage = lazyScreen(() => load().then((m) => m.SaveImage));
+export const CouponsList = lazyScreen(() => load().then((m) => m.CouponsList));
+export const CouponsDetails = lazyScreen(() => load().then((m) => m.CouponsDetails));
