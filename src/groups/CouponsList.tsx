@@ -57,7 +57,7 @@ function CouponCard({ coupon, onPress, index }: { coupon: GroupCoupon; onPress: 
             <KitImage source="coupon_use.png" width={12} height={12} color={colors.white} />
             <VQText style={styles.useText}>立即使用</VQText>
           </View>
-          <VQText style={styles.value} testID={`coupon-value-${index}`}>
+          <VQText style={styles.value} numberOfLines={1} testID={`coupon-value-${index}`}>
             {couponValueText(coupon)}
           </VQText>
         </View>
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   use: { flexDirection: 'row', alignItems: 'center' },
   useText: { color: colors.white, fontSize: 12, marginLeft: 4 },
-  value: { color: colors.white, fontSize: 26, fontWeight: 'bold' },
+  value: { color: colors.white, fontSize: 26, fontWeight: 'bold', flexShrink: 1, marginLeft: 8 },
 });
