@@ -16,6 +16,7 @@ import {
   couponModules,
   guideModules,
   marketingModules,
+  pictureModules,
   type RouteModule,
 } from './routes';
 import { State, UNKNOWN_PATH } from './state';
@@ -109,6 +110,7 @@ export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInsta
   mount(bookingSceneModules, PREFIX.bookingScene);
   mount(couponModules, PREFIX.coupon);
   mount(couponImageModules, PREFIX.couponImage);
+  mount(pictureModules, PREFIX.pictures);
   void app.register(async (scope) => adminRoutes(scope, state), { prefix: PREFIX.admin });
 
   void app.register(async (scope) => {

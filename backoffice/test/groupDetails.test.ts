@@ -195,3 +195,16 @@ describe('coupons of a group', () => {
     expect(await info(b.group_id)).not.toBe(ta);
   });
 });
+
+describe('pictures', () => {
+  it.each([
+    ['/pics/trip-card-10001.png', 200, 'width="750" height="940"'],
+    ['/pics/coupon-10001001.png/220x220', 200, 'width="220" height="220"'],
+    ['/pics/coupon-1.png/9999x1', 404, ''],
+    ['/pics/..%2Fsecret.png', 404, ''],
+  ])('%s answers %i', async (url, status, size) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    if (status === 200) expect(res.body).toContain(size);
+  });
+});

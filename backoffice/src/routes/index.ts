@@ -8,6 +8,7 @@ import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
 import { onboardingRoutes } from './onboarding';
+import { pictureRoutes } from './pictures';
 import { signinRoutes } from './signin';
 import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
 
@@ -32,3 +33,6 @@ export const bookingModules: RouteModule[] = [bookingStubRoutes];
 export const bookingSceneModules: RouteModule[] = [];
 export const couponModules: RouteModule[] = [couponRoutes, couponStubRoutes];
 export const couponImageModules: RouteModule[] = [couponImageRoutes];
+
+/** The picture server. */
+export const pictureModules: RouteModule[] = [(app) => pictureRoutes(app)];
