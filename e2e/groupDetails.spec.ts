@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { expect, storeToken, test, type TestServer } from './harness';
+import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 
 const ownGroups = (server: TestServer) => {
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
@@ -94,5 +94,22 @@ test.describe('a group in detail', () => {
     await expect(detail.getByTestId('barcode-bars')).toBeVisible();
     await expect(detail.getByTestId('barcode-text')).toHaveText(/^\d{13}$/);
     await page.screenshot({ path: 'test-results/group-coupon-detail.png' });
+  });
+
+  test('in English: the tourist list and the coupons', async ({ page, server }) => {
+    const group = ownGroups(server).find((g) => g.trips.length > 30)!;
+    await storeKey(page, 'Localization', 'en');
+    await openGroup(page, server, group.group_id, true);
+    await page.getByTestId('feature-list').click();
+    const tourists = page.getByTestId('screen-VisitorList');
+    await expect(tourists.getByText('+ Add tourists')).toBeVisible();
+    await tourists.getByTestId('add-tourist').click();
+    await expect(page.getByText('Tourist information cannot be empty')).toBeVisible();
+    await page.screenshot({ path: 'test-results/group-tourists-en.png' });
+    await page.goBack();
+    await page.getByTestId('feature-coupons').click();
+    const coupons = page.getByTestId('screen-CouponsList');
+    await expect(coupons.getByText('My coupon')).toBeVisible();
+    await expect(coupons.getByText('立即使用').first()).toBeVisible();
   });
 });
