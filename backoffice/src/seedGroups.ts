@@ -276,7 +276,7 @@ const COMMENTS = [
 ];
 
 /** A small deterministic generator, so that every start shows the same demo data. */
-function generator(seed: number): () => number {
+export function generator(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s * 1664525 + 1013904223) >>> 0;

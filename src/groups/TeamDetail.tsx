@@ -99,6 +99,7 @@ export function TeamDetail({ navigation, route }: GroupScreenProps<'TeamDetail'>
           copy_url: group.copy_url,
           changeBar: true,
           share_url: group.share_url,
+          share_token: group.share_token,
           uri1: group.trip_card_file2,
           text1: group.trip_card_description2,
           group_id: groupId,

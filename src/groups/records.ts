@@ -129,6 +129,8 @@ export interface TripCardInfo {
   trip_card_web_link?: string;
   share_url?: string;
   copy_url?: string;
+  /** Issued per group for the shared card, so the guide's own token never leaves the app. */
+  share_token?: string;
 }
 
 /** The `data` of the group's base information. */
@@ -204,6 +206,7 @@ export function parseTravelGroup(data: unknown): TravelGroup | null {
     trip_card_web_link: asText(data.trip_card_web_link),
     share_url: asText(data.share_url),
     copy_url: asText(data.copy_url),
+    share_token: asText(data.share_token),
     trip_files: arrayOf(data.trip_files),
     tourist_files: arrayOf(data.tourist_files),
     external_links: arrayOf(data.external_links),

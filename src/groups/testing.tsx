@@ -112,6 +112,7 @@ const TARGETS = [
   'VisitorList',
   'SaveImage',
   'CouponsList',
+  'CouponsDetails',
   'AddOnlineSingle',
   'ConsumptionDetails',
   'TeamFinanceDetail',

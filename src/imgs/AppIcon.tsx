@@ -73,6 +73,11 @@ const GLYPHS: Record<string, Glyph> = {
   shangla: 'chevron-up',
   xiala: 'chevron-down',
   telicon: 'call-outline',
+  delete_team: 'trash-outline',
+  switch_Card: 'swap-horizontal',
+  coupon_use: 'ticket-outline',
+  share: 'share-social-outline',
+  save: 'download-outline',
   positioning: 'location-outline',
   // The mall's headers and currency chooser.
   back_home: 'home-outline',

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { authGuide, body, refusalOf, type Body } from '../http';
 import type { Guide } from '../seed';
+import { shareTokenOf } from '../seedGroupDetails';
 import { tabOf, type GroupRecord } from '../seedGroups';
 import type { State } from '../state';
 
@@ -20,17 +21,17 @@ const GDPR = {
   gdpr_file_text: '上传游客名单即表示您已征得游客同意，按照欧盟《通用数据保护条例》处理其个人信息。',
 };
 
-class BadInput extends Error {}
+export class BadInput extends Error {}
 
 /** A positive whole number, sent as a number or as its digits. */
-function count(b: Body, key: string, max = Number.MAX_SAFE_INTEGER): number {
+export function count(b: Body, key: string, max = Number.MAX_SAFE_INTEGER): number {
   const v = b[key];
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : NaN;
   if (!Number.isInteger(n) || n < 1 || n > max) throw new BadInput(key);
   return n;
 }
 
-function words(b: Body, key: string, max: number, required = true): string {
+export function words(b: Body, key: string, max: number, required = true): string {
   const v = b[key];
   if (v === undefined && !required) return '';
   if (typeof v !== 'string' || v.length > max) throw new BadInput(key);
@@ -38,7 +39,7 @@ function words(b: Body, key: string, max: number, required = true): string {
 }
 
 /** The group id as the rows carry it (a number), or its digits. */
-function groupId(b: Body): number {
+export function groupId(b: Body): number {
   return count(b, 'group_id');
 }
 
@@ -69,7 +70,7 @@ export function rowOf(g: GroupRecord) {
 /** The record without what only the back office keeps. */
 export function baseInfoOf(g: GroupRecord) {
   const { guide_id: _owner, trips: _trips, ...info } = g;
-  return info;
+  return { ...info, share_token: shareTokenOf(g) };
 }
 
 /** Newest first, as the operator lists them. */
@@ -82,7 +83,7 @@ export function groupsOf(state: State, guide: Guide): GroupRecord[] {
 }
 
 /** The guide's own group with that id; another guide's group is not there for this guide. */
-function ownGroup(state: State, guide: Guide, id: number): GroupRecord | undefined {
+export function ownGroup(state: State, guide: Guide, id: number): GroupRecord | undefined {
   return state.groups.find((g) => g.group_id === id && g.guide_id === guide.id);
 }
 
@@ -92,14 +93,14 @@ export function matches(g: GroupRecord, keyword: string): boolean {
   return [g.travel_agency_name, g.group_number, g.group_name].some((f) => f.toLowerCase().includes(k));
 }
 
-function page<T>(rows: T[], pageNo: number, limit: number): T[] {
+export function page<T>(rows: T[], pageNo: number, limit: number): T[] {
   return rows.slice((pageNo - 1) * limit, pageNo * limit);
 }
 
 type Handler = (guide: Guide, b: Body) => unknown;
 
 /** Token first, then the body: a malformed body is answered 400 in the envelope. */
-function guarded(state: State, handle: Handler) {
+export function guarded(state: State, handle: Handler) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const guide = authGuide(state, req, reply);
     if (!guide) return reply;

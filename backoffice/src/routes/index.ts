@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { State } from '../state';
 import { groupFormRoutes } from './groupForms';
+import { couponImageRoutes, couponRoutes } from './coupons';
+import { groupDetailRoutes } from './groupDetails';
 import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
@@ -20,6 +22,7 @@ export const guideModules: RouteModule[] = [
   onboardingRoutes,
   groupRoutes,
   groupFormRoutes,
+  groupDetailRoutes,
   guideStubRoutes,
   mallLoginRoutes,
 ];
@@ -30,8 +33,8 @@ export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), m
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
 export const bookingModules: RouteModule[] = [bookingStubRoutes];
 export const bookingSceneModules: RouteModule[] = [];
-export const couponModules: RouteModule[] = [couponStubRoutes];
-export const couponImageModules: RouteModule[] = [];
+export const couponModules: RouteModule[] = [couponRoutes, couponStubRoutes];
+export const couponImageModules: RouteModule[] = [couponImageRoutes];
 
-/** The operator's picture server. */
+/** The picture server. */
 export const pictureModules: RouteModule[] = [(app) => pictureRoutes(app)];

@@ -95,11 +95,6 @@ export const GUIDE_STUBS: Stub[] = [
   // Travel groups.
   tokenStub('/guide/addTouristAndStrokeToGroup', record),
   tokenStub('/guide/updateTravelGroup', record),
-  tokenStub('/guide/getTravelGroupTouristListNew', list),
-  tokenStub('/guide/addTourist', record),
-  tokenStub('/guide/deleteTourist', record),
-  tokenStub('/guide/getGroupAmounts', record),
-  tokenStub('/guide/getTravelGroupAmountList', () => ok({ amount_list: [] })),
   // Receipt photos.
   tokenStub('/guide/ChequePhotosList', rows),
   tokenStub('/guide/photoGroupList', rows),
@@ -154,10 +149,7 @@ export const BOOKING_STUBS: Stub[] = [
   tokenStub('/addCart', record),
 ];
 
-export const COUPON_STUBS: Stub[] = [
-  tokenStub('/api/tourist/getGroupCouponsForGuideApp', () => ok({ coupon_list: [] })),
-  tokenStub('/api/tourist/getCouponInfoByIdForGuideApp', record),
-];
+export const COUPON_STUBS: Stub[] = [];
 
 const REST = '/rest/V1/external/';
 

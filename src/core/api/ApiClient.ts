@@ -358,6 +358,13 @@ export class ApiClient extends ApiTransport {
     return ApiClient.postAuth(ApiClient.getCouponInfoByIdForGuideAppUrl, body);
   }
 
+  static readonly couponImageUrl = `${Config.couponImage}/api/getRemoteCouponImage.php`;
+
+  /** The coupon's shareable picture; the id goes into the query percent-encoded. */
+  static getCouponImage(couponId: string, callback: (reply: unknown) => void, onFailure?: () => void): void {
+    ApiClient.get(ApiClient.couponImageUrl, { coupon_id: couponId }, null, null, callback, onFailure);
+  }
+
   // Commissions.
 
   static getTravelGroupCommissionList(body: JsonRecord): Promise<ApiReply> {

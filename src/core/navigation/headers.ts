@@ -54,7 +54,7 @@ export const ROUTE_HEADERS: HeaderTable = {
   SearchTeam: { key: 'group.search', noBackTitle: true },
   NewTeam: 'own',
   TeamDetail: 'none',
-  ConsumptionDetails: 'own',
+  ConsumptionDetails: { param: 'ConsumptionType' },
   FinanceTimeDetail: { key: 'finance.finance_details' },
   VisitorList: { key: 'group.tourist_list' },
   TripList: { key: 'group.trip_store' },

@@ -80,6 +80,7 @@ export interface TripCardParams {
   uri1?: string;
   text1?: string;
   share_url?: string;
+  share_token?: string;
   group_id?: GroupRouteId;
   changeBar?: boolean;
 }
@@ -150,7 +151,9 @@ export type SharedRouteParams = {
   CustomerService: ChangeBarParams | undefined;
   SaveImage: TripCardParams | undefined;
   CouponsList: { group_id?: GroupRouteId } | undefined;
-  CouponsDetails: UnbuiltParams;
+  CouponsDetails:
+    | { group_id?: GroupRouteId; coupon_id?: GroupRouteId; thumbTitle?: string; thumbImageImg?: string }
+    | undefined;
   AddOnlineSingle: { group_id?: GroupRouteId; navigationKey?: string; goTeam?: boolean } | undefined;
   OnlineSingle: UnbuiltParams;
   ChooseSingle: UnbuiltParams;
@@ -160,7 +163,7 @@ export type SharedRouteParams = {
   PhotoBrowserScene: { media?: Array<{ photo: string }>; index?: number } | undefined;
   NewTeamTwo: (TeamStepParams & { newTeamTwo?: string }) | undefined;
   NewTeamThree: TeamStepParams | undefined;
-  TouristList: UnbuiltParams;
+  TouristList: { group_id?: GroupRouteId } | undefined;
   SelectTravelAgency: AgencyPickerParams | undefined;
   Country: CityPickerParams | undefined;
 };

@@ -1,5 +1,11 @@
 import { setWeChatDriver } from './sdk';
-import type { WeChatAuthAnswer, WeChatDriver, WeChatPayAnswer } from './types';
+import type {
+  MiniProgramShare,
+  WeChatAuthAnswer,
+  WeChatDriver,
+  WeChatPayAnswer,
+  WeChatShareAnswer,
+} from './types';
 
 export interface WeChatFakeOptions {
   installed?: boolean;
@@ -10,12 +16,15 @@ export interface WeChatFakeOptions {
   failWith?: string;
   /** WeChat Pay's answer; the default is a payment made. */
   payAnswer?: WeChatPayAnswer;
+  /** WeChat's answer to a share; the default is a share made. */
+  shareAnswer?: WeChatShareAnswer;
 }
 
 export interface WeChatFake {
   registered: Array<{ appId: string; universalLink: string }>;
   requests: Array<{ scope: string; state: string }>;
   payments: Array<Record<string, unknown>>;
+  shares: MiniProgramShare[];
   restore(): void;
 }
 
@@ -25,6 +34,7 @@ export function installWeChatFake(options: WeChatFakeOptions = {}): WeChatFake {
     registered: [],
     requests: [],
     payments: [],
+    shares: [],
     restore: () => setWeChatDriver(null),
   };
   const driver: WeChatDriver = {
@@ -42,6 +52,10 @@ export function installWeChatFake(options: WeChatFakeOptions = {}): WeChatFake {
     pay: async (parameters) => {
       fake.payments.push(parameters);
       return options.payAnswer ?? { errCode: 0 };
+    },
+    shareMiniProgram: async (share) => {
+      fake.shares.push(share);
+      return options.shareAnswer ?? { errCode: 0 };
     },
   };
   setWeChatDriver(driver);

@@ -10,4 +10,7 @@ export const notInstalled: Omit<WeChatDriver, 'canOpenWeChat'> = {
   pay: async () => {
     throw new Error('WeChat is not available on this build');
   },
+  shareMiniProgram: async () => {
+    throw new Error('WeChat is not available on this build');
+  },
 };

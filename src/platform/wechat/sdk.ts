@@ -1,8 +1,20 @@
 // The SDK calls without the sign-in's helpers, for callers that need no more than these.
 import { defaultDriver } from './defaultDriver';
-import type { WeChatAuthAnswer, WeChatDriver, WeChatPayAnswer } from './types';
+import type {
+  MiniProgramShare,
+  WeChatAuthAnswer,
+  WeChatDriver,
+  WeChatPayAnswer,
+  WeChatShareAnswer,
+} from './types';
 
-export type { WeChatAuthAnswer, WeChatDriver, WeChatPayAnswer } from './types';
+export type {
+  MiniProgramShare,
+  WeChatAuthAnswer,
+  WeChatDriver,
+  WeChatPayAnswer,
+  WeChatShareAnswer,
+} from './types';
 
 let driver: WeChatDriver = defaultDriver;
 
@@ -29,4 +41,8 @@ export function canOpenWeChat(): Promise<boolean> {
 
 export function pay(parameters: Record<string, unknown>): Promise<WeChatPayAnswer> {
   return driver.pay(parameters);
+}
+
+export function shareMiniProgram(share: MiniProgramShare): Promise<WeChatShareAnswer> {
+  return driver.shareMiniProgram(share);
 }

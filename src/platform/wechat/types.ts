@@ -12,7 +12,25 @@ export interface WeChatPayAnswer {
   errStr?: string;
 }
 
-/** The WeChat SDK, as the app uses it for sign-in and in-page payments. */
+/** A mini-program card shared to a WeChat chat. */
+export interface MiniProgramShare {
+  scene: number;
+  title: string;
+  thumbImageUrl: string;
+  miniProgramType: number;
+  description: string;
+  webpageUrl: string;
+  userName: string;
+  path: string;
+}
+
+/** What WeChat hands back for a share; `errCode` 0 is a share made. */
+export interface WeChatShareAnswer {
+  errCode?: number;
+  errStr?: string;
+}
+
+/** The WeChat SDK, as the app uses it for sign-in, in-page payments and sharing. */
 export interface WeChatDriver {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
@@ -22,4 +40,6 @@ export interface WeChatDriver {
   canOpenWeChat(): Promise<boolean>;
   /** Pays with the request as the mall page hands it over; rejects when the call could not be made. */
   pay(parameters: Record<string, unknown>): Promise<WeChatPayAnswer>;
+  /** Shares a mini-program card; rejects when the request could not be made. */
+  shareMiniProgram(share: MiniProgramShare): Promise<WeChatShareAnswer>;
 }

@@ -7,15 +7,21 @@ import { SelectCountry } from '../../ui/SelectCountry';
 import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 import {
+  ConsumptionDetails,
   Country,
+  CouponsDetails,
+  CouponsList,
   NewTeam,
   NewTeamThree,
   NewTeamTwo,
+  SaveImage,
   SearchTeam,
   SelectTravelAgency,
   TeamDetail,
   TeamList,
+  TouristList,
   TripList,
+  VisitorList,
 } from './groupScreens';
 import { MerchantDetail } from './shopScreens';
 
@@ -42,6 +48,12 @@ export const MyNavigator = createTabStack('MyNavigator', {
   NewTeamThree,
   SelectTravelAgency,
   Country,
+  VisitorList,
+  TouristList,
+  ConsumptionDetails,
+  SaveImage,
+  CouponsList,
+  CouponsDetails,
   HotStyleHtmlView,
   MerchantDetail,
 });

@@ -1,7 +1,17 @@
 import { GuideDetail } from '../../signin/onboarding/GuideDetail';
 import { GuideReview } from '../../signin/onboarding/GuideReview';
 import { createTabStack } from './createTabStack';
-import { NewTeam, SearchTeam, TeamDetail, TeamList, TripList } from './groupScreens';
+import {
+  ConsumptionDetails,
+  CouponsList,
+  NewTeam,
+  SaveImage,
+  SearchTeam,
+  TeamDetail,
+  TeamList,
+  TripList,
+  VisitorList,
+} from './groupScreens';
 
 /** The group tab, present only for guides whose services are active. */
 export const TeamNavigator = createTabStack('TeamNavigator', {
@@ -10,6 +20,10 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   TeamDetail,
   TripList,
   NewTeam,
+  VisitorList,
+  ConsumptionDetails,
+  SaveImage,
+  CouponsList,
   GuideDetail,
   GuideReview,
 });

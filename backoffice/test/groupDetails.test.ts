@@ -1,0 +1,212 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_NUMBERS } from '../src/seed';
+import { buildAppServer } from '../src/server';
+import type { State } from '../src/state';
+
+let app: FastifyInstance;
+let state: State;
+
+beforeEach(() => {
+  ({ app, state } = buildAppServer({ distDir: null }));
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+type Json = { code: number; message: string; data: any };
+
+const guide = (mobile: string) => state.guides.find((g) => g.mobile === mobile)!;
+const bearer = (mobile: string) => ({ authorization: `Bearer ${state.issueToken(guide(mobile))}` });
+
+async function call(path: string, payload: unknown, mobile = DEMO_NUMBERS.active) {
+  return app.inject({
+    method: 'POST',
+    url: `/gapi/guide/${path}`,
+    payload: payload as object,
+    headers: bearer(mobile),
+  });
+}
+
+async function post(path: string, payload: unknown, mobile = DEMO_NUMBERS.active): Promise<Json> {
+  const res = await call(path, payload, mobile);
+  expect(res.statusCode).toBe(200);
+  return res.json() as Json;
+}
+
+const ownGroups = (mobile: string) => state.groups.filter((g) => g.guide_id === guide(mobile).id);
+const groupOf = (mobile: string, status: number) => ownGroups(mobile).find((g) => g.status === status)!;
+const seasonGroup = () => ownGroups(DEMO_NUMBERS.active).find((g) => g.trips.length > 30)!;
+
+describe('tourists of a group', () => {
+  it('answers the whole list for the inline paging values and pages of 30 otherwise', async () => {
+    const id = seasonGroup().group_id;
+    const all = await post('getTravelGroupTouristListNew', { group_id: id, page: '', limit: 'all' });
+    expect(all.code).toBe(200);
+    expect(all.data.total).toBeGreaterThan(60);
+    expect(all.data.list).toHaveLength(all.data.total);
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((p) => post('getTravelGroupTouristListNew', { group_id: id, page: p, limit: 30 })),
+    );
+    expect(pages.map((p) => p.data.list.length).slice(0, 3)).toEqual([30, 30, 30]);
+    expect(pages.flatMap((p) => p.data.list)).toEqual(all.data.list);
+  });
+
+  it('adds and deletes a tourist of a group in review, keyed by group and passport', async () => {
+    const g = groupOf(DEMO_NUMBERS.active, 11);
+    const before = (
+      await post('getTravelGroupTouristListNew', { group_id: g.group_id, page: '', limit: 'all' })
+    ).data.total;
+    const added = await post('addTourist', {
+      group_id: g.group_id,
+      first_name: 'Ceshi',
+      last_name: 'Zhongwen',
+      number: 'E7654321',
+    });
+    expect(added).toMatchObject({ code: 200, message: '添加成功' });
+    const list = await post('getTravelGroupTouristListNew', { group_id: g.group_id, page: '', limit: 'all' });
+    expect(list.data.list.at(-1)).toMatchObject({ last_name: 'Zhongwen', number: 'E7654321' });
+    expect((await post('deleteTourist', { group_id: g.group_id, new_number: 'E7654321' })).code).toBe(200);
+    const after = await post('getTravelGroupTouristListNew', {
+      group_id: g.group_id,
+      page: '',
+      limit: 'all',
+    });
+    expect(after.data.total).toBe(before);
+  });
+
+  it("never reaches another guide's group or a passed group's tourists", async () => {
+    const mine = groupOf(DEMO_NUMBERS.active, 11);
+    const number = (
+      await post('getTravelGroupTouristListNew', { group_id: mine.group_id, page: 1, limit: 30 })
+    ).data.list[0].number;
+    const other = DEMO_NUMBERS.review;
+    expect((await post('deleteTourist', { group_id: mine.group_id, new_number: number }, other)).code).toBe(
+      40100,
+    );
+    expect(
+      (await post('getTravelGroupTouristListNew', { group_id: mine.group_id, page: 1, limit: 30 }, other))
+        .code,
+    ).toBe(40100);
+    expect(
+      (
+        await post(
+          'addTourist',
+          { group_id: mine.group_id, first_name: 'A', last_name: 'B', number: 'X1' },
+          other,
+        )
+      ).code,
+    ).toBe(40100);
+    const passed = groupOf(DEMO_NUMBERS.active, 10);
+    const p = (await post('getTravelGroupTouristListNew', { group_id: passed.group_id, page: 1, limit: 30 }))
+      .data.list[0].number;
+    expect((await post('deleteTourist', { group_id: passed.group_id, new_number: p })).code).toBe(40300);
+  });
+
+  it.each([
+    ['getTravelGroupTouristListNew', { group_id: 'x', page: 1, limit: 30 }],
+    ['getTravelGroupTouristListNew', { group_id: 10001, page: 1, limit: 'lots' }],
+    ['addTourist', { group_id: 10001, first_name: '', last_name: 'B', number: 'X1' }],
+    ['addTourist', { group_id: 10001, first_name: 'A', last_name: 'B', number: 12 }],
+    ['deleteTourist', { new_number: 'E1' }],
+    ['getGroupAmounts', {}],
+    ['getTravelGroupAmountList', { group_id: 10001, type: '2' }],
+  ])('answers %s with malformed input 400 in the envelope', async (path, body) => {
+    const res = await call(path, body);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ code: 400 });
+  });
+});
+
+describe('purchases of a group', () => {
+  it('sums the stores and lists the unsettled records apart', async () => {
+    const g = groupOf(DEMO_NUMBERS.active, 20);
+    const amounts = await post('getGroupAmounts', { group_id: g.group_id });
+    expect(amounts.data).toMatchObject({ group_start_time: g.start_time, currency: '€' });
+    const all = (await post('getTravelGroupAmountList', { group_id: g.group_id, type: '0' })).data
+      .amount_list;
+    const open = (await post('getTravelGroupAmountList', { group_id: g.group_id, type: '1' })).data
+      .amount_list;
+    expect(all.length).toBeGreaterThan(2);
+    const sum = all.reduce((t: number, s: { amounts: string }) => t + Number(s.amounts), 0);
+    expect(sum.toFixed(2)).toBe(amounts.data.total_amount);
+    const count = (xs: { amount_info: unknown[] }[]) => xs.reduce((t, s) => t + s.amount_info.length, 0);
+    expect(count(open)).toBeLessThan(count(all));
+    expect((await post('getGroupAmounts', { group_id: g.group_id }, DEMO_NUMBERS.review)).code).toBe(40100);
+  });
+});
+
+describe('coupons of a group', () => {
+  const coupons = (payload: object, mobile = DEMO_NUMBERS.active) =>
+    app.inject({
+      method: 'POST',
+      url: '/capi/api/tourist/getGroupCouponsForGuideApp',
+      payload,
+      headers: bearer(mobile),
+    });
+
+  it('answers one page of at most 30 of the 31 coupons, and a detail of each kind', async () => {
+    const g = seasonGroup();
+    const res = await coupons({ group_id: g.group_id, page: '1', limit: 30, couponsType: '0' });
+    const list = (res.json() as Json).data.coupon_list;
+    expect(list).toHaveLength(30);
+    expect(new Set(list.map((c: { stype: number }) => c.stype))).toEqual(new Set([1, 3, 4]));
+    const detail = await app.inject({
+      method: 'POST',
+      url: '/capi/api/tourist/getCouponInfoByIdForGuideApp',
+      payload: { group_id: g.group_id, coupon_id: list[0].number_id },
+      headers: bearer(DEMO_NUMBERS.active),
+    });
+    expect((detail.json() as Json).data).toMatchObject({
+      format: 'EAN13',
+      coupon_number: expect.stringMatching(/^\d{12}$/),
+    });
+    expect(
+      (await coupons({ group_id: g.group_id, page: '1', limit: 30 }, DEMO_NUMBERS.review)).json(),
+    ).toMatchObject({
+      code: 40100,
+    });
+    expect((await coupons({ group_id: g.group_id, page: 'x', limit: 30 })).statusCode).toBe(400);
+  });
+
+  it('serves the coupon picture double-encoded, and nothing for an unknown id', async () => {
+    const id = `${seasonGroup().group_id}001`;
+    const res = await app.inject({
+      method: 'GET',
+      url: `/cimg/api/getRemoteCouponImage.php?coupon_id=${id}`,
+    });
+    const inner = JSON.parse(JSON.parse(res.body) as string) as { couponImageUrl: string };
+    expect(inner.couponImageUrl).toContain(`coupon-share-${id}.png`);
+    const none = await app.inject({
+      method: 'GET',
+      url: '/cimg/api/getRemoteCouponImage.php?coupon_id=1%26x',
+    });
+    expect(JSON.parse(JSON.parse(none.body) as string)).toEqual({});
+  });
+
+  it('gives each group its own share token in the base information', async () => {
+    const [a, b] = ownGroups(DEMO_NUMBERS.active);
+    const info = async (id: number) =>
+      (await post('getTravelGroupBaseInfoNew', { group_id: id })).data.share_token;
+    const ta = await info(a.group_id);
+    expect(ta).toMatch(/^st_/);
+    expect(await info(a.group_id)).toBe(ta);
+    expect(await info(b.group_id)).not.toBe(ta);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    ['/pics/trip-card-10001.png', 200, [750, 940]],
+    ['/pics/coupon-10001001.png/220x220', 200, [220, 220]],
+    ['/pics/coupon-1.png/9999x1', 404, []],
+    ['/pics/..%2Fsecret.png', 404, []],
+  ])('%s answers %i', async (url, status, size) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    // A PNG's first chunk carries its width and height.
+    if (status === 200)
+      expect([res.rawPayload.readUInt32BE(16), res.rawPayload.readUInt32BE(20)]).toEqual(size);
+  });
+});
