@@ -38,6 +38,8 @@ export const Config = {
   baiDuMapKey: setting(process.env.EXPO_PUBLIC_BAIDU_MAP_KEY, ''),
   WeChatKey: setting(process.env.EXPO_PUBLIC_WECHAT_KEY, ''),
   WeChatUserName: setting(process.env.EXPO_PUBLIC_WECHAT_USER_NAME, ''),
+  /** The shop programme's mini-program account, opened from a partner shop's page. */
+  shopProgrammeMiniProgram: setting(process.env.EXPO_PUBLIC_SHOP_PROGRAMME_MINI_PROGRAM, ''),
   JAnalyAppKey: setting(process.env.EXPO_PUBLIC_JANALY_APP_KEY, ''),
   iosApkUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${origin}/web/download/ios`),
   androidApkUrl: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${origin}/web/download/android`),

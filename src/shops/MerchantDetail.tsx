@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
+import { Config } from '../core/config';
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
@@ -13,6 +14,7 @@ import { Analytics, countEvent } from '../platform/analytics';
 import { isIos } from '../platform/device';
 import { canOpen, openUrl } from '../platform/linking';
 import { toMapPosition } from '../platform/map';
+import { launchMiniProgram } from '../platform/wechat';
 import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
 import { MapMarkerView } from '../ui/MapMarkerView';
@@ -77,6 +79,20 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
   const raw = route.params?.id;
   const id = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? raw : undefined;
   const hasId = id !== undefined;
+  // The guide id and passport the shop programme's mini-program is opened with, read on mount.
+  const programmeGuide = useRef({ guideid: '', passport: '' });
+  useEffect(() => {
+    const read = (key: 'guideid' | 'passport') =>
+      AppUtils.getByKey(key).then(
+        (v) => (typeof v === 'string' || typeof v === 'number' ? String(v) : ''),
+        () => '',
+      );
+    void read('guideid')
+      .then(async (guideid) => ({ guideid, passport: await read('passport') }))
+      .then((kept) => {
+        programmeGuide.current = kept;
+      });
+  }, []);
 
   const { loading } = useLoad(() => ApiClient.getOneMerchantInfo({ merchant_id: id }), readShop, {
     frame,
@@ -125,7 +141,16 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
     Analytics.post(countEvent('merchantkpw', '商家详情KOPAGO'));
     const wechat = await canOpen('weixin://').catch(() => false);
     // The mini-program is launched through WeChat only; without it the guide is told to install it.
-    if (!wechat) showAlert(strings('login.tips'), strings('login.install_wechat'));
+    if (!wechat) {
+      showAlert(strings('login.tips'), strings('login.install_wechat'));
+      return;
+    }
+    const { guideid, passport } = programmeGuide.current;
+    launchMiniProgram({
+      userName: Config.shopProgrammeMiniProgram,
+      miniProgramType: 0,
+      path: `pages/home/home?crmId=${encodeURIComponent(guideid)}&passport=${encodeURIComponent(passport)}`,
+    }).catch(() => undefined);
   };
 
   const openWebStore = (site: string) => {

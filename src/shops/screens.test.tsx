@@ -10,6 +10,7 @@ import { RequestError } from '../core/request';
 import { installFetchers } from '../core/storageFetchers';
 import { postedEvents, resetAnalytics } from '../platform/analytics';
 import { canOpen, openUrl } from '../platform/linking';
+import { installWeChatFake } from '../platform/wechat/fake';
 import { advance, renderScreen } from '../test';
 import { resetThrottleTap } from '../ui/throttleTap';
 import { CityMerchantList } from './CityMerchantList';
@@ -375,5 +376,28 @@ describe('MerchantDetail', () => {
     ]);
     expect(can).toHaveBeenCalledWith('weixin://');
     expect(alerts).toHaveBeenCalledWith('温馨提示', '请先安装微信');
+  });
+
+  test('with WeChat there, the shop programme opens its mini-program with the stored guide id and passport', async () => {
+    const wechat = installWeChatFake();
+    try {
+      AppUtils.setByKey('guideid', 1001);
+      AppUtils.setByKey('passport', 'E12&34');
+      can.mockResolvedValue(true);
+      detail(info());
+      renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS });
+      await advance(0);
+      fireEvent.press(screen.getByTestId('box-kopa'));
+      await advance(0);
+      expect(wechat.launches).toEqual([
+        {
+          userName: expect.any(String),
+          miniProgramType: 0,
+          path: 'pages/home/home?crmId=1001&passport=E12%2634',
+        },
+      ]);
+    } finally {
+      wechat.restore();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { setWeChatDriver } from './sdk';
 import type {
+  MiniProgramLaunch,
   MiniProgramShare,
   WeChatAuthAnswer,
   WeChatDriver,
@@ -25,6 +26,7 @@ export interface WeChatFake {
   requests: Array<{ scope: string; state: string }>;
   payments: Array<Record<string, unknown>>;
   shares: MiniProgramShare[];
+  launches: MiniProgramLaunch[];
   restore(): void;
 }
 
@@ -35,6 +37,7 @@ export function installWeChatFake(options: WeChatFakeOptions = {}): WeChatFake {
     requests: [],
     payments: [],
     shares: [],
+    launches: [],
     restore: () => setWeChatDriver(null),
   };
   const driver: WeChatDriver = {
@@ -56,6 +59,9 @@ export function installWeChatFake(options: WeChatFakeOptions = {}): WeChatFake {
     shareMiniProgram: async (share) => {
       fake.shares.push(share);
       return options.shareAnswer ?? { errCode: 0 };
+    },
+    launchMiniProgram: async (launch) => {
+      fake.launches.push(launch);
     },
   };
   setWeChatDriver(driver);

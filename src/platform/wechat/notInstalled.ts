@@ -13,4 +13,7 @@ export const notInstalled: Omit<WeChatDriver, 'canOpenWeChat'> = {
   shareMiniProgram: async () => {
     throw new Error('WeChat is not available on this build');
   },
+  launchMiniProgram: async () => {
+    throw new Error('WeChat is not available on this build');
+  },
 };

@@ -1,6 +1,7 @@
 // The SDK calls without the sign-in's helpers, for callers that need no more than these.
 import { defaultDriver } from './defaultDriver';
 import type {
+  MiniProgramLaunch,
   MiniProgramShare,
   WeChatAuthAnswer,
   WeChatDriver,
@@ -9,6 +10,7 @@ import type {
 } from './types';
 
 export type {
+  MiniProgramLaunch,
   MiniProgramShare,
   WeChatAuthAnswer,
   WeChatDriver,
@@ -45,4 +47,8 @@ export function pay(parameters: Record<string, unknown>): Promise<WeChatPayAnswe
 
 export function shareMiniProgram(share: MiniProgramShare): Promise<WeChatShareAnswer> {
   return driver.shareMiniProgram(share);
+}
+
+export function launchMiniProgram(launch: MiniProgramLaunch): Promise<void> {
+  return driver.launchMiniProgram(launch);
 }

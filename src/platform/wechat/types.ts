@@ -30,6 +30,13 @@ export interface WeChatShareAnswer {
   errStr?: string;
 }
 
+/** A mini-program to open in WeChat: its account, its version (0 the release) and the page. */
+export interface MiniProgramLaunch {
+  userName: string;
+  miniProgramType: number;
+  path: string;
+}
+
 /** The WeChat SDK, as the app uses it for sign-in, in-page payments and sharing. */
 export interface WeChatDriver {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
@@ -42,4 +49,6 @@ export interface WeChatDriver {
   pay(parameters: Record<string, unknown>): Promise<WeChatPayAnswer>;
   /** Shares a mini-program card; rejects when the request could not be made. */
   shareMiniProgram(share: MiniProgramShare): Promise<WeChatShareAnswer>;
+  /** Opens a mini-program in WeChat; rejects when the request could not be made. */
+  launchMiniProgram(launch: MiniProgramLaunch): Promise<void>;
 }
