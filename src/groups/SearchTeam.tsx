@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { useLater, type ReplyParser } from '../core/request';
+import { useLater, type ReplyParser, useDataFailure } from '../core/request';
 import { strings } from '../core/strings';
 import { TeamSearchInput } from '../ui/inputs';
 import { pullControl } from '../ui/PagedListRefresh';
@@ -15,7 +15,6 @@ import { GroupRow } from './GroupRow';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { searchDateRange, teamDetailParams } from './rules';
 import type { GroupScreenProps } from './screenProps';
-import { useListFailure } from './useListFailure';
 import { useLatestSearch } from './useLatestSearch';
 
 const readRows: ReplyParser<TravelGroupRow[]> = (reply) => parseTravelGroupPage(reply.data).list;
@@ -24,7 +23,7 @@ const readRows: ReplyParser<TravelGroupRow[]> = (reply) => parseTravelGroupPage(
 export function SearchTeam({ navigation }: GroupScreenProps<'SearchTeam'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const failed = useListFailure(frame);
+  const failed = useDataFailure(frame);
   const later = useLater();
   const [keyword, setKeyword] = useState('');
   const { rows, refreshing, search, empty } = useLatestSearch<TravelGroupRow>(

@@ -5,7 +5,7 @@ import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { usePagedList, type ReplyParser, type PageOf } from '../core/request';
+import { usePagedList, type ReplyParser, type PageOf, useDataFailure } from '../core/request';
 import { strings } from '../core/strings';
 import { ActiveButton } from '../ui/buttons';
 import { GuideActivationPopup } from '../ui/GuideActivationPopup';
@@ -20,7 +20,6 @@ import { IconButton } from './IconButton';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { listDateRange, TEAM_PAGE_SIZE, TEAM_TABS, teamDetailParams, type TeamTabType } from './rules';
 import type { GroupScreenProps } from './screenProps';
-import { useListFailure } from './useListFailure';
 
 const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
   const page = parseTravelGroupPage(reply.data);
@@ -43,7 +42,7 @@ const TeamRow = memo(function TeamRow({
 export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const failed = useListFailure(frame);
+  const failed = useDataFailure(frame);
   const [tab, setTab] = useState<TeamTabType>(TEAM_TABS[0].type);
   const [popup, setPopup] = useState(false);
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { usePagedList, type PageOf, type ReplyParser } from '../core/request';
+import { usePagedList, type PageOf, type ReplyParser, useDataFailure } from '../core/request';
 import { strings } from '../core/strings';
 import { PagedList } from '../ui/PagedList';
 import { colors } from '../ui/theme';
@@ -17,7 +17,6 @@ import {
   type GdprMode,
   type Tourist,
 } from './touristRecords';
-import { useListFailure } from './useListFailure';
 
 interface Protection {
   mode: GdprMode;
@@ -54,7 +53,7 @@ function Entry({ tourist, mode }: { tourist: Tourist; mode: GdprMode }) {
 export function TouristList({ route }: GroupScreenProps<'TouristList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const failed = useListFailure(frame);
+  const failed = useDataFailure(frame);
   const [groupId] = useState(() => route.params?.group_id);
   const [protection, setProtection] = useState<Protection>({ mode: 'none', info: '', note: '' });
 

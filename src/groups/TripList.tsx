@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { usePagedList, type PageOf, type ReplyParser } from '../core/request';
+import { usePagedList, type PageOf, type ReplyParser, useDataFailure } from '../core/request';
 import { strings } from '../core/strings';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { canOpen, openUrl } from '../platform/linking';
@@ -16,7 +16,6 @@ import { VQText } from '../ui/VQText';
 import { parseTripPage, type Trip, type TripStore } from './records';
 import { telUrl, toggleExpanded, TRIP_PAGE_SIZE, tripDateRange } from './rules';
 import type { GroupScreenProps } from './screenProps';
-import { useListFailure } from './useListFailure';
 
 const readPage: ReplyParser<PageOf<Trip>> = (reply) => {
   const page = parseTripPage(reply.data);
@@ -87,7 +86,7 @@ function StoreEntry({ store, first }: { store: TripStore; first: boolean }) {
 export function TripList({ route }: GroupScreenProps<'TripList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const failed = useListFailure(frame);
+  const failed = useDataFailure(frame);
   const [groupId] = useState(() => route.params?.group_id);
   useChangeBar(route.params?.changeBar);
   const [expanded, setExpanded] = useState(0);

@@ -4,24 +4,20 @@ import { Image, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { usePagedList } from '../core/request';
-import { useScreenMetrics } from '../ui/metrics';
-import { PagedList } from '../ui/PagedList';
-import { throttleTap } from '../ui/throttleTap';
+import { useDataFailure, usePagedList } from '../core/request';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { MERCHANT_PAGE_SIZE } from './MerchantList';
-import { LayoutToggles, MerchantRow, type Layout } from './MerchantRow';
+import { LayoutToggles, type Layout } from './MerchantRow';
+import { MerchantPagedList } from './MerchantPagedList';
 import { readMerchantPage, toCity, type MerchantSummary } from './records';
 import type { ShopScreenProps } from './screenProps';
-import { useShopFailure } from './useShopFailure';
 
 /** The merchants of one city under its banner. */
 export function CityMerchantList({ navigation, route }: ShopScreenProps<'CityMerchantList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const failed = useShopFailure(frame);
-  const { clientW } = useScreenMetrics();
+  const failed = useDataFailure(frame);
   const [city] = useState(() => toCity(route.params));
   const [layout, setLayout] = useState<Layout>('list');
   const name = city.city_name_en ?? '';
@@ -56,25 +52,13 @@ export function CityMerchantList({ navigation, route }: ShopScreenProps<'CityMer
       relogin={(silent) => resetToLogin(silent)}
       testID="screen-CityMerchantList"
     >
-      <PagedList
+      <MerchantPagedList
         list={list}
-        style={styles.page}
-        ListHeaderComponent={header}
-        extraData={layout}
-        keyExtractor={(row, i) => `${String(row.id)}-${i}`}
-        renderItem={({ item }) => (
-          <MerchantRow
-            item={item}
-            layout={layout}
-            showTag
-            width={clientW}
-            onPress={() => throttleTap(() => navigation.navigate('MerchantDetail', { id: item.id }))}
-          />
-        )}
-        endText="never"
+        header={header}
+        layout={layout}
+        showTag
         busyFooter={name !== ''}
-        refreshOnFocus={false}
-        onEndReachedThreshold={0.1}
+        onOpen={(id) => navigation.navigate('MerchantDetail', { id })}
         testID="city-merchant-list"
       />
     </BaseView>
@@ -82,7 +66,6 @@ export function CityMerchantList({ navigation, route }: ShopScreenProps<'CityMer
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   banner: { height: 200, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.panel },
   bannerText: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
 });

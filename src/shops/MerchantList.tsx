@@ -6,21 +6,20 @@ import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
 import type { CityEntry } from '../core/storageSchema';
-import { usePagedList } from '../core/request';
+import { useDataFailure, usePagedList } from '../core/request';
 import { Analytics, countEvent } from '../platform/analytics';
 import { isIos } from '../platform/device';
 import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
 import { useScreenMetrics } from '../ui/metrics';
-import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { resolveCountry, type ShownCountry } from './country';
-import { LayoutToggles, MerchantRow, type Layout } from './MerchantRow';
+import { LayoutToggles, type Layout } from './MerchantRow';
+import { MerchantPagedList } from './MerchantPagedList';
 import { readMerchantPage, sized, type MerchantSummary } from './records';
 import type { ShopScreenProps } from './screenProps';
-import { useShopFailure } from './useShopFailure';
 
 export const MERCHANT_PAGE_SIZE = 10;
 const GAP = 10;
@@ -29,7 +28,7 @@ const GAP = 10;
 export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
-  const failed = useShopFailure(frame);
+  const failed = useDataFailure(frame);
   const { clientW } = useScreenMetrics();
   const [country, setCountry] = useState<ShownCountry | null>(null);
   const [layout, setLayout] = useState<Layout>('list');
@@ -105,25 +104,13 @@ export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantLis
       relogin={(silent) => resetToLogin(silent)}
       testID="screen-MerchantList"
     >
-      <PagedList
+      <MerchantPagedList
         list={list}
-        style={styles.page}
-        ListHeaderComponent={header}
-        extraData={layout}
-        keyExtractor={(row, i) => `${String(row.id)}-${i}`}
-        renderItem={({ item }) => (
-          <MerchantRow
-            item={item}
-            layout={layout}
-            showTag={tagShown}
-            width={clientW}
-            onPress={() => throttleTap(() => navigation.navigate('MerchantDetail', { id: item.id }))}
-          />
-        )}
-        endText="never"
+        header={header}
+        layout={layout}
+        showTag={tagShown}
         busyFooter={false}
-        refreshOnFocus={false}
-        onEndReachedThreshold={0.1}
+        onOpen={(id) => navigation.navigate('MerchantDetail', { id })}
         testID="merchant-list"
       />
       <LoadingModal
@@ -135,7 +122,6 @@ export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantLis
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   countryLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -36,3 +36,4 @@ export {
   type PageOf,
   type RefreshHow,
 } from './usePagedList';
+export { useDataFailure } from './useDataFailure';
