@@ -1,39 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_NUMBERS } from '../src/seed';
-import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
+
+import { serverPerTest, type Reply } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
 
-beforeEach(() => {
-  ({ app, state } = buildAppServer({ distDir: null }));
-});
+const server = serverPerTest((s) => ({ app, state } = s));
+const { guide, signIn: bearer } = server;
 
-afterEach(async () => {
-  await app.close();
-});
+type Json = Reply;
 
-type Json = { code: number; message: string; data: any };
-
-const guide = (mobile: string) => state.guides.find((g) => g.mobile === mobile)!;
-const bearer = (mobile: string) => ({ authorization: `Bearer ${state.issueToken(guide(mobile))}` });
-
-async function call(path: string, payload: unknown, mobile = DEMO_NUMBERS.active) {
-  return app.inject({
-    method: 'POST',
-    url: `/gapi/guide/${path}`,
-    payload: payload as object,
-    headers: bearer(mobile),
-  });
-}
-
-async function post(path: string, payload: unknown, mobile = DEMO_NUMBERS.active): Promise<Json> {
-  const res = await call(path, payload, mobile);
-  expect(res.statusCode).toBe(200);
-  return res.json() as Json;
-}
+const call = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
+  server.call(path, payload, mobile);
+const post = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
+  server.post(path, payload, mobile);
 
 const ownGroups = (mobile: string) => state.groups.filter((g) => g.guide_id === guide(mobile).id);
 const groupOf = (mobile: string, status: number) => ownGroups(mobile).find((g) => g.status === status)!;

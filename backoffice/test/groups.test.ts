@@ -3,29 +3,20 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_NUMBERS } from '../src/seed';
 import type { State } from '../src/state';
 
-import { serverPerTest } from './helpers';
+import { serverPerTest, type Reply } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
 
-const { guide, signIn: bearer } = serverPerTest((s) => ({ app, state } = s));
+const server = serverPerTest((s) => ({ app, state } = s));
+const { guide } = server;
 
-type Json = { code: number; message: string; data: any };
+type Json = Reply;
 
-async function call(path: string, payload: unknown, mobile = DEMO_NUMBERS.active) {
-  return app.inject({
-    method: 'POST',
-    url: `/gapi/guide/${path}`,
-    payload: payload as object,
-    headers: bearer(mobile),
-  });
-}
-
-async function post(path: string, payload: unknown, mobile = DEMO_NUMBERS.active): Promise<Json> {
-  const res = await call(path, payload, mobile);
-  expect(res.statusCode).toBe(200);
-  return res.json() as Json;
-}
+const call = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
+  server.call(path, payload, mobile);
+const post = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
+  server.post(path, payload, mobile);
 
 const ownGroups = (mobile: string) => state.groups.filter((g) => g.guide_id === guide(mobile).id);
 const groupOf = (mobile: string, status: number) => ownGroups(mobile).find((g) => g.status === status)!;

@@ -23,12 +23,27 @@ export function serverPerTest(take: (servers: Servers) => void, options: { appOr
     await current.mall.close();
   });
   const guide = (mobile: string) => current.state.guides.find((g) => g.mobile === mobile)!;
-  return {
-    guide,
-    /** The authorization header of a fresh session of the guide with this number. */
-    signIn: (mobile: string) => bearer(current.state.issueToken(guide(mobile))),
+  /** The authorization header of a fresh session of the guide with this number. */
+  const signIn = (mobile: string) => bearer(current.state.issueToken(guide(mobile)));
+  /** A guide-API POST signed in as the guide with this number. */
+  const call = (path: string, payload: unknown, mobile: string) =>
+    current.app.inject({
+      method: 'POST',
+      url: `/gapi/guide/${path}`,
+      payload: payload as object,
+      headers: signIn(mobile),
+    });
+  /** The same, expecting HTTP 200, with its reply envelope. */
+  const post = async (path: string, payload: unknown, mobile: string): Promise<Reply> => {
+    const res = await call(path, payload, mobile);
+    expect(res.statusCode).toBe(200);
+    return res.json() as Reply;
   };
+  return { guide, signIn, call, post };
 }
+
+// Replies are read loosely: each test states the fields it expects.
+export type Reply = { code: number; message: string; data: any };
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
