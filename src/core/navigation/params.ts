@@ -1,4 +1,5 @@
 import type { CityEntry, ConfigCountryRow } from '../storageSchema';
+import type { ProfilePageParams, SetupPageParams } from '../guideRecord';
 
 /**
  * Route parameters of every screen of the tab stacks, each route defined once: a route has the
@@ -172,7 +173,7 @@ export type SharedRouteParams = {
 export type OnboardingRouteParams = {
   GuideDetail: ActivationParams | undefined;
   GuideReview: ActivationParams | undefined;
-  MyPassword: { userinfo?: unknown } | undefined;
+  MyPassword: ProfilePageParams | undefined;
   PassWordModifiedComplete: undefined;
 };
 
@@ -186,16 +187,16 @@ export type KitRouteParams = {
 /** The My area, the brand card and the messages. */
 export type MyAreaRouteParams = {
   MyMain: UnbuiltParams;
-  MySetup: UnbuiltParams;
-  MyAddress: { userinfo?: unknown } | undefined;
+  MySetup: SetupPageParams | undefined;
+  MyAddress: ProfilePageParams | undefined;
   Feedback: UnbuiltParams;
-  MyContact: { userinfo?: unknown } | undefined;
-  MyCooperate: { userinfo?: unknown } | undefined;
-  MyNotice: UnbuiltParams;
+  MyContact: ProfilePageParams | undefined;
+  MyCooperate: ProfilePageParams | undefined;
+  MyNotice: ProfilePageParams | undefined;
   AboutMe: UnbuiltParams;
-  OnlineRemind: UnbuiltParams;
-  CardStatusOnline: { userinfo?: unknown } | undefined;
-  MyLanguage: UnbuiltParams;
+  OnlineRemind: ProfilePageParams | undefined;
+  CardStatusOnline: ProfilePageParams | undefined;
+  MyLanguage: ProfilePageParams | undefined;
   MessageTypeList: UnbuiltParams;
   SystemMessageList: UnbuiltParams;
   MessageDetail: { label?: string } | undefined;
