@@ -99,6 +99,11 @@ const GLYPHS: Record<string, Glyph> = {
   clock: 'time-outline',
   circlestar: 'star-outline',
   shop_navigate: 'navigate-outline',
+  // Commissions and pay-out points.
+  tdbj: 'wallet-outline',
+  yespay: 'checkmark-done-circle-outline',
+  nopay: 'hourglass-outline',
+  map_positioning: 'map-outline',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

@@ -12,18 +12,18 @@ import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { Analytics, countEvent } from '../platform/analytics';
 import { isIos } from '../platform/device';
-import { canOpen, openUrl } from '../platform/linking';
+import { canOpen } from '../platform/linking';
 import { toMapPosition } from '../platform/map';
 import { launchMiniProgram } from '../platform/wechat';
 import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
+import { chooseMapApp } from '../ui/mapChooser';
 import { MapMarkerView } from '../ui/MapMarkerView';
 import { useScreenMetrics } from '../ui/metrics';
-import { openOptionSheet } from '../ui/OptionSheet';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { Carousel } from './Carousel';
-import { mapChoices } from './mapChoices';
+import { mapAddresses } from './mapChoices';
 import { BindingTag } from './MerchantRow';
 import {
   categories,
@@ -105,10 +105,9 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
 
   const active = AppUtils.enable_guide === 20;
 
-  const navigate = async (s: MerchantInfo) => {
-    let choices;
-    try {
-      choices = await mapChoices(
+  const navigate = (s: MerchantInfo) =>
+    chooseMapApp(
+      mapAddresses(
         {
           latitude: String(s.latitude ?? ''),
           longitude: String(s.longitude ?? ''),
@@ -116,26 +115,9 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
           description: s.location_cn,
         },
         isIos(),
-      );
-    } catch {
-      return;
-    }
-    if (choices.length < 2) {
-      later(() => frame.current?.show(strings('home.download_map')));
-      return;
-    }
-    const apps = choices.slice(1);
-    later(() => {
-      void openOptionSheet(
-        apps.map((c, i) => ({ key: String(i), text: c.name })),
-        choices[0].name,
-        strings('home.select_map'),
-      ).then((key) => {
-        const url = key === null ? undefined : apps[Number(key)]?.url;
-        if (url) void openUrl(url);
-      });
-    });
-  };
+      ),
+      { later, show: (text) => frame.current?.show(text) },
+    );
 
   const launchShopProgramme = async () => {
     Analytics.post(countEvent('merchantkpw', '商家详情KOPAGO'));

@@ -58,6 +58,10 @@ export interface PagedListProps<T> extends Omit<
   refreshActionLabel?: string;
   /** Wait this long after the end is reached, then load on unless the list has ended or is busy. */
   endReachedDelay?: number;
+  /** Wait this long after a pull before page 1 is asked (the list empties and shows the pull at once). */
+  refreshDelay?: number;
+  /** Runs with every pull, beside the list's own reload (a screen's totals above the list). */
+  onPullRefresh?: () => void;
   ref?: Ref<PagedListHandle>;
 }
 
@@ -114,6 +118,8 @@ export function PagedList<T>({
   refreshOnFocus = REFRESH_ON_FOCUS_BY_DEFAULT,
   refreshActionLabel,
   endReachedDelay = 0,
+  refreshDelay,
+  onPullRefresh,
   onEndReachedThreshold = 0.1,
   ListHeaderComponent,
   onLayout,
@@ -182,7 +188,10 @@ export function PagedList<T>({
   };
   const across = rest.horizontal === true;
 
-  const onPull = () => refresh({ empty: refreshEmpties });
+  const onPull = () => {
+    refresh({ empty: refreshEmpties, delay: refreshDelay });
+    onPullRefresh?.();
+  };
   const action = refreshButton({ label: refreshActionLabel, busy: list.loading, onPress: () => refresh() });
   const header = action ? (
     <>

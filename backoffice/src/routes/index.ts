@@ -4,6 +4,7 @@ import type { State } from '../state';
 import { groupFormRoutes } from './groupForms';
 import { couponImageRoutes, couponRoutes } from './coupons';
 import { groupDetailRoutes } from './groupDetails';
+import { financeRoutes } from './finance';
 import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
@@ -23,6 +24,7 @@ export const guideModules: RouteModule[] = [
   groupRoutes,
   groupFormRoutes,
   groupDetailRoutes,
+  financeRoutes,
   guideStubRoutes,
   mallLoginRoutes,
 ];

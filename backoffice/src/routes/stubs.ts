@@ -104,14 +104,8 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/oneChequePhotosInfo', record),
   tokenStub('/guide/updateChequePhotos', record),
   // Commissions.
-  tokenStub('/guide/getTravelGroupCommissionList', list),
-  tokenStub('/guide/getCommissionOverviewNew', record),
-  tokenStub('/guide/getCommissionListByMerchantNew', list),
-  tokenStub('/guide/getCommissionIncomes', record),
   tokenStub('/guide/getCommissionListByTime', list),
   tokenStub('/guide/getCommissionDetail', record),
-  // This reply carries its text in `msg`, as the marketing API's merchant replies do.
-  tokenStub('/guide/getPaymentPointInfoNew', () => ({ code: 200, msg: 'success', data: [] })),
   // Mall account.
   // Settings, messages, brand card, e-mail.
   tokenStub('/guide/changeLanguage', record),

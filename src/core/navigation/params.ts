@@ -225,9 +225,11 @@ export type ShopRouteParams = {
   CityMerchantList: CityEntry | undefined;
   MerchantDetail: MerchantDetailParams | undefined;
   HotMerchantDetails: UnbuiltParams;
-  OldFinanceList: UnbuiltParams;
-  PaymentDetails: UnbuiltParams;
-  FinanceMerchantDetail: TitledParams | undefined;
+  OldFinanceList: undefined;
+  /** A pay-out place and its city, for the title. */
+  PaymentDetails: { id?: number | string; city?: string } | undefined;
+  /** A partner shop and the header text. */
+  FinanceMerchantDetail: (TitledParams & { store_id?: number | string }) | undefined;
 };
 
 /** The parameters through which a mall web-view screen drives its own header. */

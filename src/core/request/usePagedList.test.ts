@@ -329,3 +329,39 @@ describe('usePagedList: failed pages', () => {
     expect(result.current.rows).toHaveLength(10);
   });
 });
+
+describe('usePagedList: a refresh that waits', () => {
+  it('empties and flags at once, loads nothing while it waits, then asks page 1 alone', async () => {
+    const server = createPagedServer({ size: 25, latency: () => 5 });
+    const { result } = mount(server, 10);
+    await wait(10);
+    act(() => result.current.loadMore());
+    await wait(10);
+    expect(result.current.rows).toHaveLength(20);
+
+    act(() => result.current.refresh({ empty: true, delay: 200 }));
+    expect(result.current).toMatchObject({ rows: [], refreshing: true, loading: false, ended: false });
+    act(() => result.current.loadMore());
+    await wait(150);
+    expect(server.asks.map((a) => a.page)).toEqual([1, 2]);
+    await wait(60);
+    expect(server.asks.map((a) => a.page)).toEqual([1, 2, 1]);
+    await wait(10);
+    expect(result.current).toMatchObject({ refreshing: false, loading: false });
+    expect(result.current.rows).toHaveLength(10);
+  });
+
+  it('a change of key during the wait wins: the waiting refresh never asks', async () => {
+    const server = createPagedServer({ size: 25, latency: () => 5 });
+    const { result, rerender } = mount(server, 10);
+    await wait(10);
+    act(() => result.current.refresh({ empty: true, delay: 200 }));
+    rerender({ filter: 'other' });
+    await wait(300);
+    expect(server.asks.map((a) => [a.page, a.filter])).toEqual([
+      [1, 'all'],
+      [1, 'other'],
+    ]);
+    expect(result.current.refreshing).toBe(false);
+  });
+});

@@ -45,6 +45,11 @@ export interface RefreshHow {
   empty?: boolean;
   /** No refresh indicator: a reload on focus, or a list that shows its loading overlay instead. */
   quiet?: boolean;
+  /**
+   * Wait this long before asking page 1; the list is emptied and flagged as refreshing at once,
+   * and nothing else is loaded while it waits.
+   */
+  delay?: number;
 }
 
 export interface PagedList<T> {
@@ -140,6 +145,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   });
 
   const model = useRef<Model<T>>(emptyModel(startEnded));
+  // A refresh that waits before asking page 1.
+  const waiting = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopWaiting = useCallback(() => {
+    if (waiting.current) clearTimeout(waiting.current);
+    waiting.current = null;
+  }, []);
   // Before the first effect runs page 1 is as good as asked: no empty-list flash of "nothing here".
   const [view, setView] = useState<View<T>>(() => ({ ...viewOf(emptyModel(startEnded)), loading: enabled }));
   const mounted = useRef(false);
@@ -183,6 +194,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const start = useCallback(
     (ended: boolean) => {
+      stopWaiting();
       const m = model.current;
       m.generation += 1;
       m.rows = [];
@@ -196,7 +208,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       ask(1);
       commit();
     },
-    [ask, commit],
+    [ask, commit, stopWaiting],
   );
 
   // Answers that come after unmount are dropped by this flag alone: a remount (React's strict
@@ -205,8 +217,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      stopWaiting();
     };
-  }, []);
+  }, [stopWaiting]);
 
   // The key the rows belong to, or null while nothing is loaded for any key.
   const loadedFor = useRef<{ key: PagedListKey } | null>(null);
@@ -231,7 +244,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const loadMore = useCallback(() => {
     const m = model.current;
-    if (!enabledNow.current || !mounted.current || m.ended || m.asking !== null) return;
+    if (!enabledNow.current || !mounted.current || m.ended || m.asking !== null || waiting.current) return;
     ask(m.page + 1);
     commit();
   }, [ask, commit]);
@@ -248,6 +261,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         m.totalpage = undefined;
       }
       if (!how.quiet) m.refreshing = true;
+      if (how.delay !== undefined && how.delay > 0) {
+        // Whatever was on its way belongs to the list as it was before the refresh.
+        stopWaiting();
+        m.generation += 1;
+        m.asking = null;
+        const generation = m.generation;
+        waiting.current = setTimeout(() => {
+          waiting.current = null;
+          if (!mounted.current || model.current.generation !== generation) return;
+          ask(1);
+          commit();
+        }, how.delay);
+        commit();
+        return;
+      }
       // Page 1 already on its way answers this refresh too.
       if (m.asking !== 1) {
         m.generation += 1;
@@ -255,7 +283,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       commit();
     },
-    [ask, commit],
+    [ask, commit, stopWaiting],
   );
 
   const reset = useCallback(() => {

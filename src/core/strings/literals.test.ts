@@ -34,6 +34,7 @@ const FIXED_TEXTS: ReadonlyArray<[file: string, text: string]> = [
   ['core/navigation/headers.ts', '修改密码'],
   ['core/navigation/headers.ts', '审核中'],
   ['core/navigation/headers.ts', '上传追单'],
+  ['finance/OldFinanceList.tsx', '财务'],
   ['shops/CountryMerchant.tsx', '名店'],
   ['signin/LoginStack.tsx', '微信登录'],
   ['signin/LoginStack.tsx', '注册成功'],

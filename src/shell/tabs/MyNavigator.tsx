@@ -23,6 +23,13 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
+import {
+  FinanceMerchantDetail,
+  FinanceTimeDetail,
+  OldFinanceList,
+  PaymentDetails,
+  TeamFinanceDetail,
+} from './financeScreens';
 import { MerchantDetail } from './shopScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
@@ -56,4 +63,9 @@ export const MyNavigator = createTabStack('MyNavigator', {
   CouponsDetails,
   HotStyleHtmlView,
   MerchantDetail,
+  OldFinanceList,
+  FinanceTimeDetail,
+  TeamFinanceDetail,
+  PaymentDetails,
+  FinanceMerchantDetail,
 });

@@ -1,6 +1,7 @@
 import { GuideDetail } from '../../signin/onboarding/GuideDetail';
 import { GuideReview } from '../../signin/onboarding/GuideReview';
 import { createTabStack } from './createTabStack';
+import { FinanceTimeDetail, TeamFinanceDetail } from './financeScreens';
 import {
   ConsumptionDetails,
   CouponsList,
@@ -26,4 +27,6 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   CouponsList,
   GuideDetail,
   GuideReview,
+  FinanceTimeDetail,
+  TeamFinanceDetail,
 });

@@ -1,0 +1,130 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ApiClient } from '../core/api/ApiClient';
+import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { useResetToLogin } from '../core/navigation';
+import { RequestLoading, useLater, useRequest } from '../core/request';
+import { strings } from '../core/strings';
+import { copyText } from '../platform/clipboard';
+import { isIos } from '../platform/device';
+import { toMapPosition } from '../platform/map';
+import { KitImage } from '../ui/KitImage';
+import { chooseMapApp } from '../ui/mapChooser';
+import { MapMarkerView } from '../ui/MapMarkerView';
+import { colors } from '../ui/theme';
+import { VQText } from '../ui/VQText';
+import { payoutLinks } from './payoutLinks';
+import { readPayoutPoints, type PayoutPoint } from './records';
+import type { FinanceScreenProps } from './screenProps';
+
+function hasId(id: unknown): id is string | number {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+/** The pay-out points of one place: map, opening time, payment detail, remark and address of each. */
+export function PaymentDetails({ navigation, route }: FinanceScreenProps<'PaymentDetails'>) {
+  const frame = useRef<BaseViewHandle>(null);
+  const resetToLogin = useResetToLogin();
+  const request = useRequest(frame, { relogin: () => resetToLogin() });
+  const later = useLater();
+  const [params] = useState(() => ({ id: route.params?.id, city: route.params?.city ?? '' }));
+  const [points, setPoints] = useState<PayoutPoint[]>([]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `${params.city}${strings('home.pay_point')}` });
+  }, [navigation, params.city]);
+
+  useEffect(() => {
+    const id = params.id;
+    if (!hasId(id)) return;
+    request.send(() => ApiClient.getPaymentPointInfo({ id }), readPayoutPoints, {
+      prefix: strings('home.get_data_failed'),
+      ok: setPoints,
+    });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Said only once the text is really on the clipboard.
+  const copy = (value: string) =>
+    copyText(value)
+      .then(() => frame.current?.show(`${value}${strings('home.copied_to_clipboard')}`))
+      .catch(() => undefined);
+
+  const _openMap = (p: PayoutPoint) =>
+    chooseMapApp(payoutLinks(p, isIos()), { later, show: (text) => frame.current?.show(text) });
+
+  const block = (p: PayoutPoint, i: number) => {
+    const pos = { longitude: p.longitude, latitude: p.latitude, title: p.address };
+    return (
+      <View key={i} testID={`payout-${i}`}>
+        <View style={styles.block}>
+          <VQText style={styles.title}>{`${strings('home.pay_point')} ${i + 1}`}</VQText>
+          <View style={styles.card}>
+            {toMapPosition(pos) ? (
+              <MapMarkerView style={styles.map} pos={pos} />
+            ) : (
+              <View style={styles.map} />
+            )}
+            <View style={styles.addressLine}>
+              <VQText style={styles.address} numberOfLines={3}>
+                {p.address}
+              </VQText>
+              <TouchableOpacity
+                onPress={() => void _openMap(p)}
+                accessibilityRole="button"
+                accessibilityLabel={strings('home.select_map')}
+                testID={`payout-map-${i}`}
+              >
+                <KitImage source="map_positioning" width={26} height={26} color={colors.action} />
+              </TouchableOpacity>
+            </View>
+          </View>
+          <VQText style={styles.line}>{`${strings('home.time')}：${p.time}`}</VQText>
+          <TouchableOpacity onPress={() => void copy(p.info)} testID={`payout-info-${i}`}>
+            <VQText style={styles.line} numberOfLines={3}>{`${p.label}${p.info}`}</VQText>
+          </TouchableOpacity>
+          <VQText style={styles.line} numberOfLines={3}>{`${strings('home.note')}：${p.remark}`}</VQText>
+          <TouchableOpacity onPress={() => void copy(p.address)} testID={`payout-address-${i}`}>
+            <VQText style={styles.line} numberOfLines={3}>{`${p.label_adress}${p.address}`}</VQText>
+          </TouchableOpacity>
+        </View>
+        {i < points.length - 1 ? <View style={styles.gap} testID={`payout-gap-${i}`} /> : null}
+      </View>
+    );
+  };
+
+  return (
+    <BaseView
+      ref={frame}
+      name="MerchantDetail"
+      relogin={(silent) => resetToLogin(silent)}
+      style={styles.page}
+      testID="screen-PaymentDetails"
+    >
+      <ScrollView style={styles.page}>{points.map(block)}</ScrollView>
+      <RequestLoading request={request} />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  block: { padding: 15 },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    marginBottom: 12,
+  },
+  map: { height: 300, width: '100%', backgroundColor: colors.panel },
+  addressLine: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  address: { flex: 1, color: colors.text, fontSize: 14, marginRight: 10 },
+  line: { color: colors.text, fontSize: 14, lineHeight: 22, marginVertical: 4 },
+  gap: { height: 10, backgroundColor: colors.groupPage },
+});
