@@ -145,12 +145,27 @@ function settlementAt(
   };
 }
 
+const groupOf = (g: GroupRecord): SettlementGroup => ({
+  id: g.group_id,
+  start: g.start_time,
+  end: g.end_time,
+  agency: g.travel_agency_name,
+  number: g.group_number,
+  name: g.group_name,
+});
+
 /**
  * The active guide's settlements: 25 to receive (one of them still being checked), 6 received in
  * the last six months and 12 received before. One Frankfurt shop holds 22 of them, three pages
  * of its overview at ten a page.
  */
-function guideSettlements(guide: Guide, plan: { receivable: number; recent: number; older: number }) {
+function guideSettlements(
+  guide: Guide,
+  groups: GroupRecord[],
+  plan: { receivable: number; recent: number; older: number },
+) {
+  // Most settlements come from a group's visit; every fifth from a guide's own customers.
+  const passed = groups.filter((g) => g.guide_id === guide.id && PASSED_STATUSES.has(g.status));
   const r = generator(guide.id * 4099);
   const shops = SHOPS.filter((s) => s.country_code === 'DE' || s.city_name_en === 'Paris').slice(0, 6);
   const out: Settlement[] = [];
@@ -159,7 +174,11 @@ function guideSettlements(guide: Guide, plan: { receivable: number; recent: numb
     id += 1;
     // Every other settlement is at the first shop, so its overview runs over pages.
     const shop = k % 2 === 0 ? shops[0] : shops[1 + (k % (shops.length - 1))];
-    out.push(settlementAt(guide, id, shop, dayMs, status, r, null));
+    // A settlement follows the group's tour: only groups that had ended by then.
+    const date = dayText(dayMs).replace(/-/g, '.');
+    const ended = passed.filter((g) => g.end_time < date);
+    const group = ended.length > 0 && k % 5 !== 4 ? groupOf(ended[k % ended.length]) : null;
+    out.push(settlementAt(guide, id, shop, dayMs, status, r, group));
   };
   for (let k = 0; k < plan.receivable; k++)
     add(k === 3 ? IN_REVIEW : RECEIVABLE, TODAY - (2 + k * 5) * DAY, k);
@@ -168,13 +187,13 @@ function guideSettlements(guide: Guide, plan: { receivable: number; recent: numb
   return out.sort((a, b) => b.settlement_date.localeCompare(a.settlement_date) || b.id - a.id);
 }
 
-export function seedSettlements(guides: Guide[]): Settlement[] {
+export function seedSettlements(guides: Guide[], groups: GroupRecord[]): Settlement[] {
   const out: Settlement[] = [];
   for (const g of guides) {
     if (g.mobile === DEMO_NUMBERS.active)
-      out.push(...guideSettlements(g, { receivable: 25, recent: 6, older: 12 }));
+      out.push(...guideSettlements(g, groups, { receivable: 25, recent: 6, older: 12 }));
     if (g.mobile === DEMO_NUMBERS.activeNoGroups)
-      out.push(...guideSettlements(g, { receivable: 2, recent: 1, older: 0 }));
+      out.push(...guideSettlements(g, groups, { receivable: 2, recent: 1, older: 0 }));
   }
   return out;
 }
@@ -202,14 +221,7 @@ export function groupSettlements(g: GroupRecord, guide: Guide): Settlement[] {
     const paid = Math.round(g.num * n);
     const [y, m, d] = g.start_time.split('.').map(Number);
     const start = Date.UTC(y, m - 1, d);
-    const group: SettlementGroup = {
-      id: g.group_id,
-      start: g.start_time,
-      end: g.end_time,
-      agency: g.travel_agency_name,
-      number: g.group_number,
-      name: g.group_name,
-    };
+    const group = groupOf(g);
     let left = total;
     for (let k = 0; k < n; k++) {
       const store = stores[k % Math.max(1, stores.length)];

@@ -139,7 +139,7 @@ export function FinanceTimeDetail({ route }: FinanceScreenProps<'FinanceTimeDeta
             <VQText style={styles.crdate}>{l.crdate}</VQText>
             <View style={styles.purchaseRight}>
               {l.label !== '' ? (
-                <View style={[styles.badge, styles.badgeOpen]} testID={`refund-tag-${i}`}>
+                <View style={[styles.badge, styles.badgeOpen, styles.tag]} testID={`refund-tag-${i}`}>
                   <VQText style={[styles.badgeText, styles.textOpen]}>
                     {strings('finance.goods_refund')}
                   </VQText>
@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1, marginLeft: 8 },
   badgeDone: { borderColor: colors.label },
   badgeOpen: { borderColor: colors.badge },
+  tag: { marginLeft: 0, marginRight: 8 },
   badgeText: { fontSize: 11 },
   textDone: { color: colors.label },
   textOpen: { color: colors.badge },

@@ -27,7 +27,7 @@ const seeded = new WeakMap<State, Settlement[]>();
 function settlementsOf(state: State): Settlement[] {
   let all = seeded.get(state);
   if (!all) {
-    all = seedSettlements(state.guides);
+    all = seedSettlements(state.guides, state.groups);
     seeded.set(state, all);
   }
   return all;
