@@ -113,14 +113,9 @@ export const GUIDE_STUBS: Stub[] = [
   // This reply carries its text in `msg`, as the marketing API's merchant replies do.
   tokenStub('/guide/getPaymentPointInfoNew', () => ({ code: 200, msg: 'success', data: [] })),
   // Mall account.
-  // Settings, messages, brand card, e-mail.
-  tokenStub('/guide/changeLanguage', record),
-  tokenStub('/guide/changeEnableNotification', record),
-  tokenStub('/guide/selectFeedBack', rows),
-  tokenStub('/guide/feedBack', record),
+  // Messages, brand card, e-mail.
   tokenStub('/guide/getNotificationList', () => ok({ list: [], total: 0, unread: 0 })),
   tokenStub('/guide/getNotificationDetail', record),
-  tokenStub('/guide/getCardStatus', record),
   tokenStub('/guide/changePaymentMethod', record),
   tokenStub('/guide/getCambrixInfo', record),
   tokenStub('/guide/medoraRegister', record),

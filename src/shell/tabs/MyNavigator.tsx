@@ -23,6 +23,17 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
+import {
+  AboutMe,
+  CardStatusOnline,
+  CustomerService,
+  Feedback,
+  MyAddress,
+  MyContact,
+  MyCooperate,
+  MyLanguage,
+  MyNotice,
+} from './myPageScreens';
 import { MerchantDetail } from './shopScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
@@ -56,4 +67,13 @@ export const MyNavigator = createTabStack('MyNavigator', {
   CouponsDetails,
   HotStyleHtmlView,
   MerchantDetail,
+  MyContact,
+  MyAddress,
+  MyCooperate,
+  AboutMe,
+  MyLanguage,
+  MyNotice,
+  Feedback,
+  CustomerService,
+  CardStatusOnline,
 });

@@ -12,6 +12,7 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
+import { CustomerService } from './myPageScreens';
 
 /** The group tab, present only for guides whose services are active. */
 export const TeamNavigator = createTabStack('TeamNavigator', {
@@ -26,4 +27,5 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   CouponsList,
   GuideDetail,
   GuideReview,
+  CustomerService,
 });
