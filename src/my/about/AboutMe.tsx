@@ -47,6 +47,7 @@ export function AboutMe({ navigation }: MyPageProps<'AboutMe'>) {
         <NoIconOperatorLine
           key={key}
           text={strings(key)}
+          style={styles.row}
           onPress={() =>
             navigateAnywhere(navigation, 'HtmlView', { html: pages[field] ?? '', title: strings(key) })
           }
@@ -60,5 +61,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   head: { alignItems: 'center', paddingTop: 40, paddingBottom: 30 },
   name: { marginTop: 12, fontSize: 16, color: colors.body },
+  row: { paddingHorizontal: 15 },
   version: { marginTop: 8, fontSize: 14, color: colors.muted },
 });

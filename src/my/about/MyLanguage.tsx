@@ -44,6 +44,7 @@ export function MyLanguage({ navigation }: MyPageProps<'MyLanguage'>) {
               checked={ticked === code}
               bottomLine={i < languages.length - 1}
               onPress={() => _changeLanguage(code)}
+              style={styles.row}
             />
           </View>
         ))}
@@ -54,4 +55,5 @@ export function MyLanguage({ navigation }: MyPageProps<'MyLanguage'>) {
 
 const styles = StyleSheet.create({
   list: { backgroundColor: colors.white },
+  row: { paddingRight: 15 },
 });

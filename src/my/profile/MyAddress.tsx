@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
@@ -74,19 +74,23 @@ export function MyAddress({ navigation, route }: MyPageProps<'MyAddress'>) {
           source="imgs/Pay_next.png"
           onPress={openCountries}
         />
-        <ActiveButton
-          btnMsg={strings('my.save')}
-          active
-          onPress={_updateAddress}
-          style={styles.save}
-          testID="profile-save"
-        />
+        <View style={styles.saveBox}>
+          <ActiveButton
+            btnMsg={strings('my.save')}
+            active
+            onPress={_updateAddress}
+            style={styles.save}
+            testID="profile-save"
+          />
+        </View>
       </ScrollView>
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: colors.white, paddingBottom: 30 },
-  save: { marginTop: 40, height: 44 },
+  content: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 30 },
+  // The kit's buttons draw their style twice, on the touchable and the block inside it.
+  saveBox: { marginTop: 40 },
+  save: { height: 44, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
@@ -100,13 +100,15 @@ export function MyContact({ navigation, route }: MyPageProps<'MyContact'>) {
           onChangeText={change('fax')}
           testID="contact-fax"
         />
-        <ActiveButton
-          btnMsg={strings('my.save')}
-          active
-          onPress={_updateContact}
-          style={styles.save}
-          testID="profile-save"
-        />
+        <View style={styles.saveBox}>
+          <ActiveButton
+            btnMsg={strings('my.save')}
+            active
+            onPress={_updateContact}
+            style={styles.save}
+            testID="profile-save"
+          />
+        </View>
       </ScrollView>
       {mask ? <Pressable style={styles.mask} onPress={closeMask} testID="contact-mask" /> : null}
     </BaseView>
@@ -114,7 +116,9 @@ export function MyContact({ navigation, route }: MyPageProps<'MyContact'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: colors.white, paddingBottom: 30 },
-  save: { marginTop: 40, height: 44 },
+  content: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 30 },
+  // The kit's buttons draw their style twice, on the touchable and the block inside it.
+  saveBox: { marginTop: 40 },
+  save: { height: 44, justifyContent: 'center' },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdropDark },
 });

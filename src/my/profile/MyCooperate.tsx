@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { navigateAnywhere, type AgencyPickerParams } from '../../core/navigation';
@@ -73,19 +73,23 @@ export function MyCooperate({ navigation, route }: MyPageProps<'MyCooperate'>) {
           source="imgs/Pay_next.png"
           onPress={openAgencies}
         />
-        <ActiveButton
-          btnMsg={strings('my.save')}
-          active={cooperateComplete(form)}
-          onPress={_updateCooperate}
-          style={styles.save}
-          testID="profile-save"
-        />
+        <View style={styles.saveBox}>
+          <ActiveButton
+            btnMsg={strings('my.save')}
+            active={cooperateComplete(form)}
+            onPress={_updateCooperate}
+            style={styles.save}
+            testID="profile-save"
+          />
+        </View>
       </ScrollView>
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: colors.white, paddingBottom: 30 },
-  save: { marginTop: 40, height: 44 },
+  content: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 30 },
+  // The kit's buttons draw their style twice, on the touchable and the block inside it.
+  saveBox: { marginTop: 40 },
+  save: { height: 44, justifyContent: 'center' },
 });

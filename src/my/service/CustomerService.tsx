@@ -83,7 +83,7 @@ export function CustomerService({ route }: MyPageProps<'CustomerService'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 15 },
+  page: { flex: 1, padding: 15, backgroundColor: colors.groupPage },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

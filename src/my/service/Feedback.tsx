@@ -105,13 +105,15 @@ export function Feedback({ navigation }: MyPageProps<'Feedback'>) {
           viewLayou={styles.note}
           testID="feedback-content"
         />
-        <Bluebutton
-          btnMsg={strings('group.submit')}
-          active={content !== ''}
-          onPress={addFeedBack}
-          style={styles.submit}
-          testID="feedback-submit"
-        />
+        <View style={styles.submitBox}>
+          <Bluebutton
+            btnMsg={strings('group.submit')}
+            active={content !== ''}
+            onPress={addFeedBack}
+            style={styles.submit}
+            testID="feedback-submit"
+          />
+        </View>
       </ScrollView>
     </BaseView>
   );
@@ -131,5 +133,7 @@ const styles = StyleSheet.create({
   categoryName: { marginLeft: 8, fontSize: 14, color: colors.body, flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.line, marginTop: 8 },
   note: { marginHorizontal: 15, marginTop: 15 },
-  submit: { marginTop: 30, height: 44, justifyContent: 'center' },
+  // The kit's buttons draw their style twice, on the touchable and the block inside it.
+  submitBox: { marginTop: 30 },
+  submit: { height: 44, justifyContent: 'center' },
 });
