@@ -40,6 +40,9 @@ export const Config = {
   WeChatUserName: setting(process.env.EXPO_PUBLIC_WECHAT_USER_NAME, ''),
   /** The shop programme's mini-program account, opened from a partner shop's page. */
   shopProgrammeMiniProgram: setting(process.env.EXPO_PUBLIC_SHOP_PROGRAMME_MINI_PROGRAM, ''),
+  /** The customer-service card's hotline, shown as written, and its WeChat id. */
+  serviceTelephone: setting(process.env.EXPO_PUBLIC_SERVICE_TELEPHONE, '+49 69 0000 0000'),
+  serviceWechatId: setting(process.env.EXPO_PUBLIC_SERVICE_WECHAT_ID, 'vqguide-service'),
   JAnalyAppKey: setting(process.env.EXPO_PUBLIC_JANALY_APP_KEY, ''),
   iosApkUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${origin}/web/download/ios`),
   androidApkUrl: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${origin}/web/download/android`),

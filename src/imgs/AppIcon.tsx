@@ -104,6 +104,15 @@ const GLYPHS: Record<string, Glyph> = {
   yespay: 'checkmark-done-circle-outline',
   nopay: 'hourglass-outline',
   map_positioning: 'map-outline',
+  // My pages: customer service, feedback boxes, the card application's steps.
+  tel_p: 'call',
+  wx_p: 'chatbubbles',
+  line_service: 'chatbubble-ellipses',
+  selected: 'checkbox',
+  not_selected: 'square-outline',
+  progress_default: 'ellipse-outline',
+  progress_dian: 'radio-button-on',
+  progress_dian_select: 'checkmark-circle',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

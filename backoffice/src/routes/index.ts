@@ -9,6 +9,7 @@ import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
+import { myPagesRoutes } from './myPages';
 import { onboardingRoutes } from './onboarding';
 import { pictureRoutes } from './pictures';
 import { signinRoutes } from './signin';
@@ -27,6 +28,7 @@ export const guideModules: RouteModule[] = [
   financeRoutes,
   guideStubRoutes,
   mallLoginRoutes,
+  myPagesRoutes,
 ];
 
 /** Routes of the marketing API. */

@@ -7,6 +7,7 @@ import { authGuide, body, text } from '../http';
 import type { Guide } from '../seed';
 import type { State } from '../state';
 import { MIME_OF, sniffImage, UPLOAD_LIMITS, UploadStore, type StoredUpload } from '../uploads';
+import { myRecordFields, profileGroupOf, saveProfileGroup, seedContactFields } from './myPages';
 import { codeRefusal, passwordRefusal, phoneKey, sendCode } from './signin';
 
 export type { StoredUpload };
@@ -69,6 +70,7 @@ function seedProfile(guide: Guide): GuideProfile {
     residence_title: 0,
     commercial_license: 0,
     vat_id: '',
+    ...seedContactFields(guide),
   };
 }
 
@@ -180,7 +182,13 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
   app.post('/guide/getUserInfo', async (req, reply) => {
     const g = authGuide(state, req, reply);
     if (!g) return reply;
-    return ok({ ...profileOf(g), status: g.status, enable_guide: g.enable_guide, am_i_guide: g.am_i_guide });
+    return ok({
+      ...profileOf(g),
+      ...myRecordFields(state, g),
+      status: g.status,
+      enable_guide: g.enable_guide,
+      am_i_guide: g.am_i_guide,
+    });
   });
 
   app.post('/guide/getPendingGuideInfo', async (req, reply) => {
@@ -209,6 +217,9 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
     }
     const f = form.fields;
     const p = profileOf(g);
+    // The profile pages send one group of text fields each; anything else is the identity form.
+    const group = form.photo ? undefined : profileGroupOf(form.parts);
+    if (group) return saveProfileGroup(state, g, group, f, p as unknown as Record<string, unknown>);
     const picture = form.photo ? `uploads/${form.photo.name}` : (f.passport_picture ?? '');
     // Only a picture this guide already has may be sent back as text.
     if (!form.photo && picture !== p.passport_picture) return fail(10008, '请上传护照照片');

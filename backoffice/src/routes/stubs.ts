@@ -107,14 +107,9 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/getCommissionListByTime', list),
   tokenStub('/guide/getCommissionDetail', record),
   // Mall account.
-  // Settings, messages, brand card, e-mail.
-  tokenStub('/guide/changeLanguage', record),
-  tokenStub('/guide/changeEnableNotification', record),
-  tokenStub('/guide/selectFeedBack', rows),
-  tokenStub('/guide/feedBack', record),
+  // Messages, brand card, e-mail.
   tokenStub('/guide/getNotificationList', () => ok({ list: [], total: 0, unread: 0 })),
   tokenStub('/guide/getNotificationDetail', record),
-  tokenStub('/guide/getCardStatus', record),
   tokenStub('/guide/changePaymentMethod', record),
   tokenStub('/guide/getCambrixInfo', record),
   tokenStub('/guide/medoraRegister', record),

@@ -189,11 +189,12 @@ export type MyAreaRouteParams = {
   MyMain: UnbuiltParams;
   MySetup: SetupPageParams | undefined;
   MyAddress: ProfilePageParams | undefined;
-  Feedback: UnbuiltParams;
+  /** Opened with nothing to hand over. */
+  Feedback: object | undefined;
   MyContact: ProfilePageParams | undefined;
   MyCooperate: ProfilePageParams | undefined;
   MyNotice: ProfilePageParams | undefined;
-  AboutMe: UnbuiltParams;
+  AboutMe: object | undefined;
   OnlineRemind: ProfilePageParams | undefined;
   CardStatusOnline: ProfilePageParams | undefined;
   MyLanguage: ProfilePageParams | undefined;

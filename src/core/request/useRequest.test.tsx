@@ -87,6 +87,23 @@ test('without the pause a result is handled as it comes, and the key is free aga
   expect(ok).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['a failure is handled at once', Promise.reject.bind(Promise, new RequestError(503)), 0],
+  ['a refusal still waits for the pause', () => Promise.resolve(reply(10004, '格式不正确')), 100],
+])('with failedAtOnce %s', async (_what, answer, wait) => {
+  const { show, hook } = setUp();
+  act(() => {
+    hook.result.current.send(answer as () => Promise<ApiReply>, anyReply, {
+      ok: jest.fn(),
+      failedAtOnce: true,
+    });
+  });
+  await advance(0);
+  expect(show).toHaveBeenCalledTimes(wait === 0 ? 1 : 0);
+  await advance(100);
+  expect(show).toHaveBeenCalledTimes(1);
+});
+
 describe('one send at a time per key', () => {
   test('a repeat under the same key is dropped until the result is handled; other keys go', async () => {
     const { hook } = setUp();

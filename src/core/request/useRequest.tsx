@@ -22,6 +22,8 @@ export interface SendOptions<T> extends ResultHandlers<T> {
   holdLoading?: boolean;
   /** False: the result is handled as soon as it comes, without the result pause. */
   delay?: boolean;
+  /** True: a failure is handled at once, while a reply still waits for the result pause. */
+  failedAtOnce?: boolean;
 }
 
 /** What every send of the screen shares, unless a send gives its own. */
@@ -88,7 +90,7 @@ export function useRequest(
           const handlers = { relogin: shared.current.relogin, ...options };
           applyResult(result, handlers, frame.current);
         };
-        if (options.delay === false) handle();
+        if (options.delay === false || (options.failedAtOnce === true && result.kind === 'failed')) handle();
         else later(handle);
       });
       return true;

@@ -30,6 +30,17 @@ import {
   PaymentDetails,
   TeamFinanceDetail,
 } from './financeScreens';
+import {
+  AboutMe,
+  CardStatusOnline,
+  CustomerService,
+  Feedback,
+  MyAddress,
+  MyContact,
+  MyCooperate,
+  MyLanguage,
+  MyNotice,
+} from './myPageScreens';
 import { MerchantDetail } from './shopScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
@@ -68,4 +79,13 @@ export const MyNavigator = createTabStack('MyNavigator', {
   TeamFinanceDetail,
   PaymentDetails,
   FinanceMerchantDetail,
+  MyContact,
+  MyAddress,
+  MyCooperate,
+  AboutMe,
+  MyLanguage,
+  MyNotice,
+  Feedback,
+  CustomerService,
+  CardStatusOnline,
 });

@@ -13,6 +13,7 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
+import { CustomerService } from './myPageScreens';
 
 /** The group tab, present only for guides whose services are active. */
 export const TeamNavigator = createTabStack('TeamNavigator', {
@@ -29,4 +30,5 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   GuideReview,
   FinanceTimeDetail,
   TeamFinanceDetail,
+  CustomerService,
 });

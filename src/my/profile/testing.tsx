@@ -1,0 +1,63 @@
+import type { ComponentType } from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AppStorage } from '../../core/AppStorage';
+import { ApiClient } from '../../core/api/ApiClient';
+import { installFetchers } from '../../core/storageFetchers';
+import { fakeAlertAndToast, renderScreen, reply } from '../../test';
+import { resetThrottleTap } from '../../ui/throttleTap';
+
+export { advance, lastBody, reply } from '../../test';
+
+/** The configuration the My pages read: three countries and the about pages. */
+export const CONFIG = {
+  countries: [
+    { iso_code: 'CN', name: 'China', country_code: '86' },
+    { iso_code: 'DE', name: 'Germany', country_code: '49' },
+    { iso_code: 'FR', name: 'France', country_code: '33' },
+  ],
+  contact_information: '<p>联系我们</p>',
+  version_description: '<p>版本说明</p>',
+  term_of_use: '<p>使用条款</p>',
+};
+
+/** The routes the My pages lead to, drawn as placeholders. */
+const TARGETS = ['MyMain', 'HtmlView', 'SelectCountry', 'SelectTravelAgency', 'OnlineRemind'];
+
+/**
+ * Fake clock, no server but the operations a test stubs (the frame's own calls fail as if
+ * offline), the configuration above, and the recorded alerts and toasts.
+ */
+export function myPageHooks() {
+  const recorded = fakeAlertAndToast();
+  const config = { current: jest.fn() };
+  beforeEach(async () => {
+    // Each test starts with nothing stored: the frame writes the configuration it fetched.
+    await AsyncStorage.clear();
+    jest.useFakeTimers();
+    AppStorage.resetForTests();
+    installFetchers();
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+    resetThrottleTap();
+    config.current = jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(reply(200, CONFIG)) as never;
+    // Callbacks in route parameters are this app's way to hand results back.
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
+      warn(...args);
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return { ...recorded, config };
+}
+
+/** A My page pushed over an opener in a stack of its own, with the routes it leads to. */
+export function openPage(name: string, Screen: ComponentType<never>, params?: object) {
+  return renderScreen(name, Screen, params, { opener: true, targets: TARGETS });
+}
+
+/** The texts the toasts showed, in order. */
+export const toasted = (toastMock: jest.Mock) => toastMock.mock.calls.map((c) => c[0]);
