@@ -99,6 +99,10 @@ const GLYPHS: Record<string, Glyph> = {
   clock: 'time-outline',
   circlestar: 'star-outline',
   shop_navigate: 'navigate-outline',
+  // Bookings.
+  ic_select: 'checkmark-circle',
+  ic_unselect: 'ellipse-outline',
+  banner1: 'image-outline',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

@@ -24,6 +24,14 @@ import {
   VisitorList,
 } from './groupScreens';
 import { MerchantDetail } from './shopScreens';
+import {
+  CardInformation,
+  TicketCalender,
+  TicketDetails,
+  TicketList,
+  TicketManaList,
+  TicketOrderDetails,
+} from './bookingScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
@@ -56,4 +64,10 @@ export const MyNavigator = createTabStack('MyNavigator', {
   CouponsDetails,
   HotStyleHtmlView,
   MerchantDetail,
+  TicketList,
+  TicketDetails,
+  TicketCalender,
+  CardInformation,
+  TicketManaList,
+  TicketOrderDetails,
 });
