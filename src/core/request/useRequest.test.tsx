@@ -154,3 +154,24 @@ describe('the loading flag and the screen going away', () => {
     expect(show).not.toHaveBeenCalled();
   });
 });
+
+test('a list of kinds: those wait for the pause, the others are handled as they come', async () => {
+  const { show, hook } = setUp();
+  const ok = jest.fn();
+  const send = (call: () => Promise<ApiReply>) =>
+    act(() => {
+      hook.result.current.send(call, anyReply, {
+        ok,
+        delay: ['refused', 'failed'],
+        key: String(Math.random()),
+      });
+    });
+  send(() => Promise.resolve(reply(200, 'ok', 1)));
+  await advance(1);
+  expect(ok).toHaveBeenCalledTimes(1);
+  send(() => Promise.resolve(reply(7, '不行')));
+  await advance(1);
+  expect(show).not.toHaveBeenCalled();
+  await advance(100);
+  expect(show).toHaveBeenCalledWith('不行');
+});
