@@ -54,9 +54,6 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/kopaJumpToMp', true, ok({ is_success: 0 })],
   ['app', 'POST', '/mapi/api/getOneMerchantInfoBySystemID', false, ok({})],
   ['app', 'POST', '/mapi/api/getTopMerchant', false, ok([])],
-  ['app', 'POST', '/bapi/getHomeList', true, ok([])],
-  ['app', 'POST', '/bapi/getTicketConfigNew', true, ok([])],
-  ['app', 'POST', '/bapi/addCart', true, ok({})],
   [
     'mall',
     'POST',

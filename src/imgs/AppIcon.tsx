@@ -113,6 +113,10 @@ const GLYPHS: Record<string, Glyph> = {
   progress_default: 'ellipse-outline',
   progress_dian: 'radio-button-on',
   progress_dian_select: 'checkmark-circle',
+  // Bookings.
+  ic_select: 'checkmark-circle',
+  ic_unselect: 'ellipse-outline',
+  banner1: 'image-outline',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

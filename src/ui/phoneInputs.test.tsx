@@ -219,6 +219,29 @@ test('TicketCodeMobileInput opens anywhere on the row, on the first entry withou
   expect(onToggle).toHaveBeenCalledTimes(2);
 });
 
+test('TicketCodeMobileInput tells its cancel apart from its confirm', () => {
+  const onCancel = jest.fn();
+  const onToggle = jest.fn();
+  render(
+    <>
+      <TicketCodeMobileInput
+        countryCodes={['1', '2']}
+        placeholder="成人"
+        onCancel={onCancel}
+        _toggleModal={onToggle}
+      />
+      <WheelHost />
+    </>,
+  );
+  fireEvent.press(screen.getByText('成人'));
+  fireEvent.press(screen.getByTestId('wheel-confirm'));
+  expect(onCancel).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('成人'));
+  fireEvent.press(screen.getByTestId('wheel-cancel'));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onToggle).toHaveBeenCalledTimes(4);
+});
+
 describe('send-code buttons', () => {
   test.each([
     ['SendMsgInput', SendMsgInput, true, 0],

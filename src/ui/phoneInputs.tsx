@@ -26,6 +26,8 @@ export interface CodeWheelProps {
   country_code?: string;
   onSelect?: (entry: string) => void;
   _toggleModal?: () => void;
+  /** The wheel's cancel alone, before `_toggleModal` (which confirm calls too). */
+  onCancel?: () => void;
   showErrorMsg?: (text: string) => void;
 }
 
@@ -35,7 +37,8 @@ export function openCodeWheel(
     country_code,
     onSelect,
     _toggleModal,
-  }: Pick<CodeWheelProps, 'country_code' | 'onSelect' | '_toggleModal'>,
+    onCancel,
+  }: Pick<CodeWheelProps, 'country_code' | 'onSelect' | '_toggleModal' | 'onCancel'>,
   items: readonly string[],
 ): void {
   Keyboard.dismiss();
@@ -47,7 +50,10 @@ export function openCodeWheel(
     cancelText: strings('home.cancel'),
     onSelect: (entry) => onSelect?.(entry),
     onConfirm: () => _toggleModal?.(),
-    onCancel: () => _toggleModal?.(),
+    onCancel: () => {
+      onCancel?.();
+      _toggleModal?.();
+    },
   });
   _toggleModal?.();
 }
@@ -213,6 +219,8 @@ export interface TicketCodeProps {
   country_code?: string;
   onSelect?: (entry: string) => void;
   _toggleModal?: () => void;
+  /** The wheel's cancel alone, before `_toggleModal` (which confirm calls too). */
+  onCancel?: () => void;
   placeholder?: string;
   value?: string | number;
   style?: ViewStyleProp;

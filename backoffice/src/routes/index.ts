@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { State } from '../state';
+import { bookingRoutes } from './bookings';
 import { groupFormRoutes } from './groupForms';
 import { couponImageRoutes, couponRoutes } from './coupons';
 import { groupDetailRoutes } from './groupDetails';
@@ -35,7 +36,7 @@ export const guideModules: RouteModule[] = [
 export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), marketingStubRoutes];
 
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
-export const bookingModules: RouteModule[] = [bookingStubRoutes];
+export const bookingModules: RouteModule[] = [bookingRoutes, bookingStubRoutes];
 export const bookingSceneModules: RouteModule[] = [];
 export const couponModules: RouteModule[] = [couponRoutes, couponStubRoutes];
 export const couponImageModules: RouteModule[] = [couponImageRoutes];

@@ -132,11 +132,7 @@ export const MARKETING_STUBS: Stub[] = [
 
 export const MARKETING_GET_STUBS: Stub[] = [];
 
-export const BOOKING_STUBS: Stub[] = [
-  tokenStub('/getHomeList', rows),
-  tokenStub('/getTicketConfigNew', rows),
-  tokenStub('/addCart', record),
-];
+export const BOOKING_STUBS: Stub[] = [];
 
 export const COUPON_STUBS: Stub[] = [];
 

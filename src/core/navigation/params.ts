@@ -267,6 +267,37 @@ export interface MallPageParams extends MallHeaderParams {
   refresh?: () => void;
 }
 
+/** The booking form of one attraction's region. */
+export interface TicketDetailsParams {
+  /** The header title: the attraction's name. */
+  tickeTitle?: string;
+  region_id?: string | number;
+}
+
+/** The visit-date calendar, opened by the booking form. */
+export interface TicketCalenderParams {
+  /** "YYYY-MM-DD" days that cannot be booked. */
+  disabled_date?: readonly string[];
+  /** Lead days: a number or its digits; empty counts as none. */
+  VisitTime?: string | number;
+  /** Length of the urgent window in days. */
+  ugent_day_use?: string | number;
+  /** "1" normal, "2" urgent. */
+  tickeType?: string;
+  time_arr?: readonly string[];
+  /** Receives the slot and the day as "YYYY.MM.DD". */
+  selectDay?(slot: string, day: string): void;
+  title?: string;
+}
+
+/** The ticket order list. */
+export interface TicketManaListParams {
+  /** When present the status bar turns to dark content. */
+  changeBar?: unknown;
+  /** The list's edit mode, mirrored for the header. */
+  isEdit?: boolean;
+}
+
 /** The mall, the brands and the bookings. */
 export type MallRouteParams = {
   Main: MainParams | undefined;
@@ -276,12 +307,12 @@ export type MallRouteParams = {
   HotStyleDetails: UnbuiltParams;
   BrandList: UnbuiltParams;
   FinanceList: UnbuiltParams;
-  TicketList: UnbuiltParams;
-  TicketDetails: UnbuiltParams;
-  TicketCalender: TitledParams | undefined;
-  TicketManaList: UnbuiltParams;
-  TicketOrderDetails: UnbuiltParams;
-  CardInformation: UnbuiltParams;
+  TicketList: undefined;
+  TicketDetails: TicketDetailsParams | undefined;
+  TicketCalender: TicketCalenderParams | undefined;
+  TicketManaList: TicketManaListParams | undefined;
+  TicketOrderDetails: undefined;
+  CardInformation: undefined;
   UpdateValidation: { h5_url?: string } | undefined;
 };
 

@@ -14,6 +14,23 @@ export interface ResultHandlers<T> {
   prefix?: string;
   /** Where a lost sign-in (101, 50000) leads; without it the guide stays on the screen. */
   relogin?: () => void;
+  /**
+   * Without a `failed` handler: toast the prefix and the bare failure code ("数据获取失败：503")
+   * instead of handing the code to `handleError`.
+   */
+  codeToast?: boolean;
+}
+
+/** The kinds of result. */
+export type ResultKind = RequestResult<unknown>['kind'];
+
+/** Which results wait for the result pause: all (true), none (false), or the kinds listed. */
+export type ResultDelay = boolean | readonly ResultKind[];
+
+/** Whether a result of this kind waits for the pause; `byDefault` when the screen did not say. */
+export function waitsForPause(delay: ResultDelay | undefined, kind: ResultKind, byDefault: boolean): boolean {
+  if (delay === undefined) return byDefault;
+  return typeof delay === 'boolean' ? delay : delay.includes(kind);
 }
 
 /** The text of a refusal toast: the server's text, or the server-busy text when it gave none. */
@@ -54,6 +71,8 @@ export function applyResult<T>(
     }
     case 'failed':
       if (handlers.failed) handlers.failed(result.code);
+      else if (handlers.codeToast)
+        toast(frame, handlers.prefix ? `${handlers.prefix}：${result.code}` : `${result.code}`);
       else AppUtils.handleError(result.code, frame, handlers.relogin);
       return;
   }

@@ -14,7 +14,15 @@ export {
   type RequestResult,
 } from './result';
 export { errorText, isLostSignIn, SERVER_BUSY_TEXT } from './errorTexts';
-export { applyResult, refusalText, showRefusal, type ResultHandlers } from './handleResult';
+export {
+  applyResult,
+  refusalText,
+  showRefusal,
+  waitsForPause,
+  type ResultDelay,
+  type ResultHandlers,
+  type ResultKind,
+} from './handleResult';
 export { RESULT_DELAY_MS, useLater } from './useLater';
 export { useLoad, useLoadValue, type LoadOptions, type LoadState } from './useLoad';
 export {

@@ -82,3 +82,39 @@ test('an answer after unmount is dropped; a disabled read asks nothing', async (
   expect(call).not.toHaveBeenCalled();
   expect(off.result.current.loading).toBe(false);
 });
+
+test.each([
+  ['a refusal waits for the pause', () => Promise.resolve(reply(1, '无数据')), 100, '数据获取失败：无数据'],
+  [
+    'a failure toasts its bare code at once',
+    () => Promise.reject(new RequestError(404)),
+    0,
+    '数据获取失败：404',
+  ],
+  [
+    'a lost sign-in too, without going to sign-in',
+    () => Promise.reject(new RequestError(50000)),
+    0,
+    '数据获取失败：50000',
+  ],
+])('only the kinds listed wait; a code toast instead of handleError: %s', async (_what, call, wait, text) => {
+  const { ref, show } = frame();
+  const relogin = jest.fn();
+  renderHook(() =>
+    useLoad(call, readCount, {
+      frame: ref,
+      ok: jest.fn(),
+      prefix: '数据获取失败',
+      codeToast: true,
+      relogin,
+      delay: ['refused'],
+    }),
+  );
+  await advance(1);
+  if (wait > 0) {
+    expect(show).not.toHaveBeenCalled();
+    await advance(wait);
+  }
+  expect(show.mock.calls).toEqual([[text]]);
+  expect(relogin).not.toHaveBeenCalled();
+});

@@ -2,15 +2,15 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ToastHost } from '../AppUtils';
 import type { ApiReply } from '../api/types';
-import { applyResult, type ResultHandlers } from './handleResult';
+import { applyResult, waitsForPause, type ResultDelay, type ResultHandlers } from './handleResult';
 import { settle, settleValue, type Parser, type ReplyParser, type RequestResult } from './result';
 import { useLater } from './useLater';
 
 export interface LoadOptions<T> extends ResultHandlers<T> {
   /** Where the default reactions toast. */
   frame: RefObject<ToastHost | null>;
-  /** Handle the answer after the result pause rather than at once. */
-  delay?: boolean;
+  /** Handle the answer after the result pause rather than at once (all kinds, or those listed). */
+  delay?: ResultDelay;
   /** Runs with every answer, whatever its kind, before its handler. */
   settled?(): void;
   /** False: nothing is read (the read does not apply here). Read on mount only. */
@@ -44,7 +44,7 @@ function useMountRead<T>(run: () => Promise<RequestResult<T>>, options: LoadOpti
         o.settled?.();
         applyResult(result, o, o.frame.current);
       };
-      if (latest.current.delay) later(handle);
+      if (waitsForPause(latest.current.delay, result.kind, false)) later(handle);
       else handle();
     });
     return () => {

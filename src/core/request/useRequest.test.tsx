@@ -90,12 +90,12 @@ test('without the pause a result is handled as it comes, and the key is free aga
 test.each([
   ['a failure is handled at once', Promise.reject.bind(Promise, new RequestError(503)), 0],
   ['a refusal still waits for the pause', () => Promise.resolve(reply(10004, '格式不正确')), 100],
-])('with failedAtOnce %s', async (_what, answer, wait) => {
+])('with only ok and refused waiting, %s', async (_what, answer, wait) => {
   const { show, hook } = setUp();
   act(() => {
     hook.result.current.send(answer as () => Promise<ApiReply>, anyReply, {
       ok: jest.fn(),
-      failedAtOnce: true,
+      delay: ['ok', 'refused'],
     });
   });
   await advance(0);
@@ -170,4 +170,25 @@ describe('the loading flag and the screen going away', () => {
     expect(ok).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
   });
+});
+
+test('a list of kinds: those wait for the pause, the others are handled as they come', async () => {
+  const { show, hook } = setUp();
+  const ok = jest.fn();
+  const send = (call: () => Promise<ApiReply>) =>
+    act(() => {
+      hook.result.current.send(call, anyReply, {
+        ok,
+        delay: ['refused', 'failed'],
+        key: String(Math.random()),
+      });
+    });
+  send(() => Promise.resolve(reply(200, 'ok', 1)));
+  await advance(1);
+  expect(ok).toHaveBeenCalledTimes(1);
+  send(() => Promise.resolve(reply(7, '不行')));
+  await advance(1);
+  expect(show).not.toHaveBeenCalled();
+  await advance(100);
+  expect(show).toHaveBeenCalledWith('不行');
 });

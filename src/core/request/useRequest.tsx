@@ -5,7 +5,7 @@ import type { ToastHost } from '../AppUtils';
 import type { ApiReply } from '../api/types';
 import { strings } from '../strings';
 import { LoadingModal } from '../../ui/LoadingModal';
-import { applyResult, type ResultHandlers } from './handleResult';
+import { applyResult, waitsForPause, type ResultDelay, type ResultHandlers } from './handleResult';
 import { settle, type ReplyParser } from './result';
 import { useLater } from './useLater';
 
@@ -20,10 +20,11 @@ export interface SendOptions<T> extends ResultHandlers<T> {
   key?: string;
   /** The overlay stays up through the result pause, until the result is handled. */
   holdLoading?: boolean;
-  /** False: the result is handled as soon as it comes, without the result pause. */
-  delay?: boolean;
-  /** True: a failure is handled at once, while a reply still waits for the result pause. */
-  failedAtOnce?: boolean;
+  /**
+   * False: the result is handled as soon as it comes, without the result pause; a list names
+   * the kinds of result that wait for it.
+   */
+  delay?: ResultDelay;
 }
 
 /** What every send of the screen shares, unless a send gives its own. */
@@ -90,8 +91,8 @@ export function useRequest(
           const handlers = { relogin: shared.current.relogin, ...options };
           applyResult(result, handlers, frame.current);
         };
-        if (options.delay === false || (options.failedAtOnce === true && result.kind === 'failed')) handle();
-        else later(handle);
+        if (waitsForPause(options.delay, result.kind, true)) later(handle);
+        else handle();
       });
       return true;
     },

@@ -60,6 +60,8 @@ export const en: StringTable = {
     get_data_failed: 'Failed to get data',
     tracking: 'Tracking',
     ge: '',
+    card_check_failed: 'The card number did not pass its check, please check it',
+    card_not_booked: 'The card number is valid. This form sends nothing: no ticket has been booked',
   },
   finance: {
     finance: 'Finance',

@@ -21,7 +21,7 @@ const enKeys = flatten(en);
 
 const SECTIONS: Array<[string, number]> = [
   ['tabs', 7],
-  ['home', 46],
+  ['home', 48],
   ['finance', 33],
   ['group', 187],
   ['login', 47],
@@ -30,8 +30,8 @@ const SECTIONS: Array<[string, number]> = [
 ];
 
 describe('the two string tables', () => {
-  test('hold the same 516 keys in the same order', () => {
-    expect(zhKeys.size).toBe(516);
+  test('hold the same 518 keys in the same order', () => {
+    expect(zhKeys.size).toBe(518);
     expect([...enKeys.keys()]).toEqual([...zhKeys.keys()]);
   });
 

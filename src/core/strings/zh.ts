@@ -58,6 +58,8 @@ export const zh = {
     get_data_failed: '数据获取失败',
     tracking: '拍照追单',
     ge: '个',
+    card_check_failed: '信用卡号校验未通过，请核对卡号',
+    card_not_booked: '信用卡号有效。此页面不提交任何信息，尚未预订任何门票',
   },
   finance: {
     finance: '财务',

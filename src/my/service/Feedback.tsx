@@ -58,7 +58,7 @@ export function Feedback({ navigation }: MyPageProps<'Feedback'>) {
   const addFeedBack = () => {
     Keyboard.dismiss();
     requests.send(() => ApiClient.addFeedBack({ feeds: feedsOf(chosen), content }), anyReply, {
-      failedAtOnce: true,
+      delay: ['ok', 'refused'],
       ok: (reply) =>
         showAlert('', reply.message ?? '', [
           { text: strings('group.confirm'), onPress: () => navigation.goBack() },

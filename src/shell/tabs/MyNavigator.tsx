@@ -42,6 +42,14 @@ import {
   MyNotice,
 } from './myPageScreens';
 import { MerchantDetail } from './shopScreens';
+import {
+  CardInformation,
+  TicketCalender,
+  TicketDetails,
+  TicketList,
+  TicketManaList,
+  TicketOrderDetails,
+} from './bookingScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
@@ -88,4 +96,10 @@ export const MyNavigator = createTabStack('MyNavigator', {
   Feedback,
   CustomerService,
   CardStatusOnline,
+  TicketList,
+  TicketDetails,
+  TicketCalender,
+  CardInformation,
+  TicketManaList,
+  TicketOrderDetails,
 });
