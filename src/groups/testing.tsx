@@ -83,17 +83,7 @@ export const groupRow = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
-/**
- * Callbacks in route parameters are this app's way to bring results back (the address bar never
- * sees them), so the navigation library's development warning about them is expected here.
- */
-export function allowCallbackParams() {
-  const original = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-    original(...args);
-  });
-}
+export { allowCallbackParams } from '../test';
 
 function Target({ route }: { route: { name: string } }) {
   return (
