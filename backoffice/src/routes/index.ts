@@ -10,6 +10,7 @@ import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
 import { onboardingRoutes } from './onboarding';
 import { pictureRoutes } from './pictures';
+import { receiptRoutes, trackingPageRoutes } from './receipts';
 import { signinRoutes } from './signin';
 import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
 
@@ -23,6 +24,7 @@ export const guideModules: RouteModule[] = [
   groupRoutes,
   groupFormRoutes,
   groupDetailRoutes,
+  receiptRoutes,
   guideStubRoutes,
   mallLoginRoutes,
 ];
@@ -38,3 +40,6 @@ export const couponImageModules: RouteModule[] = [couponImageRoutes];
 
 /** The picture server. */
 export const pictureModules: RouteModule[] = [(app) => pictureRoutes(app)];
+
+/** Pages of the product web host. */
+export const webModules: RouteModule[] = [(app) => trackingPageRoutes(app)];

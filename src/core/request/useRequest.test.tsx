@@ -154,3 +154,27 @@ describe('the loading flag and the screen going away', () => {
     expect(show).not.toHaveBeenCalled();
   });
 });
+
+test('with failureDelay false a failure is handled at once while a refusal keeps the pause', async () => {
+  const { show, hook } = setUp();
+  const failed = jest.fn();
+  act(() => {
+    hook.result.current.send(() => Promise.reject(new RequestError(404)), anyReply, {
+      ok: jest.fn(),
+      failed,
+      failureDelay: false,
+    });
+  });
+  await advance(0);
+  expect(failed).toHaveBeenCalledWith(404);
+  act(() => {
+    hook.result.current.send(() => Promise.resolve(reply(10004, '失败')), anyReply, {
+      ok: jest.fn(),
+      failureDelay: false,
+    });
+  });
+  await advance(99);
+  expect(show).not.toHaveBeenCalled();
+  await advance(1);
+  expect(show).toHaveBeenCalledWith('失败');
+});

@@ -22,6 +22,8 @@ export interface SendOptions<T> extends ResultHandlers<T> {
   holdLoading?: boolean;
   /** False: the result is handled as soon as it comes, without the result pause. */
   delay?: boolean;
+  /** False: a failure is handled as soon as it comes, while the other results keep the pause. */
+  failureDelay?: boolean;
 }
 
 /** What every send of the screen shares, unless a send gives its own. */
@@ -88,7 +90,9 @@ export function useRequest(
           const handlers = { relogin: shared.current.relogin, ...options };
           applyResult(result, handlers, frame.current);
         };
-        if (options.delay === false) handle();
+        const atOnce =
+          options.delay === false || (result.kind === 'failed' && options.failureDelay === false);
+        if (atOnce) handle();
         else later(handle);
       });
       return true;

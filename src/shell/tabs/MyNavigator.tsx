@@ -23,6 +23,15 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
+import {
+  AddOnlineSingle,
+  ChooseSingle,
+  OnlineSingle,
+  OnlineSingleDetails,
+  OnlineSinglePhoto,
+  PhotoBrowserScene,
+  SingleDetails,
+} from './receiptScreens';
 import { MerchantDetail } from './shopScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
@@ -54,6 +63,13 @@ export const MyNavigator = createTabStack('MyNavigator', {
   SaveImage,
   CouponsList,
   CouponsDetails,
+  OnlineSingle,
+  ChooseSingle,
+  AddOnlineSingle,
+  OnlineSingleDetails,
+  OnlineSinglePhoto,
+  SingleDetails,
+  PhotoBrowserScene,
   HotStyleHtmlView,
   MerchantDetail,
 });

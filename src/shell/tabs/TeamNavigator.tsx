@@ -12,6 +12,7 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
+import { AddOnlineSingle } from './receiptScreens';
 
 /** The group tab, present only for guides whose services are active. */
 export const TeamNavigator = createTabStack('TeamNavigator', {
@@ -24,6 +25,7 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   ConsumptionDetails,
   SaveImage,
   CouponsList,
+  AddOnlineSingle,
   GuideDetail,
   GuideReview,
 });
