@@ -117,13 +117,15 @@ export function AddOnlineSingle({ navigation, route }: GroupScreenProps<'AddOnli
           testID="upload-remark"
         />
       </ScrollView>
-      <TeamSubmit
-        btnMsg={strings('group.submit')}
-        active={imageList.length > 0}
-        onPress={submit}
-        style={styles.submit}
-        testID="upload-submit"
-      />
+      <View style={styles.footer}>
+        <TeamSubmit
+          btnMsg={strings('group.submit')}
+          active={imageList.length > 0}
+          onPress={submit}
+          style={styles.submit}
+          testID="upload-submit"
+        />
+      </View>
       <RequestLoading request={request} dismissKeyboard />
     </BaseView>
   );
@@ -131,9 +133,10 @@ export function AddOnlineSingle({ navigation, route }: GroupScreenProps<'AddOnli
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  noBorder: { borderBottomWidth: 0 },
+  noBorder: { borderBottomWidth: 0, marginHorizontal: 15 },
   band: { height: 10, backgroundColor: colors.groupPage },
   heading: { fontSize: 18, fontWeight: '600', color: colors.ink, marginHorizontal: 15, marginTop: 20 },
   note: { marginHorizontal: 15, marginTop: 25, marginBottom: 20 },
   submit: { borderRadius: 4 },
+  footer: { paddingBottom: 20, backgroundColor: colors.white },
 });

@@ -70,8 +70,7 @@ export function OnlineSingleDetails({ navigation, route }: GroupScreenProps<'Onl
     load();
   }, [load]);
 
-  const openPhotos = () =>
-    throttleTap(() => navigateAnywhere(navigation, 'OnlineSinglePhoto', { packing_id: packingId }));
+  const openPhotos = () => navigateAnywhere(navigation, 'OnlineSinglePhoto', { packing_id: packingId });
 
   const openCheque = (cheque: ChequeRow) =>
     throttleTap(() =>
@@ -93,6 +92,7 @@ export function OnlineSingleDetails({ navigation, route }: GroupScreenProps<'Onl
           label={`${strings('group.submit_id')}：${String(packingId ?? '')}`}
           value={packing.created_at}
           valueStyles={styles.value}
+          style={styles.row}
         />
         <View testID="unmatched-photos">
           <BaseSelectLineBtn
@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
   value: { fontSize: 14, color: colors.muted },
-  noBorder: { borderBottomWidth: 0 },
+  row: { marginHorizontal: 15 },
+  noBorder: { borderBottomWidth: 0, marginHorizontal: 15 },
   band: { height: 10, backgroundColor: colors.groupPage },
   cheque: { paddingHorizontal: 15, paddingVertical: 12 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowLine, marginHorizontal: 15 },
