@@ -211,11 +211,24 @@ test.describe('receipt tracking', () => {
     await expect(page.getByTestId('screen-ConsumptionDetails')).toBeVisible();
   });
 
-  test('a rejected upload shows its code and the screen stays with its photos', async ({ page, server }) => {
+  test('the requirements open in the My tab; a rejected upload shows its code and the screen stays', async ({
+    page,
+    server,
+  }) => {
     await openUploadFromGroup(page, server);
     await pickPhotos(page, 'screen-AddOnlineSingle', [receiptPhoto(1), receiptPhoto(2)]);
-    await server.admin('/scenario', { failures: { '/guide/addChequePhotos': { status: 503 } } });
     const upload = page.getByTestId('screen-AddOnlineSingle');
+
+    // The requirements open in the My tab; the group tab keeps the upload with its photos.
+    await upload.getByText('上传前请先阅读追单要求').click();
+    await expect(page.getByRole('heading', { name: '追单要求' })).toBeVisible();
+    await expect(page.locator('iframe[src*="/web/tracking.html"]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/receipts-requirements.png' });
+    await page.goBack();
+    await page.getByTestId('tab-TeamNavigator').click();
+    await expect(upload.getByTestId('photo-1')).toBeVisible();
+
+    await server.admin('/scenario', { failures: { '/guide/addChequePhotos': { status: 503 } } });
     await upload.getByTestId('upload-submit').click();
     await expect(page.getByText('503', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/receipts-rejected.png' });
