@@ -23,6 +23,9 @@ import { count, guarded } from './groups';
 /** Photos one submission takes, and the size of each. */
 export const RECEIPT_LIMITS = { files: 18, fileSize: 10 * 1024 * 1024, fields: 10, fieldSize: 2000 };
 const MAX_REMARK = 500;
+/** Submissions and received forms kept, over all guides. */
+const MAX_PACKINGS = 5000;
+const MAX_KEPT_FORMS = 100;
 
 /** Where the guide API is served on the app's origin; uploaded photos are handed out under it. */
 const GUIDE_PREFIX = '/gapi';
@@ -197,14 +200,17 @@ export function receiptRoutes(app: FastifyInstance, state: State): void {
       return `${state.appOrigin}${GUIDE_PREFIX}${PHOTO_PATH}${p.name}`;
     });
 
-  const remember = (guide: Guide, path: string, form: ReceiptForm) =>
-    log().received.push({
+  const remember = (guide: Guide, path: string, form: ReceiptForm) => {
+    const received = log().received;
+    received.push({
       guideId: guide.id,
       path,
       parts: form.parts,
       types: form.photos.map((p) => p.declared),
       remark: form.fields.remark ?? '',
     });
+    if (received.length > MAX_KEPT_FORMS) received.shift();
+  };
 
   app.post(
     '/guide/ChequePhotosList',
@@ -283,7 +289,10 @@ export function receiptRoutes(app: FastifyInstance, state: State): void {
       photos: store(form),
       cheques: [],
     };
-    log().packings.unshift(packing);
+    const packings = log().packings;
+    packings.unshift(packing);
+    // Memory stays bounded under a flood of uploads: the oldest submissions go first.
+    if (packings.length > MAX_PACKINGS) packings.pop();
     return ok({ packing_id: packing.packing_id }, '上传成功');
   });
 

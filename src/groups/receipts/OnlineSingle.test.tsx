@@ -91,3 +91,22 @@ describe('OnlineSingle', () => {
     expect(screen.getByText('提交ID：880009')).toBeTruthy();
   });
 });
+
+describe('ChooseSingle', () => {
+  test.each([
+    ['no group on offer', async () => reply(200, []), null],
+    ['a refusal', async () => reply(40100, null, '暂无数据'), null],
+    ['a failure', () => Promise.reject(new RequestError(404)), '404'],
+  ])('%s shows the empty notice and no confirm action', async (_what, answer, toasted) => {
+    const groups = jest.spyOn(ApiClient, 'photoGroupList').mockImplementation(answer);
+    const stack = renderReceiptStack({ ChooseSingle: ChooseSingle as never });
+    stack.open('ChooseSingle', { onGoBack: jest.fn() });
+    await advance(0);
+    expect(groups).toHaveBeenCalledWith({});
+    expect(screen.getByText('暂无团组，无法追单')).toBeTruthy();
+    expect(screen.queryByTestId('choose-confirm')).toBeNull();
+    if (toasted) expect(toast).toHaveBeenCalledWith(toasted, expect.anything());
+    else expect(toast).not.toHaveBeenCalledWith('暂无数据', expect.anything());
+    expect(stack.rootReset).not.toHaveBeenCalled();
+  });
+});
