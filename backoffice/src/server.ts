@@ -17,6 +17,7 @@ import {
   guideModules,
   marketingModules,
   pictureModules,
+  webModules,
   type RouteModule,
 } from './routes';
 import { State, UNKNOWN_PATH } from './state';
@@ -112,6 +113,7 @@ export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInsta
   mount(couponModules, PREFIX.coupon);
   mount(couponImageModules, PREFIX.couponImage);
   mount(pictureModules, PREFIX.pictures);
+  mount(webModules, PREFIX.web);
   void app.register(async (scope) => adminRoutes(scope, state), { prefix: PREFIX.admin });
 
   void app.register(async (scope) => {

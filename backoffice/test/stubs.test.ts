@@ -29,13 +29,6 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/sendRegisterVerificationCode', false, ok({})],
   ['app', 'POST', '/gapi/guide/addTouristAndStrokeToGroup', true, ok({})],
   ['app', 'POST', '/gapi/guide/updateTravelGroup', true, ok({})],
-  ['app', 'POST', '/gapi/guide/ChequePhotosList', true, ok([])],
-  ['app', 'POST', '/gapi/guide/photoGroupList', true, ok([])],
-  ['app', 'POST', '/gapi/guide/addChequePhotos', true, ok({})],
-  ['app', 'POST', '/gapi/guide/ChequePhotosInfo', true, ok({})],
-  ['app', 'POST', '/gapi/guide/noChequePhotoList', true, ok([])],
-  ['app', 'POST', '/gapi/guide/oneChequePhotosInfo', true, ok({})],
-  ['app', 'POST', '/gapi/guide/updateChequePhotos', true, ok({})],
   ['app', 'POST', '/gapi/guide/getCommissionListByTime', true, list],
   ['app', 'POST', '/gapi/guide/getCommissionDetail', true, ok({})],
   ['app', 'POST', '/gapi/guide/magentoLogin', true, ok({})],
@@ -132,7 +125,7 @@ describe('request forms', () => {
     '',
   ].join('\r\n');
 
-  test.each(['addChequePhotos', 'medoraRegister'])('%s takes a multipart form', async (name) => {
+  test.each(['medoraRegister'])('%s takes a multipart form', async (name) => {
     const res = await app.inject({
       method: 'POST',
       url: `/gapi/guide/${name}`,

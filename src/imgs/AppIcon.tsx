@@ -79,6 +79,14 @@ const GLYPHS: Record<string, Glyph> = {
   share: 'share-social-outline',
   save: 'download-outline',
   positioning: 'location-outline',
+  // Receipt tracking: the photo tiles, the empty states, the choice marks.
+  add_photo: 'add',
+  photo_nums: 'image-outline',
+  no_tracking: 'receipt-outline',
+  manual_entry: 'hourglass-outline',
+  choose_on: 'checkmark-circle',
+  choose_off: 'ellipse-outline',
+  photo_more: 'ellipsis-horizontal',
   // The mall's headers and currency chooser.
   back_home: 'home-outline',
   new_search_home: 'search-outline',

@@ -13,6 +13,7 @@ import { marketingRoutes } from './marketing';
 import { myPagesRoutes } from './myPages';
 import { onboardingRoutes } from './onboarding';
 import { pictureRoutes } from './pictures';
+import { receiptRoutes, trackingPageRoutes } from './receipts';
 import { signinRoutes } from './signin';
 import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
 
@@ -27,6 +28,7 @@ export const guideModules: RouteModule[] = [
   groupFormRoutes,
   groupDetailRoutes,
   financeRoutes,
+  receiptRoutes,
   guideStubRoutes,
   mallLoginRoutes,
   myPagesRoutes,
@@ -43,3 +45,6 @@ export const couponImageModules: RouteModule[] = [couponImageRoutes];
 
 /** The picture server. */
 export const pictureModules: RouteModule[] = [(app) => pictureRoutes(app)];
+
+/** Pages of the product web host. */
+export const webModules: RouteModule[] = [(app) => trackingPageRoutes(app)];

@@ -95,14 +95,6 @@ export const GUIDE_STUBS: Stub[] = [
   // Travel groups.
   tokenStub('/guide/addTouristAndStrokeToGroup', record),
   tokenStub('/guide/updateTravelGroup', record),
-  // Receipt photos.
-  tokenStub('/guide/ChequePhotosList', rows),
-  tokenStub('/guide/photoGroupList', rows),
-  tokenStub('/guide/addChequePhotos', record),
-  tokenStub('/guide/ChequePhotosInfo', record),
-  tokenStub('/guide/noChequePhotoList', rows),
-  tokenStub('/guide/oneChequePhotosInfo', record),
-  tokenStub('/guide/updateChequePhotos', record),
   // Commissions.
   tokenStub('/guide/getCommissionListByTime', list),
   tokenStub('/guide/getCommissionDetail', record),

@@ -48,6 +48,20 @@ export interface ActivationParams {
 /** A group's id, kept as the server sends it (a number or a text) and handed on unchanged. */
 export type GroupRouteId = number | string;
 
+/** A submission's or a receipt's id, kept as the server sends it. */
+export type ReceiptRouteId = number | string;
+
+/** Route parameters of the receipt upload. */
+export interface TrackingUploadParams {
+  group_id?: GroupRouteId;
+  /** The opener's route key: a successful upload goes back from it. */
+  navigationKey?: string;
+  /** Set by the group detail: a successful upload opens the submissions instead. */
+  goTeam?: boolean;
+  /** Called whenever the upload screen closes. */
+  onGoBack?: () => void;
+}
+
 /** Route parameters of the group detail. */
 export interface TeamDetailParams {
   /** Carried along; the detail does not read it. */
@@ -155,12 +169,12 @@ export type SharedRouteParams = {
   CouponsDetails:
     | { group_id?: GroupRouteId; coupon_id?: GroupRouteId; thumbTitle?: string; thumbImageImg?: string }
     | undefined;
-  AddOnlineSingle: { group_id?: GroupRouteId; navigationKey?: string; goTeam?: boolean } | undefined;
-  OnlineSingle: UnbuiltParams;
-  ChooseSingle: UnbuiltParams;
-  OnlineSingleDetails: UnbuiltParams;
-  OnlineSinglePhoto: UnbuiltParams;
-  SingleDetails: UnbuiltParams;
+  AddOnlineSingle: TrackingUploadParams | undefined;
+  OnlineSingle: Record<string, never> | undefined;
+  ChooseSingle: { onGoBack?: () => void } | undefined;
+  OnlineSingleDetails: { packing_id?: ReceiptRouteId; onGoBack?: () => void } | undefined;
+  OnlineSinglePhoto: { packing_id?: ReceiptRouteId } | undefined;
+  SingleDetails: { cheque_photo_id?: ReceiptRouteId; SingleDetailsonGoBack?: () => void } | undefined;
   PhotoBrowserScene: { media?: Array<{ photo: string }>; index?: number } | undefined;
   NewTeamTwo: (TeamStepParams & { newTeamTwo?: string }) | undefined;
   NewTeamThree: TeamStepParams | undefined;

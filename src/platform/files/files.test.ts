@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import { pickDocument, pickImage } from './index';
+import { fitScale, pickDocument, pickImage, pickPhotos } from './index';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -65,5 +65,105 @@ test('a document keeps its name and type', async () => {
   await expect(pickDocument()).resolves.toEqual({
     kind: 'picked',
     file: { uri: 'file:///d.pdf', fileName: 'd.pdf', type: 'application/pdf', fileSize: 10 },
+  });
+});
+
+describe('several photos from the album', () => {
+  const manipulator = jest.requireMock('expo-image-manipulator') as {
+    ImageManipulator: { manipulate?: jest.Mock };
+  };
+  let resized: Array<{ width: number | null; height: number | null }>;
+
+  beforeEach(() => {
+    resized = [];
+    let n = 0;
+    manipulator.ImageManipulator.manipulate = jest.fn((uri: string) => {
+      const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+        resize: jest.fn((size: { width: number | null; height: number | null }) => {
+          resized.push(size);
+          return context;
+        }),
+        renderAsync: jest.fn(async () => {
+          if (uri.includes('broken')) throw new Error('cannot decode');
+          return {
+            saveAsync: jest.fn(async () => ({
+              uri: `file:///cache/fitted-${(n += 1)}.jpg`,
+              width: 1,
+              height: 1,
+            })),
+          };
+        }),
+      };
+      return context;
+    });
+  });
+
+  test.each([
+    [3000, 4000, 750],
+    [4000, 3000, 750],
+    [750, 2668, 375],
+    [600, 800, null],
+  ])('a %p x %p photo fits within 750 x 1334 at width %p', (width, height, fitted) => {
+    const scale = fitScale(width, height, { width: 750, height: 1334 });
+    expect(scale < 1 ? Math.round(width * scale) : null).toBe(fitted);
+  });
+
+  test('the picked photos come as JPEG copies in the order chosen, keeping what identified the originals', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///album/a.heic',
+          assetId: 'A',
+          fileName: 'a.heic',
+          mimeType: 'image/heic',
+          width: 3000,
+          height: 4000,
+        },
+        { uri: 'file:///album/b.png', fileName: null, width: 100, height: 100 },
+        { uri: 'file:///album/broken.png', width: 100, height: 100 },
+      ],
+    } as never);
+    const outcome = await pickPhotos({ max: 18, fit: { width: 750, height: 1334 } });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 18, exif: true }),
+    );
+    expect(outcome).toEqual({
+      kind: 'picked',
+      photos: [
+        expect.objectContaining({
+          uri: 'file:///cache/fitted-1.jpg',
+          type: 'image/jpeg',
+          fileName: 'a.heic',
+          assetId: 'A',
+          originalUri: 'file:///album/a.heic',
+        }),
+        expect.objectContaining({
+          uri: 'file:///cache/fitted-2.jpg',
+          type: 'image/jpeg',
+          fileName: undefined,
+          originalUri: 'file:///album/b.png',
+        }),
+        // A photo that cannot be copied goes as it was picked, with its own type.
+        expect.objectContaining({ uri: 'file:///album/broken.png', type: 'image/png' }),
+      ],
+    });
+    expect(resized).toEqual([{ width: 750, height: null }]);
+  });
+
+  test.each([
+    [
+      'a cancelled pick',
+      'cancelled',
+      () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never),
+    ],
+    [
+      'a refused album',
+      'error',
+      () => picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never),
+    ],
+  ])('%s ends as %s', async (_what, kind, arrange) => {
+    arrange();
+    await expect(pickPhotos({ max: 18, fit: { width: 750, height: 1334 } })).resolves.toMatchObject({ kind });
   });
 });

@@ -116,3 +116,85 @@ export async function compressImage(
     height: saved.height,
   };
 }
+
+/** A photo of a multiple pick, as sent: the fitted copy, with what the album knew of the original. */
+export interface PickedPhoto extends PickedFile {
+  /** The picker's address of the original, before any copy was made. */
+  originalUri: string;
+  /** The album's id of the photo, where the picker reports one. */
+  assetId?: string;
+}
+
+export interface PickPhotosOptions {
+  /** Photos one pick may take. */
+  max: number;
+  /** Larger photos are scaled down, keeping their shape, to fit this box. */
+  fit: { width: number; height: number };
+}
+
+export type PickPhotosOutcome =
+  { kind: 'picked'; photos: PickedPhoto[] } | { kind: 'cancelled' } | { kind: 'error'; error: string };
+
+/** The scale that brings a photo within the box; 1 when it fits already or its size is unknown. */
+export function fitScale(
+  width: number | undefined,
+  height: number | undefined,
+  box: PickPhotosOptions['fit'],
+) {
+  if (!width || !height || width <= 0 || height <= 0) return 1;
+  return Math.min(1, box.width / width, box.height / height);
+}
+
+async function fitted(file: PickedFile, box: PickPhotosOptions['fit']): Promise<PickedFile> {
+  const { ImageManipulator, SaveFormat } = await imageManipulator();
+  const context = ImageManipulator.manipulate(file.uri);
+  const scale = fitScale(file.width, file.height, box);
+  if (scale < 1 && file.width) context.resize({ width: Math.round(file.width * scale), height: null });
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({ compress: 0.8, format: SaveFormat.JPEG });
+  return { ...file, uri: saved.uri, type: 'image/jpeg', width: saved.width, height: saved.height };
+}
+
+/**
+ * Several photos from the album, in the order chosen, each a JPEG copy that fits the box. A photo
+ * that cannot be copied is sent as it was picked, with its own type.
+ */
+export async function pickPhotos({ max, fit }: PickPhotosOptions): Promise<PickPhotosOutcome> {
+  try {
+    const ImagePicker = await imagePicker();
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) return { kind: 'error', error: 'library permission refused' };
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      selectionLimit: max,
+      orderedSelection: true,
+      exif: true,
+      quality: 1,
+    });
+    const assets = result.canceled ? [] : (result.assets ?? []);
+    if (assets.length === 0) return { kind: 'cancelled' };
+    const photos: PickedPhoto[] = [];
+    for (const asset of assets) {
+      const original: PickedFile = {
+        uri: asset.uri,
+        fileName: asset.fileName ?? undefined,
+        type: mediaTypeOf(asset.uri, asset.mimeType),
+        width: asset.width,
+        height: asset.height,
+      };
+      let sent = original;
+      try {
+        sent = await fitted(original, fit);
+      } catch {
+        sent = original;
+      }
+      const photo: PickedPhoto = { ...sent, fileName: original.fileName, originalUri: asset.uri };
+      if (asset.assetId) photo.assetId = asset.assetId;
+      photos.push(photo);
+    }
+    return { kind: 'picked', photos };
+  } catch (e) {
+    return { kind: 'error', error: message(e) };
+  }
+}

@@ -41,6 +41,15 @@ import {
   MyLanguage,
   MyNotice,
 } from './myPageScreens';
+import {
+  AddOnlineSingle,
+  ChooseSingle,
+  OnlineSingle,
+  OnlineSingleDetails,
+  OnlineSinglePhoto,
+  PhotoBrowserScene,
+  SingleDetails,
+} from './receiptScreens';
 import { MerchantDetail } from './shopScreens';
 import {
   CardInformation,
@@ -80,6 +89,13 @@ export const MyNavigator = createTabStack('MyNavigator', {
   SaveImage,
   CouponsList,
   CouponsDetails,
+  OnlineSingle,
+  ChooseSingle,
+  AddOnlineSingle,
+  OnlineSingleDetails,
+  OnlineSinglePhoto,
+  SingleDetails,
+  PhotoBrowserScene,
   HotStyleHtmlView,
   MerchantDetail,
   OldFinanceList,

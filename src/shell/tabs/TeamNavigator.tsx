@@ -14,6 +14,7 @@ import {
   VisitorList,
 } from './groupScreens';
 import { CustomerService } from './myPageScreens';
+import { AddOnlineSingle } from './receiptScreens';
 
 /** The group tab, present only for guides whose services are active. */
 export const TeamNavigator = createTabStack('TeamNavigator', {
@@ -26,6 +27,7 @@ export const TeamNavigator = createTabStack('TeamNavigator', {
   ConsumptionDetails,
   SaveImage,
   CouponsList,
+  AddOnlineSingle,
   GuideDetail,
   GuideReview,
   FinanceTimeDetail,
