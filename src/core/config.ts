@@ -40,6 +40,9 @@ export const Config = {
   WeChatUserName: setting(process.env.EXPO_PUBLIC_WECHAT_USER_NAME, ''),
   /** The shop programme's mini-program account, opened from a partner shop's page. */
   shopProgrammeMiniProgram: setting(process.env.EXPO_PUBLIC_SHOP_PROGRAMME_MINI_PROGRAM, ''),
+  /** The one shop that the mall-style shop page shows, by its marketing system id, and its product list. */
+  hotMerchantSystemId: setting(process.env.EXPO_PUBLIC_HOT_MERCHANT_SYSTEM_ID, 'VQ-M-0001'),
+  hotMerchantProductListId: setting(process.env.EXPO_PUBLIC_HOT_MERCHANT_PRODUCT_LIST, '12'),
   JAnalyAppKey: setting(process.env.EXPO_PUBLIC_JANALY_APP_KEY, ''),
   iosApkUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${origin}/web/download/ios`),
   androidApkUrl: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${origin}/web/download/android`),

@@ -6,6 +6,7 @@ import { couponImageRoutes, couponRoutes } from './coupons';
 import { groupDetailRoutes } from './groupDetails';
 import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
+import { merchantBySystemIdRoutes } from './mallCatalog';
 import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
 import { onboardingRoutes } from './onboarding';
@@ -28,7 +29,11 @@ export const guideModules: RouteModule[] = [
 ];
 
 /** Routes of the marketing API. */
-export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), marketingStubRoutes];
+export const marketingModules: RouteModule[] = [
+  (app) => marketingRoutes(app),
+  (app) => merchantBySystemIdRoutes(app),
+  marketingStubRoutes,
+];
 
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
 export const bookingModules: RouteModule[] = [bookingStubRoutes];

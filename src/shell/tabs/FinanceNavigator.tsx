@@ -1,7 +1,9 @@
 import { createTabStack } from './createTabStack';
-import { lazyScreen } from '../lazyScreen';
+import { BrandList, FinanceList, HotStyleHtmlView } from './mallScreens';
 
-const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
-
-/** The brand tab. */
-export const FinanceNavigator = createTabStack('FinanceNavigator', { HotStyleHtmlView });
+/** The brand tab: the brand home, the A-Z index and the mall pages they open. */
+export const FinanceNavigator = createTabStack('FinanceNavigator', {
+  BrandList,
+  FinanceList,
+  HotStyleHtmlView,
+});

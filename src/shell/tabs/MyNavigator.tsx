@@ -23,9 +23,8 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
+import { HotMerchantDetails, HotStyleDetails, HotStyleHtmlView, HotStyleList } from './mallScreens';
 import { MerchantDetail } from './shopScreens';
-
-const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
   import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
 );
@@ -54,6 +53,9 @@ export const MyNavigator = createTabStack('MyNavigator', {
   SaveImage,
   CouponsList,
   CouponsDetails,
+  HotStyleList,
+  HotStyleDetails,
   HotStyleHtmlView,
   MerchantDetail,
+  HotMerchantDetails,
 });
