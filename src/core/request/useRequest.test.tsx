@@ -87,6 +87,32 @@ test('without the pause a result is handled as it comes, and the key is free aga
   expect(ok).toHaveBeenCalledTimes(1);
 });
 
+test("with delay 'failures' the data is applied at once and only a refusal waits for the pause", async () => {
+  const { show, hook } = setUp();
+  const ok = jest.fn();
+  act(() => {
+    hook.result.current.send(
+      () => Promise.resolve(reply(200, '', 7)),
+      (r) => r.data,
+      {
+        ok,
+        delay: 'failures',
+        key: 'a',
+      },
+    );
+    hook.result.current.send(() => Promise.resolve(reply(500, '忙')), anyReply, {
+      ok,
+      delay: 'failures',
+      key: 'b',
+    });
+  });
+  await advance(0);
+  expect(ok).toHaveBeenCalledWith(7);
+  expect(show).not.toHaveBeenCalled();
+  await advance(100);
+  expect(show).toHaveBeenCalledWith('忙');
+});
+
 describe('one send at a time per key', () => {
   test('a repeat under the same key is dropped until the result is handled; other keys go', async () => {
     const { hook } = setUp();

@@ -20,8 +20,11 @@ export interface SendOptions<T> extends ResultHandlers<T> {
   key?: string;
   /** The overlay stays up through the result pause, until the result is handled. */
   holdLoading?: boolean;
-  /** False: the result is handled as soon as it comes, without the result pause. */
-  delay?: boolean;
+  /**
+   * False: the result is handled as soon as it comes, without the result pause. 'failures': the
+   * data is applied at once, and only a refusal or failure waits for the pause.
+   */
+  delay?: boolean | 'failures';
 }
 
 /** What every send of the screen shares, unless a send gives its own. */
@@ -88,7 +91,7 @@ export function useRequest(
           const handlers = { relogin: shared.current.relogin, ...options };
           applyResult(result, handlers, frame.current);
         };
-        if (options.delay === false) handle();
+        if (options.delay === false || (options.delay === 'failures' && result.kind === 'ok')) handle();
         else later(handle);
       });
       return true;

@@ -71,7 +71,7 @@ export function HotStyleDetails({ navigation, route }: HotStyleDetailsProps) {
     send(
       () => ApiClient.getOneMerchantInfoBySystemID({ merchant_system_id: start.marketing_id }),
       readLinkedMerchant,
-      { key: 'merchant', prefix: strings('home.get_data_failed'), ok: setMerchant },
+      { key: 'merchant', delay: 'failures', prefix: strings('home.get_data_failed'), ok: setMerchant },
     );
   }, [send, start]);
 

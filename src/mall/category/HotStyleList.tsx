@@ -64,6 +64,7 @@ export function HotStyleList({ navigation, route }: HotStyleListProps) {
         readMerchantTiles,
         {
           key: `merchant-${gen}`,
+          delay: 'failures',
           prefix: strings('home.get_data_failed'),
           ok: (tiles) => {
             if (gen === generation.current) setTopHotList(tiles);

@@ -100,7 +100,7 @@ export function HotMerchantDetails({ navigation, route }: ShopScreenProps<'HotMe
     send(
       () => ApiClient.getOneMerchantInfoBySystemID({ merchant_system_id: Config.hotMerchantSystemId }),
       readHotShop,
-      { key: 'shop', prefix: strings('home.get_data_failed'), ok: setShop },
+      { key: 'shop', delay: 'failures', prefix: strings('home.get_data_failed'), ok: setShop },
     );
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
