@@ -69,7 +69,11 @@ export function HotStyleDetails({ navigation, route }: HotStyleDetailsProps) {
 
   const _getOneMerchantInfoBySystemID = useCallback(() => {
     send(
-      () => ApiClient.getOneMerchantInfoBySystemID({ merchant_system_id: start.marketing_id }),
+      // This reply's failure text is its `message`; a `msg` beside it is not shown.
+      () =>
+        ApiClient.getOneMerchantInfoBySystemID({ merchant_system_id: start.marketing_id }).then(
+          ({ msg: _msg, ...r }) => r,
+        ),
       readLinkedMerchant,
       { key: 'merchant', delay: 'failures', prefix: strings('home.get_data_failed'), ok: setMerchant },
     );

@@ -113,11 +113,12 @@ describe('the mall-style shop page', () => {
 
   test('a refusal shows its message after the pause; a failed product list ends the overlay', async () => {
     products.mockRejectedValue(new RequestError(404));
-    info.mockResolvedValue({ ...reply(404, null, '商家不存在'), msg: 'other text' });
+    info.mockResolvedValue({ ...reply(404, null, ''), msg: '商家不存在' });
     await open();
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     await advance(100);
-    expect(toastMock.mock.calls[0][0]).toBe('数据获取失败：商家不存在');
+    // The reply's `message` is shown, never its `msg`.
+    expect(toastMock.mock.calls[0][0]).toBe('数据获取失败：服务器繁忙，请稍后再试');
   });
 
   test.each([

@@ -98,7 +98,11 @@ export function HotMerchantDetails({ navigation, route }: ShopScreenProps<'HotMe
       },
     );
     send(
-      () => ApiClient.getOneMerchantInfoBySystemID({ merchant_system_id: Config.hotMerchantSystemId }),
+      // This reply's failure text is its `message`; a `msg` beside it is not shown.
+      () =>
+        ApiClient.getOneMerchantInfoBySystemID({ merchant_system_id: Config.hotMerchantSystemId }).then(
+          ({ msg: _msg, ...r }) => r,
+        ),
       readHotShop,
       { key: 'shop', delay: 'failures', prefix: strings('home.get_data_failed'), ok: setShop },
     );
