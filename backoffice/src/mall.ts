@@ -3,7 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import { JSON_BODY_LIMIT, lenientJson, text } from './http';
+import { mallBrandRoutes } from './routes/mallBrands';
+import { mallCatalogRoutes } from './routes/mallCatalog';
 import { mallSessions } from './routes/mallLogin';
+import { mallPageRoutes } from './mallPages';
 import { mallStubRoutes } from './routes/stubs';
 import { BRIDGE_PROBE, mallSiteRoutes, rememberChoice } from './mallSite';
 import type { State } from './state';
@@ -37,6 +40,9 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
   );
   mallSignInRoutes(app, state);
   mallSiteRoutes(app, state, PAYMENT_PARTNER);
+  mallPageRoutes(app, state);
+  mallBrandRoutes(app, state);
+  mallCatalogRoutes(app, state);
   mallStubRoutes(app, state);
   return app;
 }

@@ -60,7 +60,7 @@ function sessionOf(state: State, req: FastifyRequest): { guideId: number; choice
   return { guideId, choice: mallSite(state).choices.get(sid) };
 }
 
-const escape = (s: string) =>
+export const escape = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** The bridge script of the mall pages: calls to the app and the app's calls to the page. */
@@ -142,7 +142,7 @@ const PAGE_SCRIPT = `(function () {
   ask(12);
 })();`;
 
-function layout(title: string, inner: string, pageTitle = ''): string {
+export function layout(title: string, inner: string, pageTitle = ''): string {
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>
 <style>body{font-family:sans-serif;margin:0;padding:12px;color:#1D2448}button,a.b{display:block;margin:8px 0;padding:10px;
@@ -178,11 +178,11 @@ function foreignOrigin(state: State): string {
 }
 
 /** The mall's own origin as configured: a request's Host never reaches a page. */
-function mallOriginOf(state: State): string {
+export function mallOriginOf(state: State): string {
   return state.mallOrigin.replace(/\/+$/, '');
 }
 
-function sendPage(reply: FastifyReply, html: string) {
+export function sendPage(reply: FastifyReply, html: string) {
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 }
 

@@ -102,7 +102,7 @@ describe('an upload', () => {
     const photos: string[] = (await post('noChequePhotoList', { packing_id: first.packing_id }, ACTIVE)).data;
     expect(photos).toHaveLength(3);
     for (const address of photos) {
-      expect(address).not.toMatch(/passwd|a\.jpg|未命名/);
+      expect(address).not.toMatch(/passwd|\/a\.jpg|未命名/);
       const res = await app.inject({ method: 'GET', url: new URL(address).pathname });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toBe('image/jpeg');

@@ -45,26 +45,11 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/getHomeBanner', true, ok([])],
   ['app', 'POST', '/gapi/guide/getKopaGi', true, none],
   ['app', 'POST', '/gapi/guide/kopaJumpToMp', true, ok({ is_success: 0 })],
-  ['app', 'POST', '/mapi/api/getOneMerchantInfoBySystemID', false, ok({})],
   ['app', 'POST', '/mapi/api/getTopMerchant', false, ok([])],
-  [
-    'mall',
-    'POST',
-    '/rest/V1/external/brand/customerBrand',
-    false,
-    ok({ brandList: [], customerBrand: [], brandTitle: '' }),
-  ],
-  ['mall', 'POST', '/rest/V1/external/brand/getBrandAllList', false, ok([])],
-  ['mall', 'POST', '/rest/V1/external/brand/addCustomerBrand/', false, ok({})],
-  ['mall', 'POST', '/rest/V1/external/brand/deletedCustomerBrand/', false, ok({})],
-  ['mall', 'POST', '/rest/V1/external/merchant/', false, twice(ok([]))],
   ['mall', 'POST', '/rest/V1/external/search', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/pre/search/', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/sales/order/', true, ok({ order_num_1: [], order_num_2: [] })],
   ['mall', 'POST', '/rest/V1/external/chatra/date', false, twice(ok({ list: [], total: 0, unread: 0 }))],
-  ['mall', 'GET', '/rest/V1/external/step/list/12', false, twice(ok([]))],
-  ['mall', 'GET', '/rest/V1/external/product/list/12', false, twice(ok({ list: [] }))],
-  ['mall', 'GET', '/rest/V1/external/all/category', false, ok([])],
 ];
 
 function request(server: Server, method: 'GET' | 'POST', url: string, headers: Record<string, string>) {

@@ -43,6 +43,9 @@ export const Config = {
   /** The customer-service card's hotline, shown as written, and its WeChat id. */
   serviceTelephone: setting(process.env.EXPO_PUBLIC_SERVICE_TELEPHONE, '+49 69 0000 0000'),
   serviceWechatId: setting(process.env.EXPO_PUBLIC_SERVICE_WECHAT_ID, 'vqguide-service'),
+  /** The one shop that the mall-style shop page shows, by its marketing system id, and its product list. */
+  hotMerchantSystemId: setting(process.env.EXPO_PUBLIC_HOT_MERCHANT_SYSTEM_ID, 'VQ-M-0001'),
+  hotMerchantProductListId: setting(process.env.EXPO_PUBLIC_HOT_MERCHANT_PRODUCT_LIST, '12'),
   JAnalyAppKey: setting(process.env.EXPO_PUBLIC_JANALY_APP_KEY, ''),
   iosApkUrl: setting(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${origin}/web/download/ios`),
   androidApkUrl: setting(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${origin}/web/download/android`),

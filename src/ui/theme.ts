@@ -79,6 +79,9 @@ export const colors = {
   onDarkFill: 'rgba(255,255,255,0.1)',
   onDarkLine: 'rgba(255,255,255,0.5)',
   progressFill: 'rgba(0,0,205,.5)',
+  /** Mall prices and the mall menu's dim layer. */
+  mallPrice: '#F0467C',
+  mallMenuDim: 'rgba(0,0,0,0.3)',
 
   wheelConfirm: 'rgb(18, 147, 224)',
   wheelCancel: 'rgb(152, 152, 152)',

@@ -8,6 +8,7 @@ import { groupDetailRoutes } from './groupDetails';
 import { financeRoutes } from './finance';
 import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
+import { merchantBySystemIdRoutes } from './mallCatalog';
 import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
 import { myPagesRoutes } from './myPages';
@@ -35,7 +36,11 @@ export const guideModules: RouteModule[] = [
 ];
 
 /** Routes of the marketing API. */
-export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), marketingStubRoutes];
+export const marketingModules: RouteModule[] = [
+  (app) => marketingRoutes(app),
+  (app) => merchantBySystemIdRoutes(app),
+  marketingStubRoutes,
+];
 
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
 export const bookingModules: RouteModule[] = [bookingRoutes, bookingStubRoutes];

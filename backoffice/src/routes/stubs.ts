@@ -117,10 +117,7 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/kopaJumpToMp', () => ok({ is_success: 0 })),
 ];
 
-export const MARKETING_STUBS: Stub[] = [
-  openStub('/api/getOneMerchantInfoBySystemID', record),
-  openStub('/api/getTopMerchant', rows),
-];
+export const MARKETING_STUBS: Stub[] = [openStub('/api/getTopMerchant', rows)];
 
 export const MARKETING_GET_STUBS: Stub[] = [];
 
@@ -137,11 +134,6 @@ const asJsonString =
     doubleEncoded(doubleEncoded(answer()));
 
 export const MALL_STUBS: Stub[] = [
-  openStub(`${REST}brand/customerBrand`, () => ok({ brandList: [], customerBrand: [], brandTitle: '' })),
-  openStub(`${REST}brand/getBrandAllList`, rows),
-  openStub(`${REST}brand/addCustomerBrand/`, record),
-  openStub(`${REST}brand/deletedCustomerBrand/`, record),
-  openStub(`${REST}merchant/`, asJsonString(rows)),
   openStub(`${REST}search`, rows),
   openStub(`${REST}pre/search/`, rows),
   // The only mall call that carries the guide API token.
@@ -154,14 +146,7 @@ export const MALL_STUBS: Stub[] = [
   ),
 ];
 
-export const MALL_GET_STUBS: Stub[] = [
-  openStub(`${REST}step/list/:id`, asJsonString(rows)),
-  openStub(
-    `${REST}product/list/:id`,
-    asJsonString(() => ok({ list: [] })),
-  ),
-  openStub(`${REST}all/category`, rows),
-];
+export const MALL_GET_STUBS: Stub[] = [];
 
 export function guideStubRoutes(app: FastifyInstance, state: State): void {
   serve(app, state, GUIDE_STUBS);

@@ -16,7 +16,7 @@ type TextParam<R extends TabRouteName> = {
  */
 export type HeaderSpec<R extends TabRouteName = TabRouteName> =
   | { key: StringKey; noBackTitle?: boolean; noBack?: boolean }
-  | { text: string; noBackTitle?: boolean }
+  | { text: string; noBackTitle?: boolean; noBack?: boolean }
   | { param: TextParam<R>; fallbackKey?: StringKey; fallbackText?: string; noBackTitle?: boolean }
   | 'none'
   | 'own';
@@ -31,8 +31,8 @@ export const ROUTE_HEADERS: HeaderTable = {
   HotStyleHtmlView: 'own',
   HotStyleList: 'own',
   HotStyleDetails: 'own',
-  BrandList: 'own',
-  FinanceList: 'own',
+  BrandList: { text: '品牌', noBack: true },
+  FinanceList: { text: '品牌' },
   TicketList: { key: 'home.booking' },
   TicketDetails: 'own',
   TicketCalender: { param: 'title', fallbackText: '参观时间' },

@@ -239,7 +239,7 @@ export type ShopRouteParams = {
   /** A city as the country list or the overview sends it; its English name selects the shops. */
   CityMerchantList: CityEntry | undefined;
   MerchantDetail: MerchantDetailParams | undefined;
-  HotMerchantDetails: UnbuiltParams;
+  HotMerchantDetails: HotMerchantDetailsParams | undefined;
   OldFinanceList: undefined;
   /** A pay-out place and its city, for the title. */
   PaymentDetails: { id?: number | string; city?: string } | undefined;
@@ -312,15 +312,44 @@ export interface TicketManaListParams {
   isEdit?: boolean;
 }
 
+/** A mall category's merchants and campaigns. */
+export interface HotStyleListParams extends MallHeaderParams {
+  /** The mall category; without it nothing is loaded. */
+  typeId?: string | number;
+  title?: string;
+}
+
+/** One mall campaign with its products and the merchant linked to it. */
+export interface HotStyleDetailsParams extends MallHeaderParams {
+  /** The campaign; without it nothing is loaded. */
+  typeId?: string | number;
+  /** The marketing system id of the linked merchant; empty loads no merchant. */
+  marketing_id?: string;
+  /** Called when the page closes. */
+  refresh?: () => void;
+  title?: string;
+}
+
+/** The mall-style shop page. */
+export interface HotMerchantDetailsParams extends MallHeaderParams {
+  title?: string;
+}
+
+/** The A-Z brand index; `selectDay` is called when it closes, when `newTeam` is given. */
+export interface BrandIndexParams {
+  newTeam?: string;
+  selectDay?: () => void;
+}
+
 /** The mall, the brands and the bookings. */
 export type MallRouteParams = {
   Main: MainParams | undefined;
-  HotStyleSearch: UnbuiltParams;
+  HotStyleSearch: undefined;
   HotStyleHtmlView: MallPageParams | undefined;
-  HotStyleList: UnbuiltParams;
-  HotStyleDetails: UnbuiltParams;
-  BrandList: UnbuiltParams;
-  FinanceList: UnbuiltParams;
+  HotStyleList: HotStyleListParams | undefined;
+  HotStyleDetails: HotStyleDetailsParams | undefined;
+  BrandList: undefined;
+  FinanceList: BrandIndexParams | undefined;
   TicketList: undefined;
   TicketDetails: TicketDetailsParams | undefined;
   TicketCalender: TicketCalenderParams | undefined;

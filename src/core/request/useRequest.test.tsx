@@ -104,6 +104,32 @@ test.each([
   expect(show).toHaveBeenCalledTimes(1);
 });
 
+test('with only refusals and failures waiting, the data is applied at once and only a refusal waits for the pause', async () => {
+  const { show, hook } = setUp();
+  const ok = jest.fn();
+  act(() => {
+    hook.result.current.send(
+      () => Promise.resolve(reply(200, '', 7)),
+      (r) => r.data,
+      {
+        ok,
+        delay: ['refused', 'failed'],
+        key: 'a',
+      },
+    );
+    hook.result.current.send(() => Promise.resolve(reply(500, '忙')), anyReply, {
+      ok,
+      delay: ['refused', 'failed'],
+      key: 'b',
+    });
+  });
+  await advance(0);
+  expect(ok).toHaveBeenCalledWith(7);
+  expect(show).not.toHaveBeenCalled();
+  await advance(100);
+  expect(show).toHaveBeenCalledWith('忙');
+});
+
 describe('one send at a time per key', () => {
   test('a repeat under the same key is dropped until the result is handled; other keys go', async () => {
     const { hook } = setUp();

@@ -35,6 +35,11 @@ const FIXED_TEXTS: ReadonlyArray<[file: string, text: string]> = [
   ['core/navigation/headers.ts', '审核中'],
   ['core/navigation/headers.ts', '上传追单'],
   ['finance/OldFinanceList.tsx', '财务'],
+  // The brand tab and the mall search page are Chinese in both languages.
+  ['core/navigation/headers.ts', '品牌'],
+  ['mall/brands/BrandList.tsx', '品牌'],
+  ['mall/search/HotStyleSearch.tsx', '取消'],
+  ['mall/search/HotStyleSearch.tsx', '确认'],
   ['shops/CountryMerchant.tsx', '名店'],
   ['signin/LoginStack.tsx', '微信登录'],
   ['signin/LoginStack.tsx', '注册成功'],

@@ -1,11 +1,11 @@
 import { createTabStack } from './createTabStack';
 import { FinanceMerchantDetail, FinanceTimeDetail } from './financeScreens';
-import { lazyScreen } from '../lazyScreen';
+import { BrandList, FinanceList, HotStyleHtmlView } from './mallScreens';
 
-const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
-
-/** The brand tab. */
+/** The brand tab: the brand home, the A-Z index, the mall pages they open and the shop commissions. */
 export const FinanceNavigator = createTabStack('FinanceNavigator', {
+  BrandList,
+  FinanceList,
   HotStyleHtmlView,
   FinanceTimeDetail,
   FinanceMerchantDetail,

@@ -50,7 +50,6 @@ import {
   PhotoBrowserScene,
   SingleDetails,
 } from './receiptScreens';
-import { MerchantDetail } from './shopScreens';
 import {
   CardInformation,
   TicketCalender,
@@ -60,7 +59,8 @@ import {
   TicketOrderDetails,
 } from './bookingScreens';
 
-const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
+import { HotMerchantDetails, HotStyleDetails, HotStyleHtmlView, HotStyleList } from './mallScreens';
+import { MerchantDetail } from './shopScreens';
 const MultiCalender = lazyScreen(() =>
   import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
 );
@@ -118,4 +118,7 @@ export const MyNavigator = createTabStack('MyNavigator', {
   CardInformation,
   TicketManaList,
   TicketOrderDetails,
+  HotStyleList,
+  HotStyleDetails,
+  HotMerchantDetails,
 });

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+
+import { MALL_BRANDS } from './mallBrands';
+import { campaignDetail, categoryMerchants, MALL_CATEGORIES } from './mallCatalog';
+import { escape, layout, mallOriginOf, sendPage } from './mallSite';
+import type { State } from './state';
+
+/** The page script of the brand page: the brand comes in the address's fragment. */
+const BRAND_SCRIPT = `<script>(function () {
+  var names = ${JSON.stringify(Object.fromEntries(MALL_BRANDS.map((b) => [String(b.id), b.title])))};
+  function show() {
+    var m = /brand-id=([^&]*)/.exec(location.hash);
+    var id = m ? decodeURIComponent(m[1]) : '';
+    document.getElementById('brand').textContent = names[id] ? '品牌：' + names[id] : '未知品牌';
+    document.getElementById('signed').textContent = /user-sign=[^&]+/.test(location.hash) ? '已带登录凭证' : '未带登录凭证';
+  }
+  window.addEventListener('hashchange', show);
+  show();
+})();</script>`;
+
+/** The mall's own pages that the native mall screens open. */
+export function mallPageRoutes(app: FastifyInstance, state: State): void {
+  const mall = () => mallOriginOf(state);
+
+  app.get('/prelive/brand/0', async (_req, reply) =>
+    sendPage(reply, layout('品牌馆', `<p id="brand"></p><p id="signed"></p>${BRAND_SCRIPT}`, '品牌馆')),
+  );
+
+  app.get('/catalogsearch/result/', async (req, reply) => {
+    const q = String((req.query as { q?: unknown }).q ?? '').slice(0, 100);
+    const wanted = q.toLowerCase();
+    const hits = MALL_BRANDS.filter((b) => wanted !== '' && b.title.toLowerCase().includes(wanted));
+    const list = hits.length
+      ? `<ul>${hits.map((b) => `<li>${escape(b.title)} · ${b.product_num} 件商品</li>`).join('')}</ul>`
+      : '<p>没有找到相关商品</p>';
+    return sendPage(reply, layout(`搜索“${q}”`, `<p id="query">搜索：${escape(q)}</p>${list}`, `搜索结果`));
+  });
+
+  app.get('/sales/order/history/', async (_req, reply) =>
+    sendPage(
+      reply,
+      layout(
+        '我的订单',
+        `<div class="p"><div><b>VQ100231</b><br>Rimowa Essential Cabin<br>€ 780.00 · 已发货</div></div>
+<div class="p"><div><b>VQ100198</b><br>WMF Perfect Plus 高压锅<br>€ 189.90 · 已完成</div></div>`,
+        '我的订单',
+      ),
+    ),
+  );
+
+  app.get('/customer/address/', async (_req, reply) =>
+    sendPage(
+      reply,
+      layout('地址管理', '<p>默认地址：上海市静安区南京西路 1266 号 · 张伟 · 138****5678</p>', '地址管理'),
+    ),
+  );
+
+  app.get('/wishlist/', async (_req, reply) =>
+    sendPage(reply, layout('我的收藏', '<p>Montblanc 大班系列 146 钢笔 · € 465.00</p>', '我的收藏')),
+  );
+
+  app.get('/catalog/category/view/id/:id', async (req, reply) => {
+    const id = Number((req.params as { id?: string }).id);
+    const category = MALL_CATEGORIES.find((c) => c.id === id);
+    if (!category)
+      return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title>');
+    const names = categoryMerchants(mall(), '', id, 'popular').map((m) => `<li>${escape(m.name)}</li>`);
+    return sendPage(reply, layout(category.name, `<ul>${names.join('')}</ul>`, category.name));
+  });
+
+  app.get('/merchant/view/id/:id', async (req, reply) => {
+    const id = Number((req.params as { id?: string }).id);
+    if (!Number.isInteger(id) || id < 1) return reply.code(404).send();
+    return sendPage(reply, layout('商户', `<p>商户编号 ${id}</p>`, '商户'));
+  });
+
+  app.get('/campaign/view/id/:id', async (req, reply) => {
+    const detail = campaignDetail(mall(), '', Number((req.params as { id?: string }).id));
+    if (!detail)
+      return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title>');
+    return sendPage(reply, layout(detail.name, `<p>${escape(detail.description)}</p>`, detail.title));
+  });
+}
