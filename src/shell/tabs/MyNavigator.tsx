@@ -23,6 +23,7 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
+import { MessageDetail, MessageTypeList, OnlineRemind, SystemMessageList } from './myCardScreens';
 import { MerchantDetail } from './shopScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
@@ -56,4 +57,8 @@ export const MyNavigator = createTabStack('MyNavigator', {
   CouponsDetails,
   HotStyleHtmlView,
   MerchantDetail,
+  OnlineRemind,
+  MessageTypeList,
+  SystemMessageList,
+  MessageDetail,
 });
