@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import { JSON_BODY_LIMIT, lenientJson, text } from './http';
 import { mallSessions } from './routes/mallLogin';
+import { mallMessageRoutes } from './routes/cardAndMessages';
 import { mallStubRoutes } from './routes/stubs';
 import { BRIDGE_PROBE, mallSiteRoutes, rememberChoice } from './mallSite';
 import type { State } from './state';
@@ -37,6 +38,7 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
   );
   mallSignInRoutes(app, state);
   mallSiteRoutes(app, state, PAYMENT_PARTNER);
+  mallMessageRoutes(app, state);
   mallStubRoutes(app, state);
   return app;
 }

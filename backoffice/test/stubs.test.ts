@@ -48,12 +48,8 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/changeEnableNotification', true, ok({})],
   ['app', 'POST', '/gapi/guide/selectFeedBack', true, ok([])],
   ['app', 'POST', '/gapi/guide/feedBack', true, ok({})],
-  ['app', 'POST', '/gapi/guide/getNotificationList', true, ok({ list: [], total: 0, unread: 0 })],
-  ['app', 'POST', '/gapi/guide/getNotificationDetail', true, ok({})],
   ['app', 'POST', '/gapi/guide/getCardStatus', true, ok({})],
   ['app', 'POST', '/gapi/guide/changePaymentMethod', true, ok({})],
-  ['app', 'POST', '/gapi/guide/getCambrixInfo', true, ok({})],
-  ['app', 'POST', '/gapi/guide/medoraRegister', true, ok({})],
   ['app', 'POST', '/gapi/guide/verifyEmail', true, ok({})],
   ['app', 'POST', '/gapi/guide/saveEmail', true, ok({})],
   ['app', 'POST', '/gapi/guide/getAccountOverview', true, ok({})],
@@ -81,7 +77,6 @@ const ROUTES: Row[] = [
   ['mall', 'POST', '/rest/V1/external/search', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/pre/search/', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/sales/order/', true, ok({ order_num_1: [], order_num_2: [] })],
-  ['mall', 'POST', '/rest/V1/external/chatra/date', false, twice(ok({ list: [], total: 0, unread: 0 }))],
   ['mall', 'GET', '/rest/V1/external/step/list/12', false, twice(ok([]))],
   ['mall', 'GET', '/rest/V1/external/product/list/12', false, twice(ok({ list: [] }))],
   ['mall', 'GET', '/rest/V1/external/all/category', false, ok([])],
@@ -145,7 +140,7 @@ describe('request forms', () => {
     '',
   ].join('\r\n');
 
-  test.each(['addChequePhotos', 'medoraRegister'])('%s takes a multipart form', async (name) => {
+  test.each(['addChequePhotos'])('%s takes a multipart form', async (name) => {
     const res = await app.inject({
       method: 'POST',
       url: `/gapi/guide/${name}`,
@@ -158,13 +153,12 @@ describe('request forms', () => {
     expect(res.json()).toMatchObject({ code: 200 });
   });
 
-  test.each(['getFeedBack', 'getCardStatus', 'getCambrixInfo', 'getBannerUrl'])(
+  test.each(['getFeedBack', 'getCardStatus', 'getBannerUrl'])(
     'a POST without a body is answered (%s)',
     async (op) => {
       const path = {
         getFeedBack: 'selectFeedBack',
         getCardStatus: 'getCardStatus',
-        getCambrixInfo: 'getCambrixInfo',
         getBannerUrl: 'getHomeBanner',
       }[op];
       const res = await app.inject({

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { State } from '../state';
+import { cardAndMessageRoutes } from './cardAndMessages';
 import { groupFormRoutes } from './groupForms';
 import { couponImageRoutes, couponRoutes } from './coupons';
 import { groupDetailRoutes } from './groupDetails';
@@ -25,6 +26,7 @@ export const guideModules: RouteModule[] = [
   groupDetailRoutes,
   guideStubRoutes,
   mallLoginRoutes,
+  cardAndMessageRoutes,
 ];
 
 /** Routes of the marketing API. */

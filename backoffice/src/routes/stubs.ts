@@ -118,12 +118,8 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/changeEnableNotification', record),
   tokenStub('/guide/selectFeedBack', rows),
   tokenStub('/guide/feedBack', record),
-  tokenStub('/guide/getNotificationList', () => ok({ list: [], total: 0, unread: 0 })),
-  tokenStub('/guide/getNotificationDetail', record),
   tokenStub('/guide/getCardStatus', record),
   tokenStub('/guide/changePaymentMethod', record),
-  tokenStub('/guide/getCambrixInfo', record),
-  tokenStub('/guide/medoraRegister', record),
   tokenStub('/guide/verifyEmail', record),
   tokenStub('/guide/saveEmail', record),
   // Home.
@@ -170,10 +166,6 @@ export const MALL_STUBS: Stub[] = [
   // The only mall call that carries the guide API token.
   tokenStub(`${REST}sales/order/`, () =>
     ok({ order_num_1: [], order_num_2: [], allorders: { title: '', url: '' } }),
-  ),
-  openStub(
-    `${REST}chatra/date`,
-    asJsonString(() => ok({ list: [], total: 0, unread: 0 })),
   ),
 ];
 
