@@ -235,7 +235,8 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
       <LabelInput
         label={label}
         placeholder={placeholder}
-        inputLayout={styles.right}
+        inputLayout={styles.field}
+        borderBottom={styles.row}
         value={form[key]}
         onChangeText={(value) => set(key, value)}
         onBlur={() => endEditing(key, convert)}
@@ -365,6 +366,7 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
           label=""
           placeholder={strings('my.enter_detailed_address')}
           inputLayout={styles.detail}
+          borderBottom={styles.row}
           value={form.residential_address}
           onChangeText={(value) => set('residential_address', value)}
           onBlur={() => endEditing('residential_address')}
@@ -379,17 +381,19 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
             testID={'choose-agency'}
           />
         }
-        <LabelCountryCodeMobileInput
-          label={strings('my.contact_number')}
-          countryCodes={dialCodes}
-          country_code={form.phone_area_code}
-          onSelect={(entry) => set('phone_area_code', entry)}
-          _toggleModal={_toggleModal}
-          showErrorMsg={(message) => frame.current?.show(message)}
-          value={form.phone}
-          onChangeText={(value) => set('phone', value ?? '')}
-          testID="field-phone"
-        />
+        <View style={styles.row}>
+          <LabelCountryCodeMobileInput
+            label={strings('my.contact_number')}
+            countryCodes={dialCodes}
+            country_code={form.phone_area_code}
+            onSelect={(entry) => set('phone_area_code', entry)}
+            _toggleModal={_toggleModal}
+            showErrorMsg={(message) => frame.current?.show(message)}
+            value={form.phone}
+            onChangeText={(value) => set('phone', value ?? '')}
+            testID="field-phone"
+          />
+        </View>
         {input('email', strings('my.email'), strings('my.enter_email'), {
           autoCapitalize: 'none',
           keyboardType: 'email-address',
@@ -429,13 +433,14 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
             testID={'choose-income'}
           />
         }
-        <Bluebutton
-          btnMsg={strings('group.submit')}
-          active={canSubmit(form)}
-          onPress={submit}
-          style={styles.submit}
-          testID="card-submit"
-        />
+        <View style={styles.submit}>
+          <Bluebutton
+            btnMsg={strings('group.submit')}
+            active={canSubmit(form)}
+            onPress={submit}
+            testID="card-submit"
+          />
+        </View>
       </ScrollView>
       {mask ? <Pressable style={styles.mask} onPress={hideMask} testID="wheel-mask" /> : null}
       {dateWheel(birthdayWheel, 'birthday', 'birthday')}
@@ -483,9 +488,11 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.panel },
-  white: { backgroundColor: colors.white, paddingHorizontal: 0 },
+  white: { backgroundColor: colors.white, paddingHorizontal: 15 },
   right: { textAlign: 'right' },
-  detail: { textAlign: 'left' },
-  submit: { marginTop: 24, marginBottom: 40, height: 48, justifyContent: 'center', alignItems: 'center' },
+  field: { textAlign: 'right', paddingRight: 15 },
+  detail: { textAlign: 'left', paddingRight: 15 },
+  submit: { marginTop: 24, marginBottom: 40 },
+  row: { paddingHorizontal: 15, backgroundColor: colors.white },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop },
 });

@@ -120,9 +120,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  label: { width: 120, paddingLeft: 15, fontSize: 16, color: colors.body },
-  radioChoices: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 15 },
-  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  label: { paddingLeft: 15, paddingRight: 8, fontSize: 16, color: colors.body },
+  radioChoices: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingRight: 15,
+  },
+  radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 4 },
   radioText: { marginLeft: 6, fontSize: 14, color: colors.body },
   tile: {
     height: 200,

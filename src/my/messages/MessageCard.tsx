@@ -68,7 +68,7 @@ export function MessageCard({
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 15, paddingTop: 14 },
   time: { textAlign: 'center', color: colors.muted, fontSize: 12, marginBottom: 8 },
-  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 15, paddingTop: 14 },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 14 },
   title: { fontSize: 16, color: colors.ink, fontWeight: '600' },
   body: { marginTop: 8, fontSize: 14, lineHeight: 20, color: colors.secondary },
   provision: { marginTop: 8, fontSize: 16, color: colors.body, fontWeight: '600' },
@@ -76,6 +76,7 @@ const styles = StyleSheet.create({
   option: { marginTop: 6, fontSize: 13, color: colors.muted },
   more: {
     marginTop: 12,
+    marginBottom: -14,
     height: 44,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,

@@ -178,7 +178,12 @@ export function OptionListPop(props: OptionListPopProps) {
     >
       <VQText style={styles.title}>{title}</VQText>
       {tabs}
-      <ScrollView style={{ height: (clientH * 3) / 5 }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        // Each list starts at its top.
+        key={province?.code ?? 'provinces'}
+        style={{ height: (clientH * 3) / 5 }}
+        keyboardShouldPersistTaps="handled"
+      >
         {rows}
       </ScrollView>
     </Dialog>
