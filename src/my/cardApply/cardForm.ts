@@ -284,8 +284,8 @@ const count = (n: number | null) => (n === null ? '' : String(n));
  */
 export function cardParts(form: CardForm): FormParts {
   const idMode = isIdCardMode(form);
-  const ifPassport = <T extends PhotoSend>(v: T): PhotoSend => (idMode ? '' : v);
-  const ifIdCard = <T extends PhotoSend>(v: T): PhotoSend => (idMode ? v : '');
+  const ifPassport = (v: PhotoSend): PhotoSend => (idMode ? '' : v);
+  const ifIdCard = (v: PhotoSend): PhotoSend => (idMode ? v : '');
   return [
     ['surname', form.surname],
     ['given_name', form.given_name],
