@@ -7,6 +7,7 @@ import { mallBrandRoutes } from './routes/mallBrands';
 import { mallCatalogRoutes } from './routes/mallCatalog';
 import { mallSessions } from './routes/mallLogin';
 import { mallPageRoutes } from './mallPages';
+import { mallMessageRoutes } from './routes/cardAndMessages';
 import { mallStubRoutes } from './routes/stubs';
 import { BRIDGE_PROBE, mallSiteRoutes, rememberChoice } from './mallSite';
 import type { State } from './state';
@@ -43,6 +44,7 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
   mallPageRoutes(app, state);
   mallBrandRoutes(app, state);
   mallCatalogRoutes(app, state);
+  mallMessageRoutes(app, state);
   mallStubRoutes(app, state);
   return app;
 }

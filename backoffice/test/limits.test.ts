@@ -221,7 +221,7 @@ describe('body limits', () => {
     const { payload, headers } = multipart([['file', { bytes, filename: 'r.jpg', type: 'image/jpeg' }]]);
     const res = await app.inject({
       method: 'POST',
-      url: '/gapi/guide/medoraRegister',
+      url: '/gapi/guide/updateTravelGroup',
       payload,
       headers: { ...headers, ...bearer(token) },
     });

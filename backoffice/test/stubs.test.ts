@@ -22,7 +22,6 @@ const ok = (data: unknown) => ({ code: 200, data });
 const list = ok({ list: [], total: 0 });
 const none = { code: 40100, data: null };
 // The envelope as JSON text, itself sent as a JSON string.
-const twice = (reply: unknown) => ({ twice: reply });
 
 const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/sendLoginVerificationCode', false, ok({})],
@@ -32,11 +31,7 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/getCommissionListByTime', true, list],
   ['app', 'POST', '/gapi/guide/getCommissionDetail', true, ok({})],
   ['app', 'POST', '/gapi/guide/magentoLogin', true, ok({})],
-  ['app', 'POST', '/gapi/guide/getNotificationList', true, ok({ list: [], total: 0, unread: 0 })],
-  ['app', 'POST', '/gapi/guide/getNotificationDetail', true, ok({})],
   ['app', 'POST', '/gapi/guide/changePaymentMethod', true, ok({})],
-  ['app', 'POST', '/gapi/guide/getCambrixInfo', true, ok({})],
-  ['app', 'POST', '/gapi/guide/medoraRegister', true, ok({})],
   ['app', 'POST', '/gapi/guide/verifyEmail', true, ok({})],
   ['app', 'POST', '/gapi/guide/saveEmail', true, ok({})],
   ['app', 'POST', '/gapi/guide/getAccountOverview', true, ok({})],
@@ -49,7 +44,6 @@ const ROUTES: Row[] = [
   ['mall', 'POST', '/rest/V1/external/search', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/pre/search/', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/sales/order/', true, ok({ order_num_1: [], order_num_2: [] })],
-  ['mall', 'POST', '/rest/V1/external/chatra/date', false, twice(ok({ list: [], total: 0, unread: 0 }))],
 ];
 
 function request(server: Server, method: 'GET' | 'POST', url: string, headers: Record<string, string>) {
@@ -60,13 +54,7 @@ function request(server: Server, method: 'GET' | 'POST', url: string, headers: R
 
 function expectAnswer(res: { statusCode: number; json: () => unknown }, expected: unknown) {
   expect(res.statusCode).toBe(200);
-  const decoded = res.json();
-  if (typeof expected === 'object' && expected !== null && 'twice' in expected) {
-    expect(typeof decoded).toBe('string');
-    expect(JSON.parse(decoded as string)).toMatchObject(expected.twice as object);
-  } else {
-    expect(decoded).toMatchObject(expected as object);
-  }
+  expect(res.json()).toMatchObject(expected as object);
 }
 
 describe('every stubbed operation', () => {
@@ -110,7 +98,7 @@ describe('request forms', () => {
     '',
   ].join('\r\n');
 
-  test.each(['medoraRegister'])('%s takes a multipart form', async (name) => {
+  test.each(['updateTravelGroup'])('%s takes a multipart form', async (name) => {
     const res = await app.inject({
       method: 'POST',
       url: `/gapi/guide/${name}`,
@@ -123,13 +111,12 @@ describe('request forms', () => {
     expect(res.json()).toMatchObject({ code: 200 });
   });
 
-  test.each(['getFeedBack', 'getCardStatus', 'getCambrixInfo', 'getBannerUrl'])(
+  test.each(['getFeedBack', 'getCardStatus', 'getBannerUrl'])(
     'a POST without a body is answered (%s)',
     async (op) => {
       const path = {
         getFeedBack: 'selectFeedBack',
         getCardStatus: 'getCardStatus',
-        getCambrixInfo: 'getCambrixInfo',
         getBannerUrl: 'getHomeBanner',
       }[op];
       const res = await app.inject({

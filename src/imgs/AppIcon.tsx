@@ -154,6 +154,14 @@ const GLYPHS: Record<string, Glyph> = {
   icon_wechatpay: 'chatbubble-ellipses-outline',
   icon_alipay: 'wallet-outline',
   icon_unionpay: 'card-outline',
+  // Brand-card application and messages.
+  selecet_online: 'checkmark',
+  profile_picture: 'camera-outline',
+  background_profile: 'document-outline',
+  card_image_positive: 'person-circle-outline',
+  card_image_reverse: 'ribbon-outline',
+  delete_card: 'trash',
+  sysnotice: 'notifications-circle',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

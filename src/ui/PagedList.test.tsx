@@ -120,6 +120,37 @@ describe('PagedList', () => {
     expect(server.asks.map((a) => a.page)).toEqual([1, 1]);
   });
 
+  it('inverted: the end line sits under the first row, the busy sign at the top end', async () => {
+    const server = createPagedServer({ size: 15, latency: () => 5 });
+    const { endReached } = show(<Screen server={server} inverted endText="withRows" />);
+    expect(screen.getByTestId('list').props.inverted).toBe(true);
+    // The tree keeps the data order; the list turns it upside down when drawn.
+    const order = () => {
+      const seen: string[] = [];
+      const walk = (node: ReturnType<typeof screen.toJSON>) => {
+        if (node === null || typeof node === 'string') return;
+        if (Array.isArray(node)) return node.forEach(walk);
+        if (typeof node.props.testID === 'string') seen.push(node.props.testID);
+        for (const child of node.children ?? []) {
+          if (typeof child === 'string') seen.push(child);
+          else walk(child);
+        }
+      };
+      walk(screen.toJSON());
+      return seen;
+    };
+    const at = (text: string) => order().indexOf(text);
+    await wait(10);
+    expect(at(NO_MORE)).toBeGreaterThan(-1);
+    expect(at(NO_MORE)).toBeLessThan(at('all 1'));
+    endReached();
+    expect(at('paged-list-busy')).toBeGreaterThan(at('all 10'));
+    await wait(10);
+    expect(server.asks.map((a) => a.page)).toEqual([1, 2]);
+    expect(screen.queryByTestId('paged-list-busy')).toBeNull();
+    expect(screen.getAllByText(NO_MORE)).toHaveLength(1);
+  });
+
   it('has no pull where the screen turns it off', async () => {
     render(<Screen server={createPagedServer({ latency: () => 5 })} pullToRefresh={false} />);
     await wait(10);

@@ -56,6 +56,11 @@ export interface PagedListProps<T> extends Omit<
   refreshOnFocus?: boolean;
   /** In the browser, where there is no pull, a refresh button at the top of the list, so named. */
   refreshActionLabel?: string;
+  /**
+   * `inverted` (of `FlatList`) draws the rows bottom-up and loads the next page at the top end;
+   * the end line then shows under the first row. Default false.
+   */
+  inverted?: boolean | null;
   /** Wait this long after the end is reached, then load on unless the list has ended or is busy. */
   endReachedDelay?: number;
   /** Wait this long after a pull before page 1 is asked (the list empties and shows the pull at once). */
@@ -193,18 +198,43 @@ export function PagedList<T>({
     onPullRefresh?.();
   };
   const action = refreshButton({ label: refreshActionLabel, busy: list.loading, onPress: () => refresh() });
-  const header = action ? (
-    <>
-      {action}
-      {renderHeader(ListHeaderComponent)}
-    </>
-  ) : (
-    ListHeaderComponent
-  );
-  const footer =
-    endText === 'never' && !busyFooter ? null : (
-      <Footer list={list} endText={endText} busyFooter={busyFooter} />
+  const inverted = rest.inverted === true;
+  let header: FlatListProps<T>['ListHeaderComponent'];
+  let footer: ReactElement | null;
+  if (inverted) {
+    // Drawn bottom-up: the header slot lies under the first row and the footer slot at the top
+    // end, where the next page comes in. The end line stays under the rows, the busy sign and the
+    // refresh button go to the top.
+    header =
+      endText === 'never' ? (
+        ListHeaderComponent
+      ) : (
+        <>
+          {renderHeader(ListHeaderComponent)}
+          <Footer list={list} endText={endText} busyFooter={false} />
+        </>
+      );
+    footer =
+      !busyFooter && !action ? null : (
+        <>
+          {busyFooter ? <Footer list={list} endText="never" busyFooter /> : null}
+          {action}
+        </>
+      );
+  } else {
+    header = action ? (
+      <>
+        {action}
+        {renderHeader(ListHeaderComponent)}
+      </>
+    ) : (
+      ListHeaderComponent
     );
+    footer =
+      endText === 'never' && !busyFooter ? null : (
+        <Footer list={list} endText={endText} busyFooter={busyFooter} />
+      );
+  }
 
   return (
     <FlatList<T>

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { State } from '../state';
 import { bookingRoutes } from './bookings';
+import { cardAndMessageRoutes } from './cardAndMessages';
 import { groupFormRoutes } from './groupForms';
 import { couponImageRoutes, couponRoutes } from './coupons';
 import { groupDetailRoutes } from './groupDetails';
@@ -33,6 +34,7 @@ export const guideModules: RouteModule[] = [
   guideStubRoutes,
   mallLoginRoutes,
   myPagesRoutes,
+  cardAndMessageRoutes,
 ];
 
 /** Routes of the marketing API. */

@@ -3,7 +3,7 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { doubleEncoded, ok, type Reply } from '../envelope';
+import { ok, type Reply } from '../envelope';
 import { authGuide, refusalOf, type Role } from '../http';
 import type { State } from '../state';
 import { UPLOAD_LIMITS } from '../uploads';
@@ -100,11 +100,7 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/getCommissionDetail', record),
   // Mall account.
   // Messages, brand card, e-mail.
-  tokenStub('/guide/getNotificationList', () => ok({ list: [], total: 0, unread: 0 })),
-  tokenStub('/guide/getNotificationDetail', record),
   tokenStub('/guide/changePaymentMethod', record),
-  tokenStub('/guide/getCambrixInfo', record),
-  tokenStub('/guide/medoraRegister', record),
   tokenStub('/guide/verifyEmail', record),
   tokenStub('/guide/saveEmail', record),
   // Home.
@@ -127,22 +123,12 @@ export const COUPON_STUBS: Stub[] = [];
 
 const REST = '/rest/V1/external/';
 
-/** The mall's double-encoded replies: an envelope as JSON text, sent as a JSON string. */
-const asJsonString =
-  (answer: Answer): Answer =>
-  () =>
-    doubleEncoded(doubleEncoded(answer()));
-
 export const MALL_STUBS: Stub[] = [
   openStub(`${REST}search`, rows),
   openStub(`${REST}pre/search/`, rows),
   // The only mall call that carries the guide API token.
   tokenStub(`${REST}sales/order/`, () =>
     ok({ order_num_1: [], order_num_2: [], allorders: { title: '', url: '' } }),
-  ),
-  openStub(
-    `${REST}chatra/date`,
-    asJsonString(() => ok({ list: [], total: 0, unread: 0 })),
   ),
 ];
 

@@ -636,6 +636,12 @@ describe('the double-encoded mall replies', () => {
     expect(JSON.parse(text)).toEqual(inner);
   });
 
+  test('mallNotice hands an inner text without JSON to the caller; merchant rejects it', async () => {
+    replyBody = JSON.stringify('<html>');
+    await expect(ApiClient.mallNotice({ sign: 's', page: 1, limit: 10 })).resolves.toBe('<html>');
+    await expect(ApiClient.merchant({})).rejects.toMatchObject({ name: 'RequestError', code: 503 });
+  });
+
   test('a plain envelope still decodes on the caller side', async () => {
     replyBody = JSON.stringify(inner);
     expect(JSON.parse(await ApiClient.merchant({}))).toEqual(inner);

@@ -483,9 +483,13 @@ export class ApiClient extends ApiTransport {
     return ApiClient.newPostAuth(ApiClient.getOrderUrl, body, apiVersion);
   }
 
-  /** Resolves with the reply's JSON text; the caller decodes it. */
+  /**
+   * Resolves with the reply's inner text; the caller decodes it, and an inner text that holds no
+   * JSON comes back as it is. The body carries the mall customer's `sign` (the customer token of
+   * the mall account): the mall takes the customer from it, not from a `customer_id`.
+   */
   static mallNotice(body: JsonRecord): Promise<string> {
-    return postDecoded(ApiClient.mallNoticeUrl, body);
+    return postDecoded(ApiClient.mallNoticeUrl, body, { keepUnreadable: true });
   }
 
   // Settings, messages, brand card, e-mail.

@@ -105,7 +105,11 @@ async function send(
  * as its JSON text, so the caller's second decoding works either way; a text that
  * holds no JSON is as malformed as no JSON at all.
  */
-export async function postDecoded(url: string, body: JsonRecord): Promise<string> {
+export async function postDecoded(
+  url: string,
+  body: JsonRecord,
+  { keepUnreadable = false }: { keepUnreadable?: boolean } = {},
+): Promise<string> {
   const raw = await request(url, { headers: { ...JSON_HEADERS }, body: JSON.stringify(body) }, undefined);
   let decoded: unknown;
   try {
@@ -115,6 +119,8 @@ export async function postDecoded(url: string, body: JsonRecord): Promise<string
   }
   const text = typeof decoded === 'string' ? decoded : isRecord(decoded) ? JSON.stringify(decoded) : null;
   const inner = decode(text, url);
+  // A caller that reads the text itself can tell an unreadable inner text from a failed request.
+  if (text !== null && !inner.ok && keepUnreadable) return text;
   if (text === null || !inner.ok) {
     if (text === null) logFailure(url, 'malformed reply');
     throw failure(ResultCode.ERROR_SERVER_EXCEPTION, 'malformed reply');

@@ -212,10 +212,22 @@ export type MyAreaRouteParams = {
   OnlineRemind: ProfilePageParams | undefined;
   CardStatusOnline: ProfilePageParams | undefined;
   MyLanguage: ProfilePageParams | undefined;
-  MessageTypeList: UnbuiltParams;
-  SystemMessageList: UnbuiltParams;
-  MessageDetail: { label?: string } | undefined;
+  MessageTypeList: undefined;
+  SystemMessageList: SystemMessageListParams | undefined;
+  MessageDetail: MessageDetailParams | undefined;
 };
+
+export interface SystemMessageListParams {
+  /** Called when the list closes. */
+  refresh?: () => void;
+}
+
+export interface MessageDetailParams {
+  /** The header text; the screen sets it to the notification's kind once loaded. */
+  label?: string;
+  /** The notification to show; without it the page stays empty. */
+  msg_id?: number | string;
+}
 
 /** The merchants of a country; without a code the country comes from the phone's position. */
 export interface MerchantListParams {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * The push service. Its SDK cannot run in this build, so this is its interface with
  * a stand-in that behaves like an installed service without a server: a fixed
@@ -63,6 +65,18 @@ export const Push = {
     pushLog.cleared += 1;
   },
 };
+
+/**
+ * Empties the notification area, as a screen that shows the messages does: every notification
+ * of the app goes, and on iOS the app's badge drops to 0.
+ */
+export function clearNotificationArea(): void {
+  Push.clearAllNotifications();
+  if (Platform.OS === 'ios') {
+    Push.setBadge(0);
+    Push.setApplicationIconBadgeNumber(0);
+  }
+}
 
 /** Delivers a notification event to every listener, as the service would. */
 export function firePushEvent(event: PushEvent): void {

@@ -58,9 +58,10 @@ import {
   TicketManaList,
   TicketOrderDetails,
 } from './bookingScreens';
-
+import { MessageDetail, MessageTypeList, OnlineRemind, SystemMessageList } from './myCardScreens';
 import { HotMerchantDetails, HotStyleDetails, HotStyleHtmlView, HotStyleList } from './mallScreens';
 import { MerchantDetail } from './shopScreens';
+
 const MultiCalender = lazyScreen(() =>
   import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
 );
@@ -121,4 +122,8 @@ export const MyNavigator = createTabStack('MyNavigator', {
   HotStyleList,
   HotStyleDetails,
   HotMerchantDetails,
+  OnlineRemind,
+  MessageTypeList,
+  SystemMessageList,
+  MessageDetail,
 });

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ApiClient } from '../../core/api/ApiClient';
+import { Config } from '../../core/config';
+import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { navigateAnywhere } from '../../core/navigation';
+import { useDataFailure, usePagedList } from '../../core/request';
+import { sameOrigin } from '../../core/sameOrigin';
+import { clearNotificationArea } from '../../platform/push';
+import { PagedList } from '../../ui/PagedList';
+import { throttleTap } from '../../ui/throttleTap';
+import { VQText } from '../../ui/VQText';
+import { colors } from '../../ui/theme';
+import { MessageCard } from './MessageCard';
+import { loadMallNotice, PAGE_SIZE, readNotificationPage, type NotificationEntry } from './records';
+import type { MessageScreenProps } from './screenProps';
+
+type Tab = 'mall' | 'notice';
+
+const TABS: ReadonlyArray<[Tab, string]> = [
+  ['mall', '客服留言'],
+  ['notice', '系统通知'],
+];
+
+/** The customer-service messages of the mall and the system notifications, newest at the top. */
+export function SystemMessageList({ navigation, route }: MessageScreenProps<'SystemMessageList'>) {
+  const frame = useRef<BaseViewHandle>(null);
+  const [tab, setTab] = useState<Tab>('mall');
+  const failed = useDataFailure(frame);
+
+  const list = usePagedList<NotificationEntry>({
+    key: tab,
+    pageSize: PAGE_SIZE,
+    load: (page, limit) =>
+      tab === 'mall' ? loadMallNotice(page, limit) : ApiClient.getNotificationList({ page, limit }),
+    parse: readNotificationPage,
+    onFailure: failed,
+  });
+
+  // Entering the list empties the notification area; leaving it tells the opener.
+  const refresh = useRef(route.params?.refresh);
+  useEffect(() => {
+    refresh.current = route.params?.refresh;
+  });
+  useEffect(() => {
+    clearNotificationArea();
+    return () => refresh.current?.();
+  }, []);
+
+  const _tabOnChange = (next: Tab) => setTab(next);
+
+  const _noticeDetails = (entry: NotificationEntry) =>
+    throttleTap(() => {
+      if (entry.type === 'commission') {
+        navigateAnywhere(navigation, 'FinanceTimeDetail', { store_id: entry.data_id });
+      } else if (entry.type === 'onlinemall') {
+        // The mall page screen signs its address in to the mall: only the mall's own pages go there.
+        if (sameOrigin(entry.link, Config.mallSite))
+          navigateAnywhere(navigation, 'HotStyleHtmlView', { title: entry.title, uri: entry.link });
+        else navigateAnywhere(navigation, 'HtmlView', { title: entry.title, uri: entry.link });
+      } else {
+        navigateAnywhere(navigation, 'TeamDetail', {
+          isEdit: false,
+          showDetail: true,
+          showFile: false,
+          group_id: entry.data_id,
+        });
+      }
+    });
+
+  return (
+    <BaseView ref={frame} name="SystemMessageList" testID="screen-SystemMessageList">
+      <View style={styles.tabs}>
+        {TABS.map(([name, label]) => {
+          const on = tab === name;
+          return (
+            <TouchableOpacity
+              key={name}
+              style={[styles.tab, on ? styles.tabOn : null]}
+              onPress={() => _tabOnChange(name)}
+              testID={`tab-${name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+            >
+              <VQText style={[styles.tabText, on ? styles.tabTextOn : null]}>{label}</VQText>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <PagedList
+        list={list}
+        inverted
+        endText="withRows"
+        refreshOnFocus={false}
+        style={styles.list}
+        keyExtractor={(entry, i) => `${entry.id}-${i}`}
+        renderItem={({ item, index }) => (
+          <MessageCard entry={item} onOpen={_noticeDetails} testID={`message-${index}`} />
+        )}
+        testID="message-list"
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: {
+    flexDirection: 'row',
+    margin: 12,
+    borderWidth: 1,
+    borderColor: colors.band,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  tab: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  tabOn: { backgroundColor: colors.band },
+  tabText: { fontSize: 14, color: colors.band },
+  tabTextOn: { color: colors.white },
+  list: { flex: 1, backgroundColor: colors.groupPage },
+});
