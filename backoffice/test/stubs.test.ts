@@ -80,7 +80,6 @@ const ROUTES: Row[] = [
   ['mall', 'POST', '/rest/V1/external/merchant/', false, twice(ok([]))],
   ['mall', 'POST', '/rest/V1/external/search', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/pre/search/', false, ok([])],
-  ['mall', 'POST', '/rest/V1/external/sales/order/', true, ok({ order_num_1: [], order_num_2: [] })],
   ['mall', 'POST', '/rest/V1/external/chatra/date', false, twice(ok({ list: [], total: 0, unread: 0 }))],
   ['mall', 'GET', '/rest/V1/external/step/list/12', false, twice(ok([]))],
   ['mall', 'GET', '/rest/V1/external/product/list/12', false, twice(ok({ list: [] }))],

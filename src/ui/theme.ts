@@ -46,6 +46,8 @@ export const colors = {
   /** The group detail's band, the chosen tab of the group list, the commission bar. */
   band: '#3E4152',
   bandTrack: '#F3F3F6',
+  /** The My home's account band. */
+  myHeader: '#1F2A44',
   /** The group screens' page behind their cards. */
   groupPage: '#F4F5F9',
 

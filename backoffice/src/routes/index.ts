@@ -7,6 +7,7 @@ import { groupDetailRoutes } from './groupDetails';
 import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
+import { myAreaRoutes } from './myArea';
 import { marketingRoutes } from './marketing';
 import { onboardingRoutes } from './onboarding';
 import { pictureRoutes } from './pictures';
@@ -25,6 +26,7 @@ export const guideModules: RouteModule[] = [
   groupDetailRoutes,
   guideStubRoutes,
   mallLoginRoutes,
+  myAreaRoutes,
 ];
 
 /** Routes of the marketing API. */

@@ -176,13 +176,6 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
     return ok({}, '密码修改成功');
   });
 
-  // One record serves both operations, with and without the api-version.
-  app.post('/guide/getUserInfo', async (req, reply) => {
-    const g = authGuide(state, req, reply);
-    if (!g) return reply;
-    return ok({ ...profileOf(g), status: g.status, enable_guide: g.enable_guide, am_i_guide: g.am_i_guide });
-  });
-
   app.post('/guide/getPendingGuideInfo', async (req, reply) => {
     const g = authGuide(state, req, reply);
     if (!g) return reply;

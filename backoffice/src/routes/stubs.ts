@@ -167,10 +167,6 @@ export const MALL_STUBS: Stub[] = [
   openStub(`${REST}merchant/`, asJsonString(rows)),
   openStub(`${REST}search`, rows),
   openStub(`${REST}pre/search/`, rows),
-  // The only mall call that carries the guide API token.
-  tokenStub(`${REST}sales/order/`, () =>
-    ok({ order_num_1: [], order_num_2: [], allorders: { title: '', url: '' } }),
-  ),
   openStub(
     `${REST}chatra/date`,
     asJsonString(() => ok({ list: [], total: 0, unread: 0 })),

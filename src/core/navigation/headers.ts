@@ -15,7 +15,13 @@ type TextParam<R extends TabRouteName> = {
  * route with an optional fallback, no header at all, or the screen's own options.
  */
 export type HeaderSpec<R extends TabRouteName = TabRouteName> =
-  | { key: StringKey; noBackTitle?: boolean; noBack?: boolean }
+  | {
+      key: StringKey;
+      noBackTitle?: boolean;
+      noBack?: boolean;
+      /** The left button resets the stack to a fresh My home instead of going back one screen. */
+      backToMyMain?: boolean;
+    }
   | { text: string; noBackTitle?: boolean }
   | { param: TextParam<R>; fallbackKey?: StringKey; fallbackText?: string; noBackTitle?: boolean }
   | 'none'
@@ -94,7 +100,7 @@ export const ROUTE_HEADERS: HeaderTable = {
   MyNotice: { text: '消息提醒设置' },
   AboutMe: { key: 'my.about_us' },
   OnlineRemind: { key: 'my.vqc_apply' },
-  CardStatusOnline: { key: 'my.cambrix_card', noBackTitle: true },
+  CardStatusOnline: { key: 'my.cambrix_card', noBackTitle: true, backToMyMain: true },
   MyLanguage: { key: 'my.language' },
   MessageTypeList: { key: 'home.news', noBackTitle: true },
   SystemMessageList: { key: 'home.messages', noBackTitle: true },

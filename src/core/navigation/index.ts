@@ -4,3 +4,4 @@ export * from './params';
 export * from './loginParams';
 export * from './headers';
 export * from './useResetToLogin';
+export * from './resetToMyMain';

@@ -8,7 +8,6 @@ import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 import {
   ConsumptionDetails,
-  Country,
   CouponsDetails,
   CouponsList,
   NewTeam,
@@ -23,7 +22,8 @@ import {
   TripList,
   VisitorList,
 } from './groupScreens';
-import { MerchantDetail } from './shopScreens';
+import { MyMain, MySetup } from './myScreens';
+import { Country, MerchantDetail } from './shopScreens';
 
 const HotStyleHtmlView = lazyScreen(() => import('../../mall/screens').then((m) => m.HotStyleHtmlView));
 const MultiCalender = lazyScreen(() =>
@@ -32,6 +32,8 @@ const MultiCalender = lazyScreen(() =>
 
 /** The My tab: the My area and the screens that open from any tab into it. */
 export const MyNavigator = createTabStack('MyNavigator', {
+  MyMain,
+  MySetup,
   HtmlView,
   SelectCountry,
   MultiCalender,

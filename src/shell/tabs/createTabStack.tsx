@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -7,10 +8,13 @@ import {
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppUtils } from '../../core/AppUtils';
+import { AppIcon } from '../../imgs/AppIcon';
 import { strings } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
 import {
   headerSpecOf,
+  resetToMyMain,
+  type MyStackResettable,
   STACK_ROUTES,
   type HeaderSpec,
   type StackRouteName,
@@ -42,17 +46,39 @@ function titleOf(spec: Exclude<HeaderSpec, string>, route: RouteProp<ParamListBa
   return spec.fallbackText ?? '';
 }
 
+/** The back arrow that leaves for a fresh My home, whatever lies below the screen. */
+function MyMainBackButton({ navigation }: { navigation: MyStackResettable }) {
+  return (
+    <Pressable
+      onPress={() => resetToMyMain(navigation)}
+      accessibilityRole="button"
+      testID="header-back"
+      style={styles.myMainBack}
+    >
+      <AppIcon name="fallback" size={20} />
+    </Pressable>
+  );
+}
+
 export function headerOptions(
   spec: HeaderSpec | undefined,
   route: RouteProp<ParamListBase>,
+  navigation?: MyStackResettable,
 ): StackNavigationOptions {
   if (spec === undefined || spec === 'own') return {};
   if (spec === 'none') return { headerShown: false };
   const options: StackNavigationOptions = { title: titleOf(spec, route) };
   if (spec.noBackTitle) options.headerBackTitle = '';
   if ('noBack' in spec && spec.noBack) options.headerLeft = () => null;
+  if ('backToMyMain' in spec && spec.backToMyMain && navigation) {
+    options.headerLeft = () => <MyMainBackButton navigation={navigation} />;
+  }
   return options;
 }
+
+const styles = StyleSheet.create({
+  myMainBack: { width: 55, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
 
 const placeholder = withScreenProps<StackScreenProps<ParamListBase>>(Placeholder);
 
@@ -76,7 +102,7 @@ export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T>
             key={name}
             name={name}
             component={components.get(name) ?? placeholder}
-            options={({ route }) => headerOptions(headerSpecOf(tab, name), route)}
+            options={({ route, navigation }) => headerOptions(headerSpecOf(tab, name), route, navigation)}
           />
         ))}
       </Stack.Navigator>
