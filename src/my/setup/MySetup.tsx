@@ -172,6 +172,7 @@ export function MySetup({ navigation, route }: MySetupProps) {
             text={row.text}
             iconSource={row.icon}
             newView={row.id === 'version' && newer}
+            style={styles.row}
             onPress={() => press(row)}
           />
         ))}
@@ -191,6 +192,7 @@ export function MySetup({ navigation, route }: MySetupProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
+  row: { paddingHorizontal: 15 },
   logout: {
     marginHorizontal: 15,
     marginTop: 40,
