@@ -99,6 +99,15 @@ test('settings: 版本更新 carries the red dot while the server offers a newer
   await setup.getByTestId('setup-version').click();
   await expect(page.getByText('最新版本 5.7.0')).toBeVisible();
   await shot(page, 'update-dialog');
+  await page.getByText('暂不更新').click();
+
+  // The card status leaves for a fresh My home, never for the settings below it.
+  await setup.getByTestId('setup-card').click();
+  await expect(page.getByText('ZentavoSovane卡').filter({ visible: true }).first()).toBeVisible();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('screen-MyMain')).toBeVisible();
+  await expect(page.getByTestId('tab-MyNavigator')).toBeVisible();
+  await expect(page.getByTestId('screen-MySetup')).toHaveCount(0);
 });
 
 test('settings of a record offering the app’s own version: no dot, and the tap says it is the latest', async ({
@@ -123,6 +132,10 @@ test('sign-out: after 确认退出登录? the sign-in shows, and the next guide 
   await startSignedIn(page, server, DEMO_NUMBERS.active);
   await expect(page.getByTestId('order-0-badge')).toHaveText('2');
   await page.getByTestId('my-settings').click();
+  // The list scrolls under its header down to the sign-out button.
+  await page.getByTestId('setup-about').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(page.getByTestId('setup-logout')).toBeInViewport();
   await page.getByTestId('setup-logout').click();
   await expect(page.getByText('确认退出登录?')).toBeVisible();
   await shot(page, 'logout-question');

@@ -21,6 +21,8 @@ export type HeaderSpec<R extends TabRouteName = TabRouteName> =
       noBack?: boolean;
       /** The left button resets the stack to a fresh My home instead of going back one screen. */
       backToMyMain?: boolean;
+      /** No right-hand part at all, not even the spacer that centres the title. */
+      noRight?: boolean;
     }
   | { text: string; noBackTitle?: boolean }
   | { param: TextParam<R>; fallbackKey?: StringKey; fallbackText?: string; noBackTitle?: boolean }
@@ -52,7 +54,7 @@ export const ROUTE_HEADERS: HeaderTable = {
   CityMerchantList: { text: '城市商家' },
   MerchantDetail: { text: '商家详情' },
   HotMerchantDetails: 'own',
-  OldFinanceList: { key: 'tabs.finance' },
+  OldFinanceList: { key: 'tabs.finance', noRight: true },
   PaymentDetails: 'own',
   FinanceMerchantDetail: { param: 'title' },
   // Groups, tracking and commissions.

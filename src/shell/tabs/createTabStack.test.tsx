@@ -7,7 +7,7 @@ import { headerOptions } from './createTabStack';
 
 const route = { key: 'k', name: 'CardStatusOnline' } as RouteProp<ParamListBase>;
 
-describe('the card status header', () => {
+describe('My stack headers', () => {
   test('its left button resets the My stack to a fresh My home', () => {
     const navigation = { reset: jest.fn() };
     const options = headerOptions(headerSpecOf('MyNavigator', 'CardStatusOnline'), route, navigation);
@@ -15,6 +15,11 @@ describe('the card status header', () => {
     render(left());
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'MyMain' }] });
+  });
+
+  test('the commission home has no right-hand part', () => {
+    const options = headerOptions(headerSpecOf('MyNavigator', 'OldFinanceList'), route, { reset: jest.fn() });
+    expect((options.headerRight as () => unknown)()).toBeNull();
   });
 
   test('other routes keep the shared back arrow', () => {

@@ -70,6 +70,7 @@ export function headerOptions(
   const options: StackNavigationOptions = { title: titleOf(spec, route) };
   if (spec.noBackTitle) options.headerBackTitle = '';
   if ('noBack' in spec && spec.noBack) options.headerLeft = () => null;
+  if ('noRight' in spec && spec.noRight) options.headerRight = () => null;
   if ('backToMyMain' in spec && spec.backToMyMain && navigation) {
     options.headerLeft = () => <MyMainBackButton navigation={navigation} />;
   }
@@ -77,8 +78,20 @@ export function headerOptions(
 }
 
 const styles = StyleSheet.create({
+  card: { flex: 1 },
   myMainBack: { width: 55, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
+
+/**
+ * The shared header defaults, and a card that keeps to the screen's height: in a browser the stack
+ * otherwise lets a pushed screen grow with its content for the page to scroll, but the app's page
+ * never scrolls, so the foot of a long screen would be cut off instead of scrolling in its list.
+ */
+function screenOptions(
+  props: Parameters<typeof AppUtils.defaultNavigationOptions>[0],
+): StackNavigationOptions {
+  return { ...AppUtils.defaultNavigationOptions(props), cardStyle: styles.card };
+}
 
 const placeholder = withScreenProps<StackScreenProps<ParamListBase>>(Placeholder);
 
@@ -96,7 +109,7 @@ export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T>
     // Titles given by string keys follow a language switch at the next draw.
     useLanguageRedraw();
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={AppUtils.defaultNavigationOptions}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}
