@@ -122,7 +122,7 @@ test.describe('the browser back button in the tab shell', () => {
     await page.getByTestId('tab-MerchantNavigator').click();
     await expect(page.getByTestId('screen-CountryMerchant')).toBeVisible();
     await page.getByTestId('tab-MyNavigator').click();
-    await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
+    await expect(page.getByTestId('screen-MyMain')).toBeVisible();
     expectPlainAddress(page, server.url);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
@@ -137,7 +137,7 @@ test.describe('the browser back button in the tab shell', () => {
       timeout: 15_000,
     });
     await page.getByTestId('tab-MyNavigator').click();
-    await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
+    await expect(page.getByTestId('screen-MyMain')).toBeVisible();
     expectPlainAddress(page, server.url);
   });
 });

@@ -53,7 +53,7 @@ test.describe('tab shell', () => {
   test('the first tab press from the My tab returns to the mall home', async ({ page, server }) => {
     await openSignedIn(page, await server.tokenFor(DEMO_NUMBERS.active), server.url);
     await page.getByTestId('tab-MyNavigator').click({ timeout: 15000 });
-    await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
+    await expect(page.getByTestId('screen-MyMain')).toBeVisible();
     await page.getByTestId('tab-MainNavigator').click();
     await expect(page.getByTestId('mall-home')).toBeVisible();
     expect(new URL(page.url()).search).toBe('');

@@ -36,18 +36,6 @@ export function mallPageRoutes(app: FastifyInstance, state: State): void {
     return sendPage(reply, layout(`搜索“${q}”`, `<p id="query">搜索：${escape(q)}</p>${list}`, `搜索结果`));
   });
 
-  app.get('/sales/order/history/', async (_req, reply) =>
-    sendPage(
-      reply,
-      layout(
-        '我的订单',
-        `<div class="p"><div><b>VQ100231</b><br>Rimowa Essential Cabin<br>€ 780.00 · 已发货</div></div>
-<div class="p"><div><b>VQ100198</b><br>WMF Perfect Plus 高压锅<br>€ 189.90 · 已完成</div></div>`,
-        '我的订单',
-      ),
-    ),
-  );
-
   app.get('/customer/address/', async (_req, reply) =>
     sendPage(
       reply,
@@ -55,10 +43,7 @@ export function mallPageRoutes(app: FastifyInstance, state: State): void {
     ),
   );
 
-  app.get('/wishlist/', async (_req, reply) =>
-    sendPage(reply, layout('我的收藏', '<p>Montblanc 大班系列 146 钢笔 · € 465.00</p>', '我的收藏')),
-  );
-
+  // The order history and the wishlist are the session's own pages (mallSite).
   app.get('/catalog/category/view/id/:id', async (req, reply) => {
     const id = Number((req.params as { id?: string }).id);
     const category = MALL_CATEGORIES.find((c) => c.id === id);

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from './envelope';
-import { body, text } from './http';
+import { bearer, body, text } from './http';
+import { orderSummaryOf } from './seedMyArea';
 import { mallSessions } from './routes/mallLogin';
 import type { State } from './state';
 
@@ -278,7 +279,38 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
     if (guideId === undefined) return fail(401, 'invalid sign');
     return ok({ num: cartCount(state, guideId) });
   });
+
+  // The order counters of the My home. The guide API token names the guide; `sign` must be that
+  // guide's own mall customer number, so no token reads another customer's orders.
+  app.post('/rest/V1/external/sales/order/', async (req, reply) => {
+    const guide = state.guideByToken(bearer(req));
+    if (!guide) return fail(50000, '登录信息已失效');
+    const sign = text(body(req).sign);
+    if (!/^\d{1,9}$/.test(sign)) return reply.code(400).send(fail(400, 'sign is required'));
+    if (sign !== customerIdOf(guide.id)) return fail(401, 'invalid sign');
+    return ok(orderSummaryOf(guide, mallOriginOf(state)));
+  });
+
+  // The pages behind the My home's order and service shortcuts and the circle card.
+  for (const [path, title] of MY_AREA_PAGES) {
+    app.get(path, async (req, reply) => {
+      const s = sessionOf(state, req);
+      const who = s
+        ? `<p id="customer">客户 ${customerIdOf(s.guideId)}</p>`
+        : '<p id="customer">未建立会话</p>';
+      return sendPage(reply, layout(title, who, title));
+    });
+  }
 }
+
+const MY_AREA_PAGES: Array<[string, string]> = [
+  ['/sales/order/history/', '我的订单'],
+  ['/review/customer/', '我的评价'],
+  ['/wishlist/', '关注'],
+  ['/watch-finder/', '寻表'],
+  ['/customer-service/', '客户服务'],
+  ['/circle/', '我的圈子'],
+];
 
 /** The foreign test page that tries the bridge from inside a mall page. */
 export const BRIDGE_PROBE = `<!doctype html><meta charset="utf-8"><title>Probe</title>

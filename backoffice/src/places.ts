@@ -31,4 +31,19 @@ export const COUNTRIES = [
       { city_name_cn: '米兰', city_name_en: 'Milan', city_banner: '/pics/city-milan.png' },
     ],
   },
+  {
+    country_code: 'CH',
+    country_name_cn: '瑞士',
+    country_name_en: 'Switzerland',
+    country_flag: '/pics/flag-ch.png',
+    cities: [{ city_name_cn: '苏黎世', city_name_en: 'Zurich', city_banner: '/pics/city-zurich.png' }],
+  },
+  // Configured by the operator before its cities were.
+  {
+    country_code: 'ES',
+    country_name_cn: '西班牙',
+    country_name_en: 'Spain',
+    country_flag: '/pics/flag-es.png',
+    cities: [],
+  },
 ];

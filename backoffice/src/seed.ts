@@ -17,6 +17,8 @@ export interface Guide {
   register_message?: string;
   wechat_unionid?: string;
   apple_user?: string;
+  /** Set by a test scenario: the newest app version the record offers, or null for none. */
+  api_version?: string | null;
 }
 
 /** Demo numbers, all on +49; the last digits tell the account status. */

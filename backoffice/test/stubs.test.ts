@@ -43,7 +43,6 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/mapi/api/getTopMerchant', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/search', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/pre/search/', false, ok([])],
-  ['mall', 'POST', '/rest/V1/external/sales/order/', true, ok({ order_num_1: [], order_num_2: [] })],
 ];
 
 function request(server: Server, method: 'GET' | 'POST', url: string, headers: Record<string, string>) {

@@ -8,7 +8,6 @@ export { SelectTravelAgency } from './SelectTravelAgency';
 export { NewTeam } from './NewTeam';
 export { NewTeamTwo } from './NewTeamTwo';
 export { NewTeamThree } from './NewTeamThree';
-export { CityPicker } from './CityPicker';
 export { TouristList } from './TouristList';
 export { VisitorList } from './VisitorList';
 export { ConsumptionDetails } from './ConsumptionDetails';

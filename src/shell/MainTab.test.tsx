@@ -149,7 +149,7 @@ describe('tab presses and screens', () => {
     render(<MainTab {...props} />);
     expect(await screen.findByTestId('mall-home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MyNavigator'));
-    expect(await screen.findByTestId('placeholder-MyMain')).toBeTruthy();
+    expect(await screen.findByTestId('screen-MyMain')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-MainNavigator'));
     expect(await screen.findByTestId('mall-home')).toBeTruthy();
   });

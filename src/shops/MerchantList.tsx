@@ -61,8 +61,8 @@ export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantLis
   });
 
   const openCity = (city: CityEntry) => throttleTap(() => navigation.navigate('CityMerchantList', city));
-  // The chooser of countries and cities comes with the My area; until then its line opens nothing.
-  const openChooser = () => throttleTap(() => undefined);
+  // The chooser in its merchant mode: a choice resets this stack to the shops chosen.
+  const openChooser = () => throttleTap(() => navigation.navigate('Country'));
   const tileW = (clientW - GAP * 4) / 3;
 
   const header = (

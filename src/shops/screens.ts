@@ -3,3 +3,4 @@ export { CityMerchantList } from './CityMerchantList';
 export { CountryMerchant } from './CountryMerchant';
 export { MerchantDetail } from './MerchantDetail';
 export { MerchantList } from './MerchantList';
+export { Country } from './country/Country';

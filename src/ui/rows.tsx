@@ -55,15 +55,17 @@ export function OperatorLine({
   newView,
   iconSource,
   style,
+  testID,
 }: {
   text?: string;
   onPress?: () => void;
   newView?: unknown;
   iconSource?: KitImageSource;
   style?: ViewStyleProp;
+  testID?: string;
 }) {
   return (
-    <Tap onPress={onPress} style={[styles.common, styles.line, styles.borderE2, style]}>
+    <Tap onPress={onPress} style={[styles.common, styles.line, styles.borderE2, style]} testID={testID}>
       <View style={styles.operatorLeft}>
         <VQText style={[styles.text16, styles.operatorText]}>{text}</VQText>
         {newView ? <View style={styles.redDot} testID="red-dot" /> : null}

@@ -48,6 +48,8 @@ export const colors = {
   bandTrack: '#F3F3F6',
   /** The brand card's face. */
   cardFace: '#1f3b5c',
+  /** The My home's account band. */
+  myHeader: '#1F2A44',
   /** The group screens' page behind their cards. */
   groupPage: '#F4F5F9',
 

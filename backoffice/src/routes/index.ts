@@ -11,6 +11,7 @@ import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
 import { merchantBySystemIdRoutes } from './mallCatalog';
 import { mallLoginRoutes } from './mallLogin';
+import { myAreaRoutes } from './myArea';
 import { marketingRoutes } from './marketing';
 import { myPagesRoutes } from './myPages';
 import { onboardingRoutes } from './onboarding';
@@ -35,6 +36,7 @@ export const guideModules: RouteModule[] = [
   mallLoginRoutes,
   myPagesRoutes,
   cardAndMessageRoutes,
+  myAreaRoutes,
 ];
 
 /** Routes of the marketing API. */

@@ -7,7 +7,7 @@ import { authGuide, body, text } from '../http';
 import type { Guide } from '../seed';
 import type { State } from '../state';
 import { MIME_OF, sniffImage, UPLOAD_LIMITS, UploadStore, type StoredUpload } from '../uploads';
-import { myRecordFields, profileGroupOf, saveProfileGroup, seedContactFields } from './myPages';
+import { profileGroupOf, saveProfileGroup, seedContactFields } from './myPages';
 import { codeRefusal, passwordRefusal, phoneKey, sendCode } from './signin';
 
 export type { StoredUpload };
@@ -176,19 +176,6 @@ export function onboardingRoutes(app: FastifyInstance, state: State): void {
     // A new password ends every session that the old one opened.
     state.tokens.revokeOwner(guide.id);
     return ok({}, '密码修改成功');
-  });
-
-  // One record serves both operations, with and without the api-version.
-  app.post('/guide/getUserInfo', async (req, reply) => {
-    const g = authGuide(state, req, reply);
-    if (!g) return reply;
-    return ok({
-      ...profileOf(g),
-      ...myRecordFields(state, g),
-      status: g.status,
-      enable_guide: g.enable_guide,
-      am_i_guide: g.am_i_guide,
-    });
   });
 
   app.post('/guide/getPendingGuideInfo', async (req, reply) => {

@@ -123,14 +123,7 @@ export const COUPON_STUBS: Stub[] = [];
 
 const REST = '/rest/V1/external/';
 
-export const MALL_STUBS: Stub[] = [
-  openStub(`${REST}search`, rows),
-  openStub(`${REST}pre/search/`, rows),
-  // The only mall call that carries the guide API token.
-  tokenStub(`${REST}sales/order/`, () =>
-    ok({ order_num_1: [], order_num_2: [], allorders: { title: '', url: '' } }),
-  ),
-];
+export const MALL_STUBS: Stub[] = [openStub(`${REST}search`, rows), openStub(`${REST}pre/search/`, rows)];
 
 export const MALL_GET_STUBS: Stub[] = [];
 

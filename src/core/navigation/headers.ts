@@ -15,7 +15,15 @@ type TextParam<R extends TabRouteName> = {
  * route with an optional fallback, no header at all, or the screen's own options.
  */
 export type HeaderSpec<R extends TabRouteName = TabRouteName> =
-  | { key: StringKey; noBackTitle?: boolean; noBack?: boolean }
+  | {
+      key: StringKey;
+      noBackTitle?: boolean;
+      noBack?: boolean;
+      /** The left button resets the stack to a fresh My home instead of going back one screen. */
+      backToMyMain?: boolean;
+      /** No right-hand part at all, not even the spacer that centres the title. */
+      noRight?: boolean;
+    }
   | { text: string; noBackTitle?: boolean; noBack?: boolean }
   | { param: TextParam<R>; fallbackKey?: StringKey; fallbackText?: string; noBackTitle?: boolean }
   | 'none'
@@ -46,7 +54,7 @@ export const ROUTE_HEADERS: HeaderTable = {
   CityMerchantList: { text: '城市商家' },
   MerchantDetail: { text: '商家详情' },
   HotMerchantDetails: 'own',
-  OldFinanceList: { key: 'tabs.finance' },
+  OldFinanceList: { key: 'tabs.finance', noRight: true },
   PaymentDetails: 'own',
   FinanceMerchantDetail: { param: 'title' },
   // Groups, tracking and commissions.
@@ -94,7 +102,7 @@ export const ROUTE_HEADERS: HeaderTable = {
   MyNotice: { text: '消息提醒设置' },
   AboutMe: { key: 'my.about_us' },
   OnlineRemind: { key: 'my.vqc_apply' },
-  CardStatusOnline: { key: 'my.cambrix_card', noBackTitle: true },
+  CardStatusOnline: { key: 'my.cambrix_card', noBackTitle: true, backToMyMain: true },
   MyLanguage: { key: 'my.language' },
   MessageTypeList: { key: 'home.news', noBackTitle: true },
   SystemMessageList: { key: 'home.messages', noBackTitle: true },

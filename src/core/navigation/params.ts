@@ -1,4 +1,4 @@
-import type { CityEntry, ConfigCountryRow } from '../storageSchema';
+import type { CityEntry, ConfigCountryRow, CountryEntry as CountryCities } from '../storageSchema';
 import type { ProfilePageParams, SetupPageParams } from '../guideRecord';
 
 /**
@@ -128,9 +128,17 @@ export interface AgencyPickerParams {
   changeTravelAgency?: (agency: Record<string, unknown> & { id?: unknown; name?: unknown }) => void;
 }
 
+/**
+ * The country and city chooser. The first that holds sets its mode: `HotStyleList` non-empty hands
+ * the chosen country to `selectDay`; `newTeamTwo` non-empty hands the chosen city's Chinese name;
+ * anything else moves the merchant tab to the shops of the choice.
+ */
 export interface CityPickerParams {
+  HotStyleList?: string;
   newTeamTwo?: string;
-  selectDay?: (cityName: string) => void;
+  selectDay?(choice: string | CountryCities): void;
+  /** Handed in by the merchant list; the reset of the stack takes its place. */
+  refresh?: () => void;
 }
 
 /** Light status-bar content while the screen shows. */

@@ -1,5 +1,5 @@
 import { createTabStack } from './createTabStack';
-import { CityMerchantList, CountryMerchant, MerchantDetail, MerchantList } from './shopScreens';
+import { CityMerchantList, Country, CountryMerchant, MerchantDetail, MerchantList } from './shopScreens';
 
 /** The partner-shop tab. */
 export const MerchantNavigator = createTabStack('MerchantNavigator', {
@@ -7,4 +7,5 @@ export const MerchantNavigator = createTabStack('MerchantNavigator', {
   MerchantList,
   CityMerchantList,
   MerchantDetail,
+  Country,
 });

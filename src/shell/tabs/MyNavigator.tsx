@@ -8,7 +8,6 @@ import { createTabStack } from './createTabStack';
 import { lazyScreen } from '../lazyScreen';
 import {
   ConsumptionDetails,
-  Country,
   CouponsDetails,
   CouponsList,
   NewTeam,
@@ -60,7 +59,8 @@ import {
 } from './bookingScreens';
 import { MessageDetail, MessageTypeList, OnlineRemind, SystemMessageList } from './myCardScreens';
 import { HotMerchantDetails, HotStyleDetails, HotStyleHtmlView, HotStyleList } from './mallScreens';
-import { MerchantDetail } from './shopScreens';
+import { MyMain, MySetup } from './myScreens';
+import { Country, MerchantDetail } from './shopScreens';
 
 const MultiCalender = lazyScreen(() =>
   import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
@@ -68,6 +68,8 @@ const MultiCalender = lazyScreen(() =>
 
 /** The My tab: the My area and the screens that open from any tab into it. */
 export const MyNavigator = createTabStack('MyNavigator', {
+  MyMain,
+  MySetup,
   HtmlView,
   SelectCountry,
   MultiCalender,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -7,10 +8,13 @@ import {
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppUtils } from '../../core/AppUtils';
+import { AppIcon } from '../../imgs/AppIcon';
 import { strings } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
 import {
   headerSpecOf,
+  resetToMyMain,
+  type ResettableStack,
   STACK_ROUTES,
   type HeaderSpec,
   type StackRouteName,
@@ -42,16 +46,51 @@ function titleOf(spec: Exclude<HeaderSpec, string>, route: RouteProp<ParamListBa
   return spec.fallbackText ?? '';
 }
 
+/** The back arrow that leaves for a fresh My home, whatever lies below the screen. */
+function MyMainBackButton({ navigation }: { navigation: ResettableStack }) {
+  return (
+    <Pressable
+      onPress={() => resetToMyMain(navigation)}
+      accessibilityRole="button"
+      testID="header-back"
+      style={styles.myMainBack}
+    >
+      <AppIcon name="fallback" size={20} />
+    </Pressable>
+  );
+}
+
 export function headerOptions(
   spec: HeaderSpec | undefined,
   route: RouteProp<ParamListBase>,
+  navigation?: ResettableStack,
 ): StackNavigationOptions {
   if (spec === undefined || spec === 'own') return {};
   if (spec === 'none') return { headerShown: false };
   const options: StackNavigationOptions = { title: titleOf(spec, route) };
   if (spec.noBackTitle) options.headerBackTitle = '';
   if ('noBack' in spec && spec.noBack) options.headerLeft = () => null;
+  if ('noRight' in spec && spec.noRight) options.headerRight = () => null;
+  if ('backToMyMain' in spec && spec.backToMyMain && navigation) {
+    options.headerLeft = () => <MyMainBackButton navigation={navigation} />;
+  }
   return options;
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  myMainBack: { width: 55, height: 44, alignItems: 'center', justifyContent: 'center' },
+});
+
+/**
+ * The shared header defaults, and a card that keeps to the screen's height: in a browser the stack
+ * otherwise lets a pushed screen grow with its content for the page to scroll, but the app's page
+ * never scrolls, so the foot of a long screen would be cut off instead of scrolling in its list.
+ */
+function screenOptions(
+  props: Parameters<typeof AppUtils.defaultNavigationOptions>[0],
+): StackNavigationOptions {
+  return { ...AppUtils.defaultNavigationOptions(props), cardStyle: styles.card };
 }
 
 const placeholder = withScreenProps<StackScreenProps<ParamListBase>>(Placeholder);
@@ -70,13 +109,13 @@ export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T>
     // Titles given by string keys follow a language switch at the next draw.
     useLanguageRedraw();
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={AppUtils.defaultNavigationOptions}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
         {routes.map((name) => (
           <Stack.Screen
             key={name}
             name={name}
             component={components.get(name) ?? placeholder}
-            options={({ route }) => headerOptions(headerSpecOf(tab, name), route)}
+            options={({ route, navigation }) => headerOptions(headerSpecOf(tab, name), route, navigation)}
           />
         ))}
       </Stack.Navigator>

@@ -12,7 +12,6 @@ export const SelectTravelAgency = lazyScreen(() => load().then((m) => m.SelectTr
 export const NewTeam = lazyScreen(() => load().then((m) => m.NewTeam));
 export const NewTeamTwo = lazyScreen(() => load().then((m) => m.NewTeamTwo));
 export const NewTeamThree = lazyScreen(() => load().then((m) => m.NewTeamThree));
-export const Country = lazyScreen(() => load().then((m) => m.CityPicker));
 export const VisitorList = lazyScreen(() => load().then((m) => m.VisitorList));
 export const TouristList = lazyScreen(() => load().then((m) => m.TouristList));
 export const ConsumptionDetails = lazyScreen(() => load().then((m) => m.ConsumptionDetails));

@@ -8,3 +8,4 @@ export const CountryMerchant = lazyScreen(() => load().then((m) => m.CountryMerc
 export const MerchantList = lazyScreen(() => load().then((m) => m.MerchantList));
 export const CityMerchantList = lazyScreen(() => load().then((m) => m.CityMerchantList));
 export const MerchantDetail = lazyScreen(() => load().then((m) => m.MerchantDetail));
+export const Country = lazyScreen(() => load().then((m) => m.Country));

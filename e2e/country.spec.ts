@@ -1,0 +1,130 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { expect, storeKey, storeToken, test, type TestServer } from './harness';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/country-${name}.png` });
+
+/** The phone stands in Paris. */
+async function inParis(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 48.8566, longitude: 2.3522 });
+}
+
+/** The merchant tab at Germany's shops, then the chooser from the country line. */
+async function openChooser(page: Page, server: TestServer): Promise<void> {
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  await page.getByTestId('tab-MerchantNavigator').click({ timeout: 15_000 });
+  await page.getByTestId('country-DE').click();
+  await expect(page.getByTestId('screen-MerchantList')).toBeVisible();
+  await page.getByTestId('country-line').click();
+  await expect(page.getByTestId('screen-Country')).toBeVisible();
+  await pause(page);
+}
+
+/** Taps on rows pass the app's tap gate: a second one within 600 ms is dropped, as on the phone. */
+const pause = (page: Page) => page.waitForTimeout(700);
+
+test('the chooser switches country and city, and the merchant tab moves to that city’s shops', async ({
+  page,
+  context,
+  server,
+}) => {
+  await inParis(context);
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/api/getCoutryAndCity')) asked.push(req.url());
+  });
+  await openChooser(page, server);
+  const chooser = page.getByTestId('screen-Country');
+  await expect(page.getByText('请选择国家或城市').filter({ visible: true })).toBeVisible();
+  await expect(chooser.getByTestId('chooser-position-text')).toHaveText('当前定位：Paris');
+  // Germany is chosen on arrival, with its cities and "全部 ALL" on top.
+  await expect(chooser.getByTestId('city-慕尼黑')).toBeVisible();
+  await expect(chooser.getByTestId('chooser-all')).toContainText('全部');
+  await expect(chooser.getByTestId('chooser-all')).toContainText('ALL');
+  await shot(page, 'germany');
+
+  await chooser.getByTestId('chooser-country-FR').click();
+  await pause(page);
+  await expect(chooser.getByTestId('city-尼斯')).toBeVisible();
+  await expect(chooser.getByTestId('city-慕尼黑')).toHaveCount(0);
+  await shot(page, 'france');
+  await chooser.getByTestId('city-尼斯').click();
+
+  // The city's shops, with France's beneath them and the overview at the bottom.
+  await expect(page.getByTestId('screen-CityMerchantList')).toBeVisible();
+  await expect(page.getByTestId('city-merchant-list').getByText('NICE', { exact: true })).toBeVisible();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('country-name').filter({ visible: true })).toHaveText('法国');
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('screen-CountryMerchant')).toBeVisible();
+
+  // Opened again, the chooser asks the server again rather than reading a stored list.
+  const before = asked.length;
+  await page.getByTestId('country-DE').click();
+  await pause(page);
+  await page.getByTestId('country-line').filter({ visible: true }).click();
+  await expect(page.getByTestId('screen-Country')).toBeVisible();
+  await expect.poll(() => asked.length).toBe(before + 1);
+});
+
+test('the position line in Paris opens Paris; a country of one city goes straight to it', async ({
+  page,
+  context,
+  server,
+}) => {
+  await inParis(context);
+  await openChooser(page, server);
+  const chooser = page.getByTestId('screen-Country');
+  await expect(chooser.getByTestId('chooser-position-text')).toHaveText('当前定位：Paris');
+  await chooser.getByTestId('chooser-position').click();
+  await expect(page.getByTestId('screen-CityMerchantList')).toBeVisible();
+  await expect(page.getByTestId('city-merchant-list').getByText('PARIS', { exact: true })).toBeVisible();
+
+  // Again from France's list, now: Switzerland has only Zurich.
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await expect(page.getByTestId('country-name').filter({ visible: true })).toHaveText('法国');
+  await pause(page);
+  await page.getByTestId('country-line').filter({ visible: true }).click();
+  await expect(page.getByTestId('screen-Country')).toBeVisible();
+  await pause(page);
+  await page.getByTestId('chooser-country-CH').click();
+  await pause(page);
+  await page.getByTestId('chooser-all').click();
+  await expect(page.getByTestId('city-merchant-list').getByText('ZURICH', { exact: true })).toBeVisible();
+});
+
+test('without a position the line reads 定位失败 and a tap says no shops are listed there', async ({
+  page,
+  server,
+}) => {
+  await openChooser(page, server);
+  const chooser = page.getByTestId('screen-Country');
+  await expect(chooser.getByTestId('chooser-position-text')).toHaveText('定位失败');
+  await chooser.getByTestId('chooser-position').click();
+  await expect(page.getByText('当前城市暂无商户信息')).toBeVisible();
+  await expect(chooser).toBeVisible();
+});
+
+test.describe('in English', () => {
+  test('the chooser’s title and a country of no cities yet lead to that country’s shops', async ({
+    page,
+    context,
+    server,
+  }) => {
+    await storeKey(page, 'Localization', 'en');
+    await inParis(context);
+    await openChooser(page, server);
+    await expect(page.getByText('Please select a country or city').filter({ visible: true })).toBeVisible();
+    await page.getByTestId('chooser-country-ES').click();
+    await pause(page);
+    await shot(page, 'spain-en');
+    await page.getByTestId('chooser-all').click();
+    await expect(page.getByTestId('screen-MerchantList').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('country-name').filter({ visible: true })).toHaveText('西班牙');
+  });
+});
