@@ -55,7 +55,9 @@ const LAZY_FOLDERS = [
   'src/mall',
   'src/my',
   'src/homeshell',
+  'src/home',
   'src/shell/tabs',
+  'src/shell/old',
   'src/ui/calendar',
 ];
 /** Modules of the shell that load on demand. */

@@ -102,3 +102,15 @@ export function renderScreen(
   );
   return { ...utils, rootReset, seen, last: () => seen[seen.length - 1] };
 }
+
+/**
+ * Callbacks in route parameters are how this app brings results back (no parameter reaches the
+ * address bar), so the navigation library's development warning about them is expected.
+ */
+export function allowCallbackParams(): void {
+  const original = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
+    original(...args);
+  });
+}

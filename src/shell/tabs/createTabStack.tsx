@@ -5,31 +5,40 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { strings } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
 import {
+  ALL_STACK_ROUTES,
   headerSpecOf,
-  STACK_ROUTES,
   type HeaderSpec,
+  type StackName,
   type StackRouteName,
-  type TabName,
   type TabStackParamList,
 } from '../../core/navigation';
 import { useLanguageRedraw } from '../useLanguageRedraw';
 import { withScreenProps, type ContainerScreenProps } from './screenProps';
 
 /** What a screen of a tab's stack receives: its route of that stack and the shell's properties. */
-export type TabScreenProps<T extends TabName, R extends StackRouteName<T>> = StackScreenProps<
+export type TabScreenProps<T extends StackName, R extends StackRouteName<T>> = StackScreenProps<
   TabStackParamList<T>,
   R
 > &
   ContainerScreenProps;
 
 /** The built screens of a tab's stack; a route without one shows a placeholder until its screen lands. */
-export type TabScreens<T extends TabName> = {
+export type TabScreens<T extends StackName> = {
   [R in StackRouteName<T>]?: ComponentType<TabScreenProps<T, R>>;
+};
+
+/** Header options a stack adds to a route's own, given the route and the stack's navigation. */
+export type ExtraOptions<T extends StackName> = {
+  [R in StackRouteName<T>]?: (props: {
+    route: RouteProp<ParamListBase>;
+    navigation: StackScreenProps<ParamListBase>['navigation'];
+  }) => StackNavigationOptions;
 };
 
 function titleOf(spec: Exclude<HeaderSpec, string>, route: RouteProp<ParamListBase>): string | undefined {
@@ -51,15 +60,21 @@ export function headerOptions(
   const options: StackNavigationOptions = { title: titleOf(spec, route) };
   if (spec.noBackTitle) options.headerBackTitle = '';
   if ('noBack' in spec && spec.noBack) options.headerLeft = () => null;
+  if ('leftSpacer' in spec && spec.leftSpacer) options.headerLeft = () => <View style={styles.spacer} />;
   return options;
 }
 
 const placeholder = withScreenProps<StackScreenProps<ParamListBase>>(Placeholder);
 
 /** Builds a tab's stack over the route table, once, at module scope. */
-export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T> = {}): ComponentType {
+export function createTabStack<T extends StackName>(
+  tab: T,
+  screens: TabScreens<T> = {},
+  extraOptions: ExtraOptions<T> = {},
+): ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
-  const routes: readonly StackRouteName<T>[] = STACK_ROUTES[tab];
+  const routes = ALL_STACK_ROUTES[tab] as readonly StackRouteName<T>[];
+  const extras = extraOptions as Partial<Record<string, ExtraOptions<T>[StackRouteName<T>]>>;
   const components = new Map<string, ComponentType<StackScreenProps<ParamListBase>>>();
   for (const name of routes) {
     const built = screens[name] as
@@ -76,7 +91,10 @@ export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T>
             key={name}
             name={name}
             component={components.get(name) ?? placeholder}
-            options={({ route }) => headerOptions(headerSpecOf(tab, name), route)}
+            options={({ route, navigation }) => ({
+              ...headerOptions(headerSpecOf(tab, name), route),
+              ...extras[name]?.({ route, navigation }),
+            })}
           />
         ))}
       </Stack.Navigator>
@@ -85,3 +103,5 @@ export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T>
   TabStack.displayName = tab;
   return TabStack;
 }
+
+const styles = StyleSheet.create({ spacer: { width: 55, height: 44 } });
