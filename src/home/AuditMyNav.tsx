@@ -16,15 +16,14 @@ import { navigateAnywhere, useResetToLogin } from '../core/navigation';
 import { applyResult, settle, showRefusal } from '../core/request';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
-import { Analytics, countEvent } from '../platform/analytics';
+import { Analytics } from '../platform/analytics';
 import { isIos } from '../platform/device';
 import { LoadingModal } from '../ui/LoadingModal';
 import { OperatorLine } from '../ui/rows';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
+import { count, type HomeEventId } from './events';
 import type { HomeScreenProps } from './screenProps';
-
-const count = (id: string, label: string) => Analytics.post(countEvent(id, label));
 
 /** The newest version and its notes, when the server offers them. */
 const readNewVersion = (reply: { data: unknown }) =>
@@ -66,7 +65,7 @@ export function AuditMyNav({ navigation }: HomeScreenProps<'MyMain'>) {
   useEffect(() => {
     alive.current = true;
     if (isIos()) Analytics.start(ApiClient.JAnalyAppKey);
-    count('myMain', '我的');
+    count('myMain');
     loadRecord();
     return () => {
       alive.current = false;
@@ -88,7 +87,7 @@ export function AuditMyNav({ navigation }: HomeScreenProps<'MyMain'>) {
   // The dot only for a newer version; a record without one leaves the answer to the server.
   const newer = versionThan(record, APP_VERSION);
   const pressVersion = () => {
-    count('myBbgx', '我的版本更新');
+    count('myBbgx');
     if (newer || recordText(record, 'api_version') === '') versionCheck();
     else frame.current?.show(strings('my.latest_version_tips'));
   };
@@ -98,9 +97,9 @@ export function AuditMyNav({ navigation }: HomeScreenProps<'MyMain'>) {
     R extends 'MyAddress' | 'MyContact' | 'MyCooperate' | 'MyPassword' | 'MyLanguage' | 'CardStatusOnline',
   >(
     route: R,
-    event?: [string, string],
+    event?: HomeEventId,
   ) => {
-    if (event) count(event[0], event[1]);
+    if (event) count(event);
     navigateAnywhere(navigation, route, { userinfo });
   };
 
@@ -142,11 +141,7 @@ export function AuditMyNav({ navigation }: HomeScreenProps<'MyMain'>) {
             <VQText style={styles.phoneNote}>可用手机号码登录</VQText>
           </View>
         </View>
-        <TouchableOpacity
-          style={styles.idCard}
-          onPress={() => count('mySfrz', '我的身份认证')}
-          testID="audit-identity"
-        >
+        <TouchableOpacity style={styles.idCard} onPress={() => count('mySfrz')} testID="audit-identity">
           <VQText style={styles.idTitle}>身份认证</VQText>
           <View style={styles.idLine}>
             <VQText style={styles.idText}>护照号码</VQText>
@@ -165,18 +160,14 @@ export function AuditMyNav({ navigation }: HomeScreenProps<'MyMain'>) {
           <OperatorLine
             text="备用联系信息"
             iconSource="my_row"
-            onPress={() => open('MyContact', ['myBylxxx', '我的备用联系信息'])}
+            onPress={() => open('MyContact', 'myBylxxx')}
           />
           <OperatorLine
             text="商务合作信息"
             iconSource="my_row"
-            onPress={() => open('MyCooperate', ['mySwhzxx', '我的商务合作信息'])}
+            onPress={() => open('MyCooperate', 'mySwhzxx')}
           />
-          <OperatorLine
-            text="修改密码"
-            iconSource="my_row"
-            onPress={() => open('MyPassword', ['myXgmm', '我的修改密码'])}
-          />
+          <OperatorLine text="修改密码" iconSource="my_row" onPress={() => open('MyPassword', 'myXgmm')} />
           <OperatorLine
             text={strings('my.language')}
             iconSource="my_row"
@@ -187,7 +178,7 @@ export function AuditMyNav({ navigation }: HomeScreenProps<'MyMain'>) {
             text="意见反馈"
             iconSource="my_row"
             onPress={() => {
-              count('myYjfk', '我的意见反馈');
+              count('myYjfk');
               navigateAnywhere(navigation, 'Feedback', {});
             }}
           />
@@ -195,7 +186,7 @@ export function AuditMyNav({ navigation }: HomeScreenProps<'MyMain'>) {
             text="关于我们"
             iconSource="my_row"
             onPress={() => {
-              count('myGywm', '我的关于我们');
+              count('myGywm');
               navigateAnywhere(navigation, 'AboutMe', undefined);
             }}
           />

@@ -17,9 +17,9 @@ import {
 } from '../core/request';
 import { currentLocale, strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
-import { Analytics, countEvent } from '../platform/analytics';
 import { registerApp } from '../platform/wechat';
 import { colors } from '../ui/theme';
+import { count } from './events';
 import { GroupCard, NoGroup, type GroupActions } from './GroupSection';
 import { HomeBadges, type BadgeId } from './HomeBadges';
 import { HomeBanners } from './HomeBanners';
@@ -45,8 +45,6 @@ import {
   type PhotoTracking,
 } from './records';
 import type { HomeScreenProps } from './screenProps';
-
-const count = (id: string, label: string) => Analytics.post(countEvent(id, label));
 
 /**
  * The older shell's native home: banners, shortcut badges and the current group. It loads
@@ -186,7 +184,7 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
   }, [navigation]);
 
   const openBanner = (b: HomeBanner) => {
-    count('homeGGL', '首页广告栏');
+    count('homeGGL');
     if (!b.banner_link) return;
     void token.current.then((t) => {
       if (!alive.current) return;
@@ -205,7 +203,7 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
   const pressBadge = (id: BadgeId) => {
     switch (id) {
       case 'trc':
-        count('homePlv', 'Plenvo');
+        count('homePlv');
         void token.current.then((t) =>
           openMiniProgram(ApiClient.WeChatUserName, trcProgrammePath(t), {
             title: strings('login.tips'),
@@ -214,11 +212,11 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
         );
         return;
       case 'new_group':
-        count('homeKsjt', '快速建团');
+        count('homeKsjt');
         navigateAnywhere(navigation, 'NewTeam', { title: strings('home.new_group') });
         return;
       case 'to_refund':
-        count('homeTslc', '退税流程');
+        count('homeTslc');
         void token.current.then((t) =>
           openMiniProgram(ApiClient.WeChatUserName, refundGuidePath(t), {
             title: '温馨提示',
@@ -227,16 +225,16 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
         );
         return;
       case 'service':
-        count('homeKf', '客服');
+        count('homeKf');
         navigateAnywhere(navigation, 'CustomerService', {});
         return;
       case 'tracking':
-        count('homeZxzd', '拍照追单');
+        count('homeZxzd');
         if (photo.current.is_photo) navigateAnywhere(navigation, 'OnlineSingle', {});
         else showAlert('', photo.current.is_photo_message, [{ text: strings('home.confirm') }]);
         return;
       case 'faq':
-        count('homeCjwt', '常见问题');
+        count('homeCjwt');
         navigateAnywhere(navigation, 'HtmlView', {
           title: strings('home.faq'),
           uri: faqAddress(currentLocale()),
@@ -256,11 +254,11 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
       openList,
       openStrip: () => navigateAnywhere(navigation, 'TeamDetail', detail),
       openCard: () => {
-        count('homeTzxq', '团组详情');
+        count('homeTzxq');
         navigateAnywhere(navigation, 'TeamDetail', { ...detail, refreshList: loadGroup });
       },
       openPurchases: () => {
-        count('homeXfxq', '消费详情');
+        count('homeXfxq');
         navigateAnywhere(navigation, 'ConsumptionDetails', {
           group_id: g.group_id,
           ConsumptionType: strings('group.current_net_purchase'),
@@ -269,7 +267,7 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
         });
       },
       openTripCard: () => {
-        count('homeXck', '行程卡');
+        count('homeXck');
         navigateAnywhere(navigation, 'SaveImage', {
           title: strings('group.create_trc'),
           uri: g.trip_card_file,
@@ -284,7 +282,7 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
         });
       },
       openCoupons: () => {
-        count('homeYhq', '优惠券');
+        count('homeYhq');
         navigateAnywhere(navigation, 'CouponsList', { group_id: g.group_id });
       },
       lockedAlert: () =>
@@ -309,7 +307,7 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
         ) : (
           <NoGroup
             openList={() => {
-              count('homeTztzGD', '首页跳转团组更多');
+              count('homeTztzGD');
               openList();
             }}
             newGroup={() => navigateAnywhere(navigation, 'NewTeam', {})}

@@ -3,7 +3,7 @@ import { Config } from '../core/config';
 import { applyResult, settle } from '../core/request';
 import type { ToastHost } from '../core/AppUtils';
 import { strings } from '../core/strings';
-import { Analytics, countEvent } from '../platform/analytics';
+import { count } from './events';
 import { openMiniProgram } from './miniPrograms';
 import { readJumpAllowed, shopProgrammePath } from './records';
 
@@ -36,7 +36,7 @@ export async function jumpToShopProgramme(
     frame(),
   );
   if (!allowed) return;
-  Analytics.post(countEvent('homekpw', '首页KOPA GO'));
+  count('homekpw');
   const { guide_id, passport } = guide();
   await openMiniProgram(Config.shopProgrammeMiniProgram, shopProgrammePath(guide_id, passport), {
     title: strings('login.tips'),

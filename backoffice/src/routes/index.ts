@@ -8,6 +8,7 @@ import { groupRoutes } from './groups';
 import { guideCoreRoutes } from './guideCore';
 import { mallLoginRoutes } from './mallLogin';
 import { marketingRoutes } from './marketing';
+import { nativeHomeRoutes } from './nativeHome';
 import { onboardingRoutes } from './onboarding';
 import { pictureRoutes } from './pictures';
 import { signinRoutes } from './signin';
@@ -25,6 +26,7 @@ export const guideModules: RouteModule[] = [
   groupDetailRoutes,
   guideStubRoutes,
   mallLoginRoutes,
+  nativeHomeRoutes,
 ];
 
 /** Routes of the marketing API. */

@@ -38,7 +38,6 @@ export function forwardToMsg(navigation: AnyNavigation, msg_id: number | string)
       navigation.dispatch({ ...CommonActions.setParams({ unread }), source: main.key });
     });
   };
-  navigation.getParent()?.navigate('MainNavigator');
   navigation.dispatch(
     CommonActions.reset({
       index: 2,
@@ -49,4 +48,5 @@ export function forwardToMsg(navigation: AnyNavigation, msg_id: number | string)
       ],
     } as Parameters<typeof CommonActions.reset>[0]),
   );
+  navigation.getParent()?.navigate('MainNavigator');
 }
