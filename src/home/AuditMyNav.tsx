@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   idTitle: { color: colors.white, fontWeight: 'bold', fontSize: typeSizes.large },
   idLine: { marginTop: 14, flexDirection: 'row', justifyContent: 'space-between' },
   idText: { color: colors.white, fontSize: typeSizes.body },
-  rows: { backgroundColor: colors.white },
+  rows: { backgroundColor: colors.white, paddingHorizontal: 15 },
   signOut: {
     margin: 20,
     height: 44,

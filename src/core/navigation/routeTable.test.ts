@@ -1,15 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { headerSpecOf } from './headers';
-import {
-  ALL_STACK_ROUTES,
-  navigateAnywhere,
-  OLD_SHELL_ID,
-  OLD_STACK_ROUTES,
-  oldTabHolding,
-  STACK_ROUTES,
-  tabHolding,
-} from './routeTable';
+import { ALL_STACK_ROUTES, OLD_SHELL_ID, OLD_STACK_ROUTES, oldTabHolding } from './oldShellRoutes';
+import { navigateAnywhere, STACK_ROUTES, tabHolding } from './routeTable';
 
 const FIVE = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'];
 const FOUR = FIVE.filter((t) => t !== 'TeamNavigator');

@@ -1,6 +1,7 @@
 import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { LoginStackParamList } from './loginParams';
+import type { OLD_STACK_ROUTES, OLD_TAB_STACKS, OldStackName, OldTabName } from './oldShellRoutes';
 import type { TabRouteName, TabRouteParams } from './params';
 
 /** The tabs of the shell, in tab order; the group tab is present only for active guides. */
@@ -106,148 +107,8 @@ export const STACK_ROUTES = {
   ],
 } as const satisfies Readonly<Record<TabName, readonly TabRouteName[]>>;
 
-/**
- * The older three-tab shell: its tabs, in tab order (the group tab is always there), and the
- * stacks of its home and My tabs; its group tab holds the group tab's stack above.
- */
-export const OLD_TAB_ORDER = ['MainNavigator', 'TeamNavigator', 'MyNavigator'] as const;
-
-/** The id of the older shell's tab navigator, by which a route lookup knows which shell it is in. */
-export const OLD_SHELL_ID = 'OldMainTab';
-
-const OLD_HOME_SHARED = [
-  'TeamList',
-  'TeamDetail',
-  'CouponsDetails',
-  'AboutMe',
-  'OnlineSingle',
-  'ChooseSingle',
-  'OnlineSingleDetails',
-  'OnlineSinglePhoto',
-  'SingleDetails',
-  'AddOnlineSingle',
-  'NewTeam',
-  'PhotoBrowserScene',
-  'NewTeamTwo',
-  'NewTeamThree',
-  'MessageTypeList',
-  'SystemMessageList',
-  'SearchTeam',
-  'Country',
-  'CustomerService',
-  'HtmlView',
-  'TripList',
-  'Feedback',
-  'TouristList',
-  'TicketList',
-  'TicketDetails',
-  'TicketManaList',
-  'TicketOrderDetails',
-  'CardInformation',
-  'VisitorList',
-  'TeamFinanceDetail',
-  'ConsumptionDetails',
-  'FinanceTimeDetail',
-  'PaymentDetails',
-  'SaveImage',
-  'CouponsList',
-  'MultiCalender',
-  'TicketCalender',
-  'MessageDetail',
-  'SelectTravelAgency',
-  'HotStyleList',
-  'HotStyleDetails',
-  'HotStyleSearch',
-  'MerchantDetail',
-  'HotMerchantDetails',
-  'HotStyleHtmlView',
-] as const;
-
-export const OLD_STACK_ROUTES = {
-  OldHomeStack: ['Main', ...OLD_HOME_SHARED],
-  // The My tab's routes without its notification settings, with the mall search after the product page.
-  OldMyStack: [
-    'MyMain',
-    'MySetup',
-    'MyAddress',
-    'Feedback',
-    'MyContact',
-    'MyCooperate',
-    'MyPassword',
-    'PassWordModifiedComplete',
-    'AboutMe',
-    'OnlineRemind',
-    'CardStatusOnline',
-    'SelectCountry',
-    'MyLanguage',
-    'HtmlView',
-    'SelectTravelAgency',
-    'TeamList',
-    'TeamDetail',
-    'CouponsDetails',
-    'OnlineSingle',
-    'ChooseSingle',
-    'OnlineSingleDetails',
-    'OnlineSinglePhoto',
-    'SingleDetails',
-    'AddOnlineSingle',
-    'NewTeam',
-    'PhotoBrowserScene',
-    'NewTeamTwo',
-    'NewTeamThree',
-    'MessageTypeList',
-    'SystemMessageList',
-    'SearchTeam',
-    'Country',
-    'CustomerService',
-    'TripList',
-    'TouristList',
-    'TicketList',
-    'TicketDetails',
-    'TicketManaList',
-    'TicketOrderDetails',
-    'CardInformation',
-    'VisitorList',
-    'TeamFinanceDetail',
-    'ConsumptionDetails',
-    'FinanceTimeDetail',
-    'PaymentDetails',
-    'SaveImage',
-    'CouponsList',
-    'MultiCalender',
-    'TicketCalender',
-    'MessageDetail',
-    'HotStyleList',
-    'HotStyleDetails',
-    'HotStyleSearch',
-    'MerchantDetail',
-    'HotMerchantDetails',
-    'HotStyleHtmlView',
-    'OldFinanceList',
-    'FinanceMerchantDetail',
-    'GuideDetail',
-    'GuideReview',
-  ],
-} as const satisfies Readonly<Record<string, readonly TabRouteName[]>>;
-
-export type OldStackName = keyof typeof OLD_STACK_ROUTES;
-export type OldTabName = (typeof OLD_TAB_ORDER)[number];
-
 /** Every stack a tab can hold: the shell's five, and the older shell's home and My stacks. */
 export type StackName = TabName | OldStackName;
-
-/** The routes of every stack, the older shell's included. */
-export const ALL_STACK_ROUTES: { readonly [S in StackName]: readonly TabRouteName[] } = {
-  ...STACK_ROUTES,
-  ...OLD_STACK_ROUTES,
-};
-
-/** Which stack each tab of the older shell holds. */
-export const OLD_TAB_STACKS = {
-  MainNavigator: 'OldHomeStack',
-  TeamNavigator: 'TeamNavigator',
-  MyNavigator: 'OldMyStack',
-} as const satisfies Readonly<Record<OldTabName, StackName>>;
 
 type RouteTableOf = {
   [S in StackName]: S extends TabName
@@ -292,14 +153,13 @@ export function tabHolding(route: string, tabs: readonly string[] = TAB_ORDER): 
   );
 }
 
-/** The same rule in the older shell: its three tabs in their order, over their own stacks. */
-export function oldTabHolding(
-  route: string,
-  tabs: readonly string[] = OLD_TAB_ORDER,
-): OldTabName | undefined {
-  return OLD_TAB_ORDER.find(
-    (tab) => tabs.includes(tab) && ALL_STACK_ROUTES[OLD_TAB_STACKS[tab]].includes(route as TabRouteName),
-  );
+/** How a shell other than the live one finds the tab that holds a route, by its tab navigator's id. */
+type TabRule = (route: string, tabs: readonly string[]) => string | undefined;
+const SHELL_RULES = new Map<string, TabRule>();
+
+/** A shell with tabs of its own registers its rule when its code loads. */
+export function registerShellRule(id: string, rule: TabRule): void {
+  SHELL_RULES.set(id, rule);
 }
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -334,8 +194,8 @@ export function navigateAnywhere<R extends AnywhereRoute>(
   const tabs = tabNavigatorAbove(navigation);
   if (!tabs) return false;
   const tabNames = tabs.getState().routeNames;
-  const oldShell = typeof tabs.getId === 'function' && tabs.getId() === OLD_SHELL_ID;
-  const tab = oldShell ? oldTabHolding(name, tabNames) : tabHolding(name, tabNames);
+  const rule = typeof tabs.getId === 'function' ? SHELL_RULES.get(tabs.getId() ?? '') : undefined;
+  const tab = rule ? rule(name, tabNames) : tabHolding(name, tabNames);
   if (!tab) return false;
   tabs.navigate(tab, { screen: route, params, initial: false });
   return true;

@@ -9,14 +9,8 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  OLD_SHELL_ID,
-  OLD_TAB_ORDER,
-  RootNavigationContext,
-  type OldTabName,
-  type OldTabParamList,
-  type RootNavigation,
-} from '../../core/navigation';
+import { RootNavigationContext, type OldTabParamList, type RootNavigation } from '../../core/navigation';
+import { OLD_SHELL_ID, OLD_TAB_ORDER, type OldTabName } from '../../core/navigation/oldShellRoutes';
 import { strings, type StringKey } from '../../core/strings';
 import { useBrowserHistory } from '../../platform/history';
 import { setStatusBarStyle } from '../../platform/statusBar';

@@ -10,8 +10,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppUtils } from '../../core/AppUtils';
 import { strings } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
+import { ALL_STACK_ROUTES } from '../../core/navigation/oldShellRoutes';
 import {
-  ALL_STACK_ROUTES,
   headerSpecOf,
   type HeaderSpec,
   type StackName,
