@@ -4,6 +4,7 @@ import { AppUtils } from '../core/AppUtils';
 import { postedEvents } from '../platform/analytics';
 import { canOpen } from '../platform/linking';
 import { Config } from '../core/config';
+import { setLanguage } from '../core/strings';
 import {
   allowCallbackParams,
   fakeAlertAndToast,
@@ -219,6 +220,29 @@ describe('badges', () => {
       ['温馨提示', '请先安装微信'],
     ]);
     expect(wechat.launches).toEqual([]);
+  });
+
+  test('in English: the badges and the card alert follow the language, the refund guide stays Chinese', async () => {
+    setLanguage('en');
+    try {
+      can.mockResolvedValue(false);
+      const { last } = await open();
+      expect(screen.getByText('New Group')).toBeTruthy();
+      expect(screen.getByText('Number of participants：24')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('home-badge-trc'));
+      await advance(700);
+      fireEvent.press(screen.getByTestId('home-badge-to_refund'));
+      await advance(700);
+      expect(alertMock.mock.calls).toEqual([
+        ['Tips', 'Please install WeChat first'],
+        ['温馨提示', '请先安装微信'],
+      ]);
+      fireEvent.press(screen.getByTestId('home-badge-faq'));
+      await advance(0);
+      expect(last()).toMatchObject({ name: 'HtmlView', params: { uri: `${Config.productWeb}/en/qa.html` } });
+    } finally {
+      setLanguage('zh');
+    }
   });
 
   test('the badges pass the tap throttle: a second tap within 600 ms is dropped', async () => {

@@ -61,6 +61,7 @@ export function Main({ navigation }: HomeScreenProps<'Main'>) {
   const [group, setGroup] = useState<CurrentGroup | null>(null);
   // One currency, written by whichever of the overview and the group comes last.
   const [currency, setCurrency] = useState('');
+  // Held for the shop programme's jump (jumpToShopProgramme), which no control of this screen offers.
   const guide = useRef<Pick<AccountOverview, 'guide_id' | 'passport'>>({ guide_id: '', passport: '' });
   const photo = useRef<PhotoTracking>({ is_photo: false, is_photo_message: '' });
   const kopa = useRef<unknown>(null);
