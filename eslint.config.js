@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // The folders of the screens, one per part of the app.
-const FEATURES = ['signin', 'groups', 'shops', 'mall', 'my', 'homeshell'];
+const FEATURES = ['signin', 'groups', 'shops', 'mall', 'my', 'homeshell', 'home'];
 
 // Facilities of the phone that only the platform layer (and the few core files named below) touch.
 const PHONE_PATHS = [

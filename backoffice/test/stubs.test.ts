@@ -20,7 +20,6 @@ type Row = [server: Server, method: 'GET' | 'POST', path: string, token: boolean
 
 const ok = (data: unknown) => ({ code: 200, data });
 const list = ok({ list: [], total: 0 });
-const none = { code: 40100, data: null };
 // The envelope as JSON text, itself sent as a JSON string.
 
 const ROUTES: Row[] = [
@@ -34,12 +33,6 @@ const ROUTES: Row[] = [
   ['app', 'POST', '/gapi/guide/changePaymentMethod', true, ok({})],
   ['app', 'POST', '/gapi/guide/verifyEmail', true, ok({})],
   ['app', 'POST', '/gapi/guide/saveEmail', true, ok({})],
-  ['app', 'POST', '/gapi/guide/getAccountOverview', true, ok({})],
-  ['app', 'POST', '/gapi/guide/getCurrentTravelGroup', true, none],
-  ['app', 'POST', '/gapi/guide/getPaymentPointNew', true, { code: 200, is_photo: 1, is_photo_message: '' }],
-  ['app', 'POST', '/gapi/guide/getHomeBanner', true, ok([])],
-  ['app', 'POST', '/gapi/guide/getKopaGi', true, none],
-  ['app', 'POST', '/gapi/guide/kopaJumpToMp', true, ok({ is_success: 0 })],
   ['app', 'POST', '/mapi/api/getTopMerchant', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/search', false, ok([])],
   ['mall', 'POST', '/rest/V1/external/pre/search/', false, ok([])],

@@ -203,6 +203,16 @@ const GLYPHS: Record<string, Glyph> = {
   // The country and city chooser.
   address: 'locate-outline',
   select_city: 'caret-forward',
+  // The native home's badges and the old My page.
+  home_trc: 'receipt-outline',
+  home_new_group: 'add-circle',
+  home_to_refund: 'cash-outline',
+  home_service: 'headset',
+  home_tracking: 'camera',
+  home_faq: 'help-circle-outline',
+  home_feedback: 'chatbox-ellipses-outline',
+  home_more: 'ellipsis-horizontal',
+  my_row: 'chevron-forward',
 };
 
 export type AppIconName = keyof typeof GLYPHS | string;

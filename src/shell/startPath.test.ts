@@ -55,11 +55,13 @@ const LAZY_FOLDERS = [
   'src/mall',
   'src/my',
   'src/homeshell',
+  'src/home',
   'src/shell/tabs',
+  'src/shell/old',
   'src/ui/calendar',
 ];
 /** Modules of the shell that load on demand. */
-const LAZY_MODULES = ['src/shell/MainTab.tsx'];
+const LAZY_MODULES = ['src/shell/MainTab.tsx', 'src/core/navigation/oldShellRoutes.ts'];
 
 function resolveFile(from: string, spec: string, target: Target): string {
   const base = path.resolve(path.dirname(from), spec);

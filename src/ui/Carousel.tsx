@@ -18,10 +18,12 @@ export interface CarouselProps<T> {
   renderPage: (page: T, index: number) => ReactNode;
   /** The active dot's colour; the others are faint. */
   activeDot?: string;
+  /** How far above the bottom edge the dots sit. */
+  dotsBottom?: number;
   testID?: string;
 }
 
-/** A horizontal pager with page dots. */
+/** A horizontal pager with page dots: the shop pages' galleries and the home banners. */
 export function Carousel<T>({
   pages,
   width,
@@ -29,6 +31,7 @@ export function Carousel<T>({
   autoplayMs,
   renderPage,
   activeDot,
+  dotsBottom,
   testID,
 }: CarouselProps<T>) {
   const [index, setIndex] = useState(0);
@@ -70,7 +73,10 @@ export function Carousel<T>({
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View
+        style={[styles.dots, dotsBottom === undefined ? null : { bottom: dotsBottom }]}
+        pointerEvents="none"
+      >
         {pages.map((_, i) => (
           <View
             key={i}

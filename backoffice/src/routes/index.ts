@@ -14,6 +14,7 @@ import { mallLoginRoutes } from './mallLogin';
 import { myAreaRoutes } from './myArea';
 import { marketingRoutes } from './marketing';
 import { myPagesRoutes } from './myPages';
+import { nativeHomeRoutes } from './nativeHome';
 import { onboardingRoutes } from './onboarding';
 import { pictureRoutes } from './pictures';
 import { receiptRoutes, trackingPageRoutes } from './receipts';
@@ -37,6 +38,7 @@ export const guideModules: RouteModule[] = [
   myPagesRoutes,
   cardAndMessageRoutes,
   myAreaRoutes,
+  nativeHomeRoutes,
 ];
 
 /** Routes of the marketing API. */

@@ -3,7 +3,7 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ok, type Reply } from '../envelope';
+import { ok } from '../envelope';
 import { authGuide, refusalOf, type Role } from '../http';
 import type { State } from '../state';
 import { UPLOAD_LIMITS } from '../uploads';
@@ -26,7 +26,6 @@ interface Stub {
 const list = () => ok({ list: [], total: 0 });
 const record = () => ok({});
 const rows = () => ok([]);
-const none = (): Reply => ({ code: 40100, message: '暂无数据', data: null });
 
 const discard = () =>
   new Writable({
@@ -103,14 +102,6 @@ export const GUIDE_STUBS: Stub[] = [
   tokenStub('/guide/changePaymentMethod', record),
   tokenStub('/guide/verifyEmail', record),
   tokenStub('/guide/saveEmail', record),
-  // Home.
-  tokenStub('/guide/getAccountOverview', record),
-  // No current group and no shop-programme record: the server's "nothing there".
-  tokenStub('/guide/getCurrentTravelGroup', none),
-  tokenStub('/guide/getPaymentPointNew', () => ({ ...ok({}), is_photo: 1, is_photo_message: '' })),
-  tokenStub('/guide/getHomeBanner', rows),
-  tokenStub('/guide/getKopaGi', none),
-  tokenStub('/guide/kopaJumpToMp', () => ok({ is_success: 0 })),
 ];
 
 export const MARKETING_STUBS: Stub[] = [openStub('/api/getTopMerchant', rows)];

@@ -1,5 +1,5 @@
 import type { TabRouteName, TabRouteParams } from './params';
-import type { StackRouteName, TabName } from './routeTable';
+import type { StackName, StackRouteName } from './routeTable';
 import type { StringKey } from '../strings/keys';
 
 /** The text fields of a route's parameters, which a header may show. */
@@ -23,6 +23,8 @@ export type HeaderSpec<R extends TabRouteName = TabRouteName> =
       backToMyMain?: boolean;
       /** No right-hand part at all, not even the spacer that centres the title. */
       noRight?: boolean;
+      /** An empty box in place of the back button, so that the title of a first screen stays centred. */
+      leftSpacer?: boolean;
     }
   | { text: string; noBackTitle?: boolean; noBack?: boolean }
   | { param: TextParam<R>; fallbackKey?: StringKey; fallbackText?: string; noBackTitle?: boolean }
@@ -111,7 +113,7 @@ export const ROUTE_HEADERS: HeaderTable = {
 
 /** Where one stack's header of a route differs from the route's own. */
 export const STACK_HEADERS: {
-  readonly [T in TabName]?: { readonly [R in StackRouteName<T>]?: HeaderSpec<R> };
+  readonly [T in StackName]?: { readonly [R in StackRouteName<T>]?: HeaderSpec<R> };
 } = {
   TeamNavigator: {
     // The group tab's first screen has nothing to go back to.
@@ -119,10 +121,18 @@ export const STACK_HEADERS: {
     FinanceTimeDetail: { key: 'group.commission_details' },
     AddOnlineSingle: { text: '上传追单', noBackTitle: true },
   },
+  // The older shell: its native home, and a group list that sits above the stack's first screen.
+  OldHomeStack: {
+    Main: { key: 'tabs.home', noBackTitle: true, leftSpacer: true },
+    TeamList: { key: 'group.my_groups', noBackTitle: true },
+  },
+  OldMyStack: {
+    TeamList: { key: 'group.my_groups', noBackTitle: true },
+  },
 };
 
 /** The header of a route in the given tab's stack. */
-export function headerSpecOf<T extends TabName>(tab: T, route: StackRouteName<T>): HeaderSpec {
+export function headerSpecOf<T extends StackName>(tab: T, route: StackRouteName<T>): HeaderSpec {
   const own = (STACK_HEADERS[tab] as Partial<Record<string, HeaderSpec>> | undefined)?.[route];
   return own ?? (ROUTE_HEADERS[route] as HeaderSpec);
 }

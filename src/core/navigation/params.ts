@@ -289,6 +289,8 @@ export interface MainParams extends MallHeaderParams {
   checkMain?: boolean;
   /** The business link's user. */
   user?: string;
+  /** The older shell's native home: the unread count of the messages, or whether there are any. */
+  unread?: number | boolean;
 }
 
 /** A mall page: `html` is shown instead of `uri`; without `brand` the mall token is added as `user-sign`. */

@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { headerSpecOf } from './headers';
+import { ALL_STACK_ROUTES, OLD_SHELL_ID, OLD_STACK_ROUTES, oldTabHolding } from './oldShellRoutes';
 import { navigateAnywhere, STACK_ROUTES, tabHolding } from './routeTable';
 
 const FIVE = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'];
@@ -120,5 +121,65 @@ describe('headers', () => {
         JSON.stringify(headerSpecOf('MyNavigator', route)),
     );
     expect(differing).toEqual(['TeamList', 'FinanceTimeDetail', 'AddOnlineSingle']);
+  });
+});
+
+describe('the older shell', () => {
+  const OLD = ['MainNavigator', 'TeamNavigator', 'MyNavigator'];
+  function oldShellNavigation(stack: keyof typeof ALL_STACK_ROUTES) {
+    const tabNav = {
+      navigate: jest.fn(),
+      getId: () => OLD_SHELL_ID,
+      getState: () => ({ type: 'tab', routeNames: OLD }),
+      getParent: () => undefined,
+    };
+    const stackNav = {
+      navigate: jest.fn(),
+      getState: () => ({ type: 'stack', routeNames: ALL_STACK_ROUTES[stack] }),
+      getParent: () => tabNav,
+    };
+    return { tabNav, stackNav, nav: stackNav as unknown as NavigationProp<ParamListBase> };
+  }
+
+  test.each([
+    ['NewTeamTwo', 'MainNavigator'],
+    ['SelectTravelAgency', 'MainNavigator'],
+    ['OnlineSingle', 'MainNavigator'],
+    ['SelectCountry', 'MyNavigator'],
+    ['MySetup', 'MyNavigator'],
+  ])('from the group tab, %s opens in %s', (route, tab) => {
+    const { tabNav, nav } = oldShellNavigation('TeamNavigator');
+    expect(navigateAnywhere(nav, route as never)).toBe(true);
+    expect(tabNav.navigate).toHaveBeenCalledWith(tab, { screen: route, params: undefined, initial: false });
+  });
+
+  test('the live shell keeps its own tabs: the same route opens in its My tab', () => {
+    expect(tabHolding('NewTeamTwo', FIVE)).toBe('MyNavigator');
+    expect(oldTabHolding('NewTeamTwo')).toBe('MainNavigator');
+    expect(oldTabHolding('MyNotice')).toBeUndefined();
+    expect(oldTabHolding('BrandList')).toBeUndefined();
+  });
+
+  test('its stacks: 46 home routes from the native home, 60 My routes without the notice page', () => {
+    const home = OLD_STACK_ROUTES.OldHomeStack;
+    const my = OLD_STACK_ROUTES.OldMyStack;
+    expect([home.length, new Set(home).size, home[0]]).toEqual([46, 46, 'Main']);
+    expect([my.length, new Set(my).size, my[0]]).toEqual([60, 60, 'MyMain']);
+    expect(my).not.toContain('MyNotice');
+    expect(my.indexOf('HotStyleSearch')).toBe(my.indexOf('HotStyleDetails') + 1);
+    // Apart from the home and the mall search, the home stack's routes are the My tab's.
+    const mine: readonly string[] = STACK_ROUTES.MyNavigator;
+    expect(home.filter((r) => !mine.includes(r))).toEqual(['Main', 'HotStyleSearch']);
+  });
+
+  test.each([
+    ['OldHomeStack', 'Main', { key: 'tabs.home', noBackTitle: true, leftSpacer: true }],
+    ['OldHomeStack', 'TeamList', { key: 'group.my_groups', noBackTitle: true }],
+    ['OldMyStack', 'TeamList', { key: 'group.my_groups', noBackTitle: true }],
+    ['OldMyStack', 'MyMain', 'none'],
+    ['OldHomeStack', 'HotStyleSearch', 'own'],
+    ['OldMyStack', 'FinanceTimeDetail', { key: 'finance.finance_details' }],
+  ] as const)('%s shows %s with %j', (stack, route, spec) => {
+    expect(headerSpecOf(stack, route as never)).toEqual(spec);
   });
 });

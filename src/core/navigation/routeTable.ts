@@ -1,6 +1,7 @@
 import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { LoginStackParamList } from './loginParams';
+import type { OLD_STACK_ROUTES, OLD_TAB_STACKS, OldStackName, OldTabName } from './oldShellRoutes';
 import type { TabRouteName, TabRouteParams } from './params';
 
 /** The tabs of the shell, in tab order; the group tab is present only for active guides. */
@@ -106,16 +107,34 @@ export const STACK_ROUTES = {
   ],
 } as const satisfies Readonly<Record<TabName, readonly TabRouteName[]>>;
 
-export type StackRouteName<T extends TabName> = (typeof STACK_ROUTES)[T][number];
+/** Every stack a tab can hold: the shell's five, and the older shell's home and My stacks. */
+export type StackName = TabName | OldStackName;
+
+type RouteTableOf = {
+  [S in StackName]: S extends TabName
+    ? (typeof STACK_ROUTES)[S]
+    : S extends OldStackName
+      ? (typeof OLD_STACK_ROUTES)[S]
+      : never;
+};
+
+export type StackRouteName<T extends StackName> = RouteTableOf[T][number];
 
 /** The param list of one tab's stack, read from the route table. */
-export type TabStackParamList<T extends TabName> = { [R in StackRouteName<T>]: TabRouteParams[R] };
+export type TabStackParamList<T extends StackName> = { [R in StackRouteName<T>]: TabRouteParams[R] };
 
 export type MainStackParamList = TabStackParamList<'MainNavigator'>;
 export type FinanceStackParamList = TabStackParamList<'FinanceNavigator'>;
 export type MerchantStackParamList = TabStackParamList<'MerchantNavigator'>;
 export type TeamStackParamList = TabStackParamList<'TeamNavigator'>;
 export type MyStackParamList = TabStackParamList<'MyNavigator'>;
+export type OldHomeStackParamList = TabStackParamList<'OldHomeStack'>;
+export type OldMyStackParamList = TabStackParamList<'OldMyStack'>;
+
+/** The older shell's tab navigator's param list. */
+export type OldTabParamList = {
+  [T in OldTabName]: NavigatorScreenParams<TabStackParamList<(typeof OLD_TAB_STACKS)[T]>> | undefined;
+};
 
 /** The tab navigator's param list: each tab takes a nested navigation into its stack. */
 export type TabParamList = { [T in TabName]: NavigatorScreenParams<TabStackParamList<T>> | undefined };
@@ -132,6 +151,15 @@ export function tabHolding(route: string, tabs: readonly string[] = TAB_ORDER): 
   return TAB_ORDER.find(
     (tab) => tabs.includes(tab) && (STACK_ROUTES[tab] as readonly string[]).includes(route),
   );
+}
+
+/** How a shell other than the live one finds the tab that holds a route, by its tab navigator's id. */
+type TabRule = (route: string, tabs: readonly string[]) => string | undefined;
+const SHELL_RULES = new Map<string, TabRule>();
+
+/** A shell with tabs of its own registers its rule when its code loads. */
+export function registerShellRule(id: string, rule: TabRule): void {
+  SHELL_RULES.set(id, rule);
 }
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -165,7 +193,9 @@ export function navigateAnywhere<R extends AnywhereRoute>(
   }
   const tabs = tabNavigatorAbove(navigation);
   if (!tabs) return false;
-  const tab = tabHolding(name, tabs.getState().routeNames);
+  const tabNames = tabs.getState().routeNames;
+  const rule = typeof tabs.getId === 'function' ? SHELL_RULES.get(tabs.getId() ?? '') : undefined;
+  const tab = rule ? rule(name, tabNames) : tabHolding(name, tabNames);
   if (!tab) return false;
   tabs.navigate(tab, { screen: route, params, initial: false });
   return true;

@@ -12,6 +12,8 @@ export interface ResultHandlers<T> {
   failed?(code: number): void;
   /** Put before the server's text in the refusal toast, joined by "：". */
   prefix?: string;
+  /** What joins the prefix and the server's text, where a screen's toast uses another mark. */
+  prefixSeparator?: string;
   /** Where a lost sign-in (101, 50000) leads; without it the guide stays on the screen. */
   relogin?: () => void;
   /**
@@ -34,9 +36,9 @@ export function waitsForPause(delay: ResultDelay | undefined, kind: ResultKind, 
 }
 
 /** The text of a refusal toast: the server's text, or the server-busy text when it gave none. */
-export function refusalText(message: string, prefix?: string): string {
+export function refusalText(message: string, prefix?: string, separator = '：'): string {
   const text = message.trim() === '' ? SERVER_BUSY_TEXT : message;
-  return prefix ? `${prefix}：${text}` : text;
+  return prefix ? `${prefix}${separator}${text}` : text;
 }
 
 function toast(frame: ToastHost | null | undefined, text: string): void {
@@ -48,8 +50,13 @@ function toast(frame: ToastHost | null | undefined, text: string): void {
 }
 
 /** The refusal toast of a screen without handler of its own. */
-export function showRefusal(frame: ToastHost | null | undefined, message: string, prefix?: string): void {
-  toast(frame, refusalText(message, prefix));
+export function showRefusal(
+  frame: ToastHost | null | undefined,
+  message: string,
+  prefix?: string,
+  separator?: string,
+): void {
+  toast(frame, refusalText(message, prefix, separator));
 }
 
 /** Hands a result to its handler, or to the default reaction of its kind. */
@@ -66,7 +73,7 @@ export function applyResult<T>(
       const refusal: Refusal = { code: result.code, message: result.message };
       if (result.errorFields) refusal.errorFields = result.errorFields;
       if (handlers.refused) handlers.refused(refusal);
-      else showRefusal(frame, result.message, handlers.prefix);
+      else showRefusal(frame, result.message, handlers.prefix, handlers.prefixSeparator);
       return;
     }
     case 'failed':

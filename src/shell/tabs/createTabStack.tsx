@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -11,29 +11,37 @@ import { AppUtils } from '../../core/AppUtils';
 import { AppIcon } from '../../imgs/AppIcon';
 import { strings } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
+import { ALL_STACK_ROUTES } from '../../core/navigation/oldShellRoutes';
 import {
   headerSpecOf,
   resetToMyMain,
   type ResettableStack,
-  STACK_ROUTES,
   type HeaderSpec,
+  type StackName,
   type StackRouteName,
-  type TabName,
   type TabStackParamList,
 } from '../../core/navigation';
 import { useLanguageRedraw } from '../useLanguageRedraw';
 import { withScreenProps, type ContainerScreenProps } from './screenProps';
 
 /** What a screen of a tab's stack receives: its route of that stack and the shell's properties. */
-export type TabScreenProps<T extends TabName, R extends StackRouteName<T>> = StackScreenProps<
+export type TabScreenProps<T extends StackName, R extends StackRouteName<T>> = StackScreenProps<
   TabStackParamList<T>,
   R
 > &
   ContainerScreenProps;
 
 /** The built screens of a tab's stack; a route without one shows a placeholder until its screen lands. */
-export type TabScreens<T extends TabName> = {
+export type TabScreens<T extends StackName> = {
   [R in StackRouteName<T>]?: ComponentType<TabScreenProps<T, R>>;
+};
+
+/** Header options a stack adds to a route's own, given the route and the stack's navigation. */
+export type ExtraOptions<T extends StackName> = {
+  [R in StackRouteName<T>]?: (props: {
+    route: RouteProp<ParamListBase>;
+    navigation: StackScreenProps<ParamListBase>['navigation'];
+  }) => StackNavigationOptions;
 };
 
 function titleOf(spec: Exclude<HeaderSpec, string>, route: RouteProp<ParamListBase>): string | undefined {
@@ -74,12 +82,14 @@ export function headerOptions(
   if ('backToMyMain' in spec && spec.backToMyMain && navigation) {
     options.headerLeft = () => <MyMainBackButton navigation={navigation} />;
   }
+  if ('leftSpacer' in spec && spec.leftSpacer) options.headerLeft = () => <View style={styles.spacer} />;
   return options;
 }
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
   myMainBack: { width: 55, height: 44, alignItems: 'center', justifyContent: 'center' },
+  spacer: { width: 55, height: 44 },
 });
 
 /**
@@ -96,9 +106,14 @@ function screenOptions(
 const placeholder = withScreenProps<StackScreenProps<ParamListBase>>(Placeholder);
 
 /** Builds a tab's stack over the route table, once, at module scope. */
-export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T> = {}): ComponentType {
+export function createTabStack<T extends StackName>(
+  tab: T,
+  screens: TabScreens<T> = {},
+  extraOptions: ExtraOptions<T> = {},
+): ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
-  const routes: readonly StackRouteName<T>[] = STACK_ROUTES[tab];
+  const routes = ALL_STACK_ROUTES[tab] as readonly StackRouteName<T>[];
+  const extras = extraOptions as Partial<Record<string, ExtraOptions<T>[StackRouteName<T>]>>;
   const components = new Map<string, ComponentType<StackScreenProps<ParamListBase>>>();
   for (const name of routes) {
     const built = screens[name] as
@@ -115,7 +130,10 @@ export function createTabStack<T extends TabName>(tab: T, screens: TabScreens<T>
             key={name}
             name={name}
             component={components.get(name) ?? placeholder}
-            options={({ route, navigation }) => headerOptions(headerSpecOf(tab, name), route, navigation)}
+            options={({ route, navigation }) => ({
+              ...headerOptions(headerSpecOf(tab, name), route, navigation),
+              ...extras[name]?.({ route, navigation }),
+            })}
           />
         ))}
       </Stack.Navigator>

@@ -1,0 +1,157 @@
+import type { TabRouteName } from './params';
+import { registerShellRule, STACK_ROUTES, type StackName } from './routeTable';
+
+// The older three-tab shell's route tables. They load with that shell only: the start of the app
+// carries none of them. Loading them registers the shell's tab rule with `navigateAnywhere`.
+
+/**
+ * The older three-tab shell: its tabs, in tab order (the group tab is always there), and the
+ * stacks of its home and My tabs; its group tab holds the group tab's stack above.
+ */
+export const OLD_TAB_ORDER = ['MainNavigator', 'TeamNavigator', 'MyNavigator'] as const;
+
+/** The id of the older shell's tab navigator, by which a route lookup knows which shell it is in. */
+export const OLD_SHELL_ID = 'OldMainTab';
+
+const OLD_HOME_SHARED = [
+  'TeamList',
+  'TeamDetail',
+  'CouponsDetails',
+  'AboutMe',
+  'OnlineSingle',
+  'ChooseSingle',
+  'OnlineSingleDetails',
+  'OnlineSinglePhoto',
+  'SingleDetails',
+  'AddOnlineSingle',
+  'NewTeam',
+  'PhotoBrowserScene',
+  'NewTeamTwo',
+  'NewTeamThree',
+  'MessageTypeList',
+  'SystemMessageList',
+  'SearchTeam',
+  'Country',
+  'CustomerService',
+  'HtmlView',
+  'TripList',
+  'Feedback',
+  'TouristList',
+  'TicketList',
+  'TicketDetails',
+  'TicketManaList',
+  'TicketOrderDetails',
+  'CardInformation',
+  'VisitorList',
+  'TeamFinanceDetail',
+  'ConsumptionDetails',
+  'FinanceTimeDetail',
+  'PaymentDetails',
+  'SaveImage',
+  'CouponsList',
+  'MultiCalender',
+  'TicketCalender',
+  'MessageDetail',
+  'SelectTravelAgency',
+  'HotStyleList',
+  'HotStyleDetails',
+  'HotStyleSearch',
+  'MerchantDetail',
+  'HotMerchantDetails',
+  'HotStyleHtmlView',
+] as const;
+
+export const OLD_STACK_ROUTES = {
+  OldHomeStack: ['Main', ...OLD_HOME_SHARED],
+  // The My tab's routes without its notification settings, with the mall search after the product page.
+  OldMyStack: [
+    'MyMain',
+    'MySetup',
+    'MyAddress',
+    'Feedback',
+    'MyContact',
+    'MyCooperate',
+    'MyPassword',
+    'PassWordModifiedComplete',
+    'AboutMe',
+    'OnlineRemind',
+    'CardStatusOnline',
+    'SelectCountry',
+    'MyLanguage',
+    'HtmlView',
+    'SelectTravelAgency',
+    'TeamList',
+    'TeamDetail',
+    'CouponsDetails',
+    'OnlineSingle',
+    'ChooseSingle',
+    'OnlineSingleDetails',
+    'OnlineSinglePhoto',
+    'SingleDetails',
+    'AddOnlineSingle',
+    'NewTeam',
+    'PhotoBrowserScene',
+    'NewTeamTwo',
+    'NewTeamThree',
+    'MessageTypeList',
+    'SystemMessageList',
+    'SearchTeam',
+    'Country',
+    'CustomerService',
+    'TripList',
+    'TouristList',
+    'TicketList',
+    'TicketDetails',
+    'TicketManaList',
+    'TicketOrderDetails',
+    'CardInformation',
+    'VisitorList',
+    'TeamFinanceDetail',
+    'ConsumptionDetails',
+    'FinanceTimeDetail',
+    'PaymentDetails',
+    'SaveImage',
+    'CouponsList',
+    'MultiCalender',
+    'TicketCalender',
+    'MessageDetail',
+    'HotStyleList',
+    'HotStyleDetails',
+    'HotStyleSearch',
+    'MerchantDetail',
+    'HotMerchantDetails',
+    'HotStyleHtmlView',
+    'OldFinanceList',
+    'FinanceMerchantDetail',
+    'GuideDetail',
+    'GuideReview',
+  ],
+} as const satisfies Readonly<Record<string, readonly TabRouteName[]>>;
+
+export type OldStackName = keyof typeof OLD_STACK_ROUTES;
+export type OldTabName = (typeof OLD_TAB_ORDER)[number];
+
+/** The routes of every stack, the older shell's included. */
+export const ALL_STACK_ROUTES: { readonly [S in StackName]: readonly TabRouteName[] } = {
+  ...STACK_ROUTES,
+  ...OLD_STACK_ROUTES,
+};
+
+/** Which stack each tab of the older shell holds. */
+export const OLD_TAB_STACKS = {
+  MainNavigator: 'OldHomeStack',
+  TeamNavigator: 'TeamNavigator',
+  MyNavigator: 'OldMyStack',
+} as const satisfies Readonly<Record<OldTabName, StackName>>;
+
+/** The tab rule in the older shell: its three tabs in their order, over their own stacks. */
+export function oldTabHolding(
+  route: string,
+  tabs: readonly string[] = OLD_TAB_ORDER,
+): OldTabName | undefined {
+  return OLD_TAB_ORDER.find(
+    (tab) => tabs.includes(tab) && ALL_STACK_ROUTES[OLD_TAB_STACKS[tab]].includes(route as TabRouteName),
+  );
+}
+
+registerShellRule(OLD_SHELL_ID, oldTabHolding);
