@@ -61,72 +61,27 @@ const OLD_HOME_SHARED = [
   'HotStyleHtmlView',
 ] as const;
 
-export const OLD_STACK_ROUTES = {
+type MyRoute = (typeof STACK_ROUTES)['MyNavigator'][number];
+type OldMyRoute = Exclude<MyRoute, 'MyNotice'> | 'HotStyleSearch';
+
+/** The My tab's routes without its notification settings, with the mall search after the product page. */
+function oldMyRoutes(): readonly OldMyRoute[] {
+  const routes: OldMyRoute[] = [];
+  for (const route of STACK_ROUTES.MyNavigator) {
+    if (route === 'MyNotice') continue;
+    routes.push(route);
+    if (route === 'HotStyleDetails') routes.push('HotStyleSearch');
+  }
+  return routes;
+}
+
+export const OLD_STACK_ROUTES: {
+  readonly OldHomeStack: readonly ['Main', ...typeof OLD_HOME_SHARED];
+  readonly OldMyStack: readonly OldMyRoute[];
+} = {
   OldHomeStack: ['Main', ...OLD_HOME_SHARED],
-  // The My tab's routes without its notification settings, with the mall search after the product page.
-  OldMyStack: [
-    'MyMain',
-    'MySetup',
-    'MyAddress',
-    'Feedback',
-    'MyContact',
-    'MyCooperate',
-    'MyPassword',
-    'PassWordModifiedComplete',
-    'AboutMe',
-    'OnlineRemind',
-    'CardStatusOnline',
-    'SelectCountry',
-    'MyLanguage',
-    'HtmlView',
-    'SelectTravelAgency',
-    'TeamList',
-    'TeamDetail',
-    'CouponsDetails',
-    'OnlineSingle',
-    'ChooseSingle',
-    'OnlineSingleDetails',
-    'OnlineSinglePhoto',
-    'SingleDetails',
-    'AddOnlineSingle',
-    'NewTeam',
-    'PhotoBrowserScene',
-    'NewTeamTwo',
-    'NewTeamThree',
-    'MessageTypeList',
-    'SystemMessageList',
-    'SearchTeam',
-    'Country',
-    'CustomerService',
-    'TripList',
-    'TouristList',
-    'TicketList',
-    'TicketDetails',
-    'TicketManaList',
-    'TicketOrderDetails',
-    'CardInformation',
-    'VisitorList',
-    'TeamFinanceDetail',
-    'ConsumptionDetails',
-    'FinanceTimeDetail',
-    'PaymentDetails',
-    'SaveImage',
-    'CouponsList',
-    'MultiCalender',
-    'TicketCalender',
-    'MessageDetail',
-    'HotStyleList',
-    'HotStyleDetails',
-    'HotStyleSearch',
-    'MerchantDetail',
-    'HotMerchantDetails',
-    'HotStyleHtmlView',
-    'OldFinanceList',
-    'FinanceMerchantDetail',
-    'GuideDetail',
-    'GuideReview',
-  ],
-} as const satisfies Readonly<Record<string, readonly TabRouteName[]>>;
+  OldMyStack: oldMyRoutes(),
+};
 
 export type OldStackName = keyof typeof OLD_STACK_ROUTES;
 export type OldTabName = (typeof OLD_TAB_ORDER)[number];
