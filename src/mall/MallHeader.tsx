@@ -1,35 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
 import type { MainParams, MallPageParams } from '../core/navigation';
 import { strings } from '../core/strings';
-import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
-import { VQText } from '../ui/VQText';
-
-function HeaderButton({
-  icon,
-  onPress,
-  testID,
-  badge,
-}: {
-  icon: string;
-  onPress?: () => void;
-  testID: string;
-  badge?: number;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
-      <KitImage source={icon} width={22} height={22} color={colors.ink} />
-      {badge ? (
-        <View style={styles.badge} testID={`${testID}-badge`}>
-          <VQText style={styles.badgeText}>{badge}</VQText>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
+import { HeaderButton } from '../ui/mall/HeaderButton';
 
 /** The cart with the count of its items, where the header shows it. */
 function CartButton({
@@ -123,18 +98,4 @@ export function pageHeaderOptions(
 
 const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 55, paddingHorizontal: 6 },
-  button: { width: 38, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    right: 2,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: '500' },
 });

@@ -1,10 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { KitImage } from '../KitImage';
-import { colors } from '../theme';
-import { VQText } from '../VQText';
+import { HeaderButton } from './HeaderButton';
 
 /** The cart page that the mall's native pages open from their header. */
 export const mallCartPage = (): string =>
@@ -27,27 +25,13 @@ export function mallCartHeaderOptions(h: MallCartHeader): StackNavigationOptions
     title: h.title ?? '',
     headerRight: () => (
       <View style={styles.side}>
-        <Pressable
+        <HeaderButton
+          icon="hot_shopping"
           onPress={h.shoppingPage}
-          style={styles.button}
+          badge={count ?? undefined}
           testID="mall-page-cart"
-          accessibilityRole="button"
-        >
-          <KitImage source="hot_shopping" width={22} height={22} color={colors.ink} />
-          {count !== null ? (
-            <View style={styles.badge} testID="mall-page-cart-badge">
-              <VQText style={styles.badgeText}>{count}</VQText>
-            </View>
-          ) : null}
-        </Pressable>
-        <Pressable
-          onPress={h.menuPage}
-          style={styles.button}
-          testID="mall-page-menu"
-          accessibilityRole="button"
-        >
-          <KitImage source="menu_img" width={22} height={22} color={colors.ink} />
-        </Pressable>
+        />
+        <HeaderButton icon="menu_img" onPress={h.menuPage} testID="mall-page-menu" />
       </View>
     ),
   };
@@ -55,18 +39,4 @@ export function mallCartHeaderOptions(h: MallCartHeader): StackNavigationOptions
 
 const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  button: { width: 38, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: 6,
-    right: 2,
-    minWidth: 16,
-    height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 3,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: '500' },
 });
