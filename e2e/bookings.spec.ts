@@ -2,6 +2,8 @@ import type { Page, Request } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
+import { openMyRoute } from './routeStep';
+import { openMyTile } from './steps';
 
 /** The bodies the app sends to one booking operation, in the order sent. */
 function bodiesOf(page: Page, path: string): Record<string, unknown>[] {
@@ -14,34 +16,30 @@ function bodiesOf(page: Page, path: string): Record<string, unknown>[] {
 }
 
 /**
- * Opens the attraction list from the My tab: through the home's "门票预定" tile where the home
- * has one, otherwise by asking the My home's own navigation for the route, as the tile does.
+ * Opens the attraction list. No screen of the app leads to it (the My home's "门票预定" tile
+ * opens the booking scene page instead), so the test pushes its route onto the My stack.
  */
 async function openTicketList(page: Page, server: TestServer, english = false): Promise<void> {
-  await page.setViewportSize({ width: 375, height: 812 });
   if (english) await storeKey(page, 'Localization', 'en');
-  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
-  await page.goto(server.url);
-  await page.getByTestId('tab-MyNavigator').click({ timeout: 15000 });
-  const tile = page.getByText(english ? 'Booking' : '门票预定', { exact: true }).filter({ visible: true });
-  const home = page.locator('[data-testid="screen-MyMain"], [data-testid="placeholder-MyMain"]').first();
-  await expect(home).toBeVisible();
-  if ((await tile.count()) > 0) {
-    await tile.first().click();
-  } else {
-    await home.evaluate((el) => {
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate?: (r: string) => void } };
-      };
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      let fiber = key ? (el as unknown as Record<string, Fiber>)[key] : null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
-      fiber?.memoizedProps?.navigation?.navigate?.('TicketList');
-    });
-  }
+  await openMyRoute(page, server, DEMO_NUMBERS.active, 'TicketList');
   await expect(page.getByTestId('screen-TicketList')).toBeVisible();
 }
+
+test('the My home’s 门票预定 tile opens the booking scene page with the guide’s token', async ({
+  page,
+  server,
+}) => {
+  const token = await server.tokenFor(DEMO_NUMBERS.active);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await storeToken(page, token);
+  await page.goto(server.url);
+  await openMyTile(page, '门票预定');
+  await expect(page.getByRole('heading', { name: '门票预订' })).toBeVisible();
+  const scene = page.getByTestId('html-view-page-frame');
+  await expect(scene).toHaveAttribute('src', /\/scene\/\?token=/);
+  expect(new URL((await scene.getAttribute('src'))!).searchParams.get('token')).toBe(token);
+  await expect(page.getByTestId('screen-TicketList')).toHaveCount(0);
+});
 
 test('the attraction list leads to a booking form that books a ticket for a chosen day and slot', async ({
   page,
@@ -149,7 +147,7 @@ test('the ticket orders: tabs, edit mode with marks, and a sample order', async 
   await expect(page.getByTestId('screen-TicketManaList')).toBeVisible();
   await expect(page.getByText('新天鹅城堡')).toHaveCount(6);
   await page.getByTestId('order-tab-50').click();
-  await page.getByText('设置', { exact: true }).click();
+  await page.getByTestId('ticket-edit').getByText('设置', { exact: true }).click();
   await expect(page.getByText('删除', { exact: true })).toBeVisible();
   await page.getByTestId('order-mark-1').click();
   await expect(page.getByTestId('order-mark-1').getByTestId('image-ic_select')).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { euro, RECEIVED, seedSettlements } from '../backoffice/src/seedFinance';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
-import { openFromMyHome } from './steps';
+import { openMyTile } from './steps';
 
 const activeGuide = (server: TestServer) =>
   server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
@@ -37,7 +37,7 @@ test.describe('commissions', () => {
   }) => {
     const open = receivable(server);
     await signedIn(page, server);
-    await openFromMyHome(page, 'OldFinanceList');
+    await openMyTile(page, '财务');
     const screen = page.getByTestId('screen-OldFinanceList');
     await expect(screen).toBeVisible();
     await expect(page.getByRole('heading', { name: '财务' })).toBeVisible();
@@ -128,7 +128,7 @@ test.describe('commissions', () => {
   test('in English: the commission home and its received tab', async ({ page, server }) => {
     await storeKey(page, 'Localization', 'en');
     await signedIn(page, server);
-    await openFromMyHome(page, 'OldFinanceList');
+    await openMyTile(page, 'Finance');
     const screen = page.getByTestId('screen-OldFinanceList');
     await expect(page.getByRole('heading', { name: 'Finance' })).toBeVisible();
     await expect(screen.getByText('Total commission to be received（€）')).toBeVisible();

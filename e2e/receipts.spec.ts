@@ -5,6 +5,7 @@ import { receiptLog } from '../backoffice/src/routes/receipts';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { photoGroups } from '../backoffice/src/seedReceipts';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
+import { openMyTile } from './steps';
 
 /** A photo of a receipt: a small picture of its own colour. */
 function receiptPhoto(n: number) {
@@ -119,6 +120,42 @@ test.describe('receipt tracking', () => {
     await page.screenshot({ path: 'test-results/receipts-photo-browser.png' });
     await page.getByTestId('photo-browser-back').click();
     await expect(unmatched).toBeVisible();
+  });
+
+  test('from 我的 拍照追单: the history, 添加, a group chosen, two photos up and the history shows them', async ({
+    page,
+    server,
+  }) => {
+    const before = ownPackings(server).length;
+    const firstGroup = photoGroups(server.state.groups, activeGuide(server).id)[0];
+    await page.setViewportSize({ width: 375, height: 812 });
+    await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+    await page.goto(server.url);
+    await openMyTile(page, '拍照追单');
+    const history = page.getByTestId('screen-OnlineSingle');
+    await expect(history.getByText('提交历史')).toBeVisible();
+    await expect(history.getByTestId('packing-0')).toContainText(
+      `提交ID：${ownPackings(server)[0].packing_id}`,
+    );
+    await page.screenshot({ path: 'test-results/receipts-history-my.png' });
+
+    const choice = page.getByTestId('screen-ChooseSingle');
+    await openRow(page.getByText('添加', { exact: true }), choice);
+    await choice.getByTestId('choose-0').click();
+    const upload = page.getByTestId('screen-AddOnlineSingle');
+    await openRow(page.getByTestId('choose-confirm'), upload);
+    await expect(upload.getByText('上传追单证明图片')).toBeVisible();
+    await pickPhotos(page, upload, [receiptPhoto(4), receiptPhoto(5)]);
+    await upload.getByTestId('upload-remark').fill('两张小票');
+    await upload.getByTestId('upload-submit').click();
+
+    await expect.poll(() => ownPackings(server).length).toBe(before + 1);
+    const sent = ownPackings(server)[0];
+    expect(sent).toMatchObject({ group_id: firstGroup.group_id, remark: '两张小票' });
+    expect(sent.photos).toHaveLength(2);
+    await expect(history.getByTestId('packing-0')).toContainText(`提交ID：${sent.packing_id}`);
+    await expect(page.getByTestId('screen-AddOnlineSingle')).toHaveCount(0);
+    await expect(page.getByTestId('screen-ChooseSingle')).toHaveCount(0);
   });
 
   test('from the history: nineteen photos raise the alert and send nothing; eighteen go up', async ({

@@ -50,29 +50,12 @@ export async function leaveAndReturn(page: Page): Promise<void> {
 }
 
 /**
- * Opens a route of the My tab from the My home, as its shortcut tiles do (`navigate` on the My
- * stack). Until the home has a tile for the route, the step reaches the home's navigation through
- * the screen drawn for it.
+ * Opens the My tab and taps one of the My home's guide-service tiles by its label, as a guide does.
+ * The tiles show once the guide record has loaded and says the guide services are active.
  */
-export async function openFromMyHome(page: Page, route: string, params?: object): Promise<void> {
+export async function openMyTile(page: Page, label: string): Promise<void> {
   await page.getByTestId('tab-MyNavigator').click({ timeout: 15_000 });
-  const home = page.locator('[data-testid="screen-MyMain"], [data-testid="placeholder-MyMain"]').first();
+  const home = page.getByTestId('screen-MyMain');
   await expect(home).toBeVisible({ timeout: 15_000 });
-  await home.evaluate(
-    (el, [name, p]) => {
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: unknown } } };
-      let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (navigation && typeof navigation.navigate === 'function') {
-          (navigation.navigate as (n: string, q?: object) => void)(name as string, p as object | undefined);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('the My home has no navigation');
-    },
-    [route, params] as const,
-  );
+  await home.getByTestId('my-guide-services').getByText(label, { exact: true }).click();
 }
