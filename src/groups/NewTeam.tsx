@@ -32,7 +32,7 @@ import {
 import type { GroupScreenProps } from './screenProps';
 
 const CalendarRangeDialog = lazy(() =>
-  import('../ui/calendar/CalendarRangeDialog').then((m) => ({ default: m.CalendarRangeDialog })),
+  import('../ui/calendar').then((m) => ({ default: m.CalendarRangeDialog })),
 );
 
 const anyReply: ReplyParser<unknown> = (reply) => reply.data ?? null;

@@ -15,7 +15,7 @@ import type { GroupScreenProps } from './screenProps';
 import { useEditorList } from './useEditorList';
 
 const CalendarRangeDialog = lazy(() =>
-  import('../ui/calendar/CalendarRangeDialog').then((m) => ({ default: m.CalendarRangeDialog })),
+  import('../ui/calendar').then((m) => ({ default: m.CalendarRangeDialog })),
 );
 
 function field(row: JsonRecord, key: string): string {

@@ -9,6 +9,9 @@ import SelectAddressOrDate, {
   type SelectAddressOrDateHandle,
   type SelectAddressOrDateProps,
 } from './SelectAddressOrDate';
+import { areaList } from '@vant/area-data';
+
+import { loadAreaList } from './areaData';
 import { buildDateData, buildProvinceData, daysInMonth, LONG_TIME } from './SelectAddressOrDateData';
 
 afterEach(() => {
@@ -52,7 +55,7 @@ describe('date data', () => {
   });
 
   test('every province has its cities', () => {
-    const provinces = buildProvinceData();
+    const provinces = buildProvinceData(areaList);
     expect(provinces.length).toBeGreaterThanOrEqual(31);
     const guangdong = provinces.find((p) => p.label === '广东省');
     expect(guangdong?.children?.map((c) => c.label)).toEqual(expect.arrayContaining(['广州市', '深圳市']));
@@ -174,7 +177,7 @@ describe('SelectAddressOrDate', () => {
     }
   });
 
-  test('without any callbacks the wheel still works; synchronous refresh reports each move', () => {
+  test('without any callbacks the wheel still works; synchronous refresh reports each move', async () => {
     const { ref, unmount } = setup();
     act(() => ref.current!.showDate());
     turn(0, '2012');
@@ -184,7 +187,10 @@ describe('SelectAddressOrDate', () => {
 
     const callBackAddressValue = jest.fn();
     const second = setup({ callBackAddressValue, synchronousRefresh: true });
-    act(() => second.ref.current!.showAddress(['广东省', '深圳市']));
+    await act(async () => {
+      second.ref.current!.showAddress(['广东省', '深圳市']);
+      await loadAreaList();
+    });
     expect([labelShown(0), labelShown(1)]).toEqual(['广东省', '深圳市']);
     turn(0, '浙江省');
     expect(callBackAddressValue).toHaveBeenLastCalledWith(['浙江省', '杭州市']);

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import { useBackKey } from '../platform/backKey';
 import { strings } from '../core/strings';
 import { RootOverlay, type OverlayHandle } from './RootOverlay';
+import { loadAreaList } from './areaData';
 import { buildDateData, buildProvinceData, indicesOf, type WheelNode } from './SelectAddressOrDateData';
 import { CascadeWheel, type WheelColor } from './SelectAddressOrDateWheel';
 
@@ -101,7 +102,7 @@ const SelectAddressOrDate = forwardRef<SelectAddressOrDateHandle, SelectAddressO
         open('date', buildDateData(p.startYear ?? 2010, p.endYear ?? 2030, longTime), values);
       },
       showAddress(values) {
-        open('address', buildProvinceData(), values);
+        void loadAreaList().then((list) => open('address', buildProvinceData(list), values));
       },
       hide,
     }));

@@ -1,4 +1,4 @@
-import { areaList } from '@vant/area-data';
+import type { AreaList } from './areaData';
 
 /** One entry of a cascading wheel: its label and the entries of the next column. */
 export interface WheelNode {
@@ -49,7 +49,7 @@ export function buildDateData(startYear: number, endYear: number, longTime: stri
 let provinces: WheelNode[] | null = null;
 
 /** China's provinces with their cities, in the order of the division codes. */
-export function buildProvinceData(): WheelNode[] {
+export function buildProvinceData(areaList: AreaList): WheelNode[] {
   if (provinces) return provinces;
   const cities = Object.entries(areaList.city_list).sort(([a], [b]) => a.localeCompare(b));
   provinces = Object.entries(areaList.province_list)

@@ -18,6 +18,7 @@ import { Bluebutton } from '../../ui/buttons';
 import { LabelInput } from '../../ui/inputs';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { LabelCountryCodeMobileInput } from '../../ui/phoneInputs';
+import { useAreaList } from '../../ui/areaData';
 import SelectAddressOrDate, { type SelectAddressOrDateHandle } from '../../ui/SelectAddressOrDate';
 import { CountryLabelInput, choosePhoto } from '../../ui/selectRows';
 import { hideWheel, isWheelShown } from '../../ui/wheel/OneColumnWheel';
@@ -102,6 +103,7 @@ function yearsOf(kind: 'birthday' | 'passport' | 'idCard'): { startYear: number;
 export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
   const frame = useRef<BaseViewHandle>(null);
   const requests = useRequest(frame);
+  const areaList = useAreaList();
   const userinfo = route.params?.userinfo;
   const [form, setForm] = useState<CardForm>(EMPTY_CARD_FORM);
   const [incomeMark, setIncomeMark] = useState<number | null>(1);
@@ -468,7 +470,7 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
       />
       <OptionListPop
         ResidentialAddressPop={ADDRESS_MODE}
-        entityList={chinaProvinces()}
+        entityList={areaList ? chinaProvinces(areaList) : []}
         show={sheet === 'address'}
         closeModal={() => setSheet(null)}
         callback={(province, city) =>

@@ -1,11 +1,11 @@
-import { areaList } from '@vant/area-data';
+import type { AreaList } from '../../ui/areaData';
 
 import type { ProvinceOption } from './types';
 
 let provinces: ProvinceOption[] | null = null;
 
 /** China's provinces with their cities and division codes, in the order of the codes. */
-export function chinaProvinces(): ProvinceOption[] {
+export function chinaProvinces(areaList: AreaList): ProvinceOption[] {
   if (provinces) return provinces;
   const cities = Object.entries(areaList.city_list).sort(([a], [b]) => a.localeCompare(b));
   provinces = Object.entries(areaList.province_list)

@@ -69,9 +69,7 @@ import type { TabScreens } from '../tabs/createTabStack';
 import { AuditMyNav, Main } from './homeScreens';
 import { withStackButtons } from './teamListHeader';
 
-const MultiCalender = lazyScreen(() =>
-  import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
-);
+const MultiCalender = lazyScreen(() => import('../../ui/calendar').then((m) => m.MultiCalender));
 const OldTeamList = withStackButtons(TeamList);
 
 /**

@@ -62,9 +62,7 @@ import { HotMerchantDetails, HotStyleDetails, HotStyleHtmlView, HotStyleList } f
 import { MyMain, MySetup } from './myScreens';
 import { Country, MerchantDetail } from './shopScreens';
 
-const MultiCalender = lazyScreen(() =>
-  import('../../ui/calendar/MultiCalender').then((m) => m.MultiCalender),
-);
+const MultiCalender = lazyScreen(() => import('../../ui/calendar').then((m) => m.MultiCalender));
 
 /** The My tab: the My area and the screens that open from any tab into it. */
 export const MyNavigator = createTabStack('MyNavigator', {
