@@ -12,6 +12,7 @@ import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
+import { SegmentTabs } from '../ui/SegmentTabs';
 import {
   amountText,
   isMerchantOverviewPage,
@@ -109,23 +110,18 @@ export function FinanceMerchantDetail({ navigation, route }: FinanceScreenProps<
           firstLabel={strings('finance.purchase_amount')}
         />
       </View>
-      <View style={styles.tabs}>
-        {TABS.map((t) => {
-          const on = t.tab === tab;
-          return (
-            <TouchableOpacity
-              key={t.tab || 'all'}
-              style={[styles.tab, on ? styles.tabOn : null]}
-              onPress={() => _tabOnChange(t.tab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              testID={`merchant-tab-${t.tab || 'all'}`}
-            >
-              <VQText style={on ? styles.tabTextOn : styles.tabText}>{strings(t.key)}</VQText>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <SegmentTabs
+        look="underline"
+        height={44}
+        tabs={TABS.map((t) => ({
+          value: t.tab,
+          label: strings(t.key),
+          testID: `merchant-tab-${t.tab || 'all'}`,
+        }))}
+        selected={tab}
+        onSelect={_tabOnChange}
+        style={styles.tabs}
+      />
       {tab === '50' ? (
         <VQText style={styles.caption} testID="merchant-caption">
           仅显示近6个月的内容
@@ -165,22 +161,11 @@ export function FinanceMerchantDetail({ navigation, route }: FinanceScreenProps<
 }
 
 const styles = StyleSheet.create({
+  tabs: { marginTop: 10 },
   page: { flex: 1, backgroundColor: colors.groupPage },
   shop: { backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 15 },
   shopName: { fontSize: 17, fontWeight: 'bold', color: colors.text },
   shopAddress: { color: colors.secondary, fontSize: 13, marginTop: 6 },
-  tabs: { flexDirection: 'row', backgroundColor: colors.white, marginTop: 10 },
-  tab: {
-    flex: 1,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: colors.white,
-  },
-  tabOn: { borderBottomColor: colors.brand },
-  tabText: { color: colors.muted, fontSize: 15 },
-  tabTextOn: { color: colors.brand, fontSize: 15 },
   caption: { color: colors.muted, fontSize: 12, paddingHorizontal: 15, paddingVertical: 8 },
   row: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
   rowTop: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
@@ -13,6 +13,7 @@ import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
+import { SegmentTabs } from '../ui/SegmentTabs';
 import { CommissionRow } from './CommissionRow';
 import { readIncomes, readMerchantPage, type CommissionIncomes } from './records';
 import type { FinanceScreenProps } from './screenProps';
@@ -89,23 +90,12 @@ export function OldFinanceList({ navigation }: FinanceScreenProps<'OldFinanceLis
         </VQText>
         <VQText style={styles.bannerText}>{`(${strings('finance.tip')})`}</VQText>
       </View>
-      <View style={styles.tabs}>
-        {TABS.map((t) => {
-          const on = t.tab === tab;
-          return (
-            <TouchableOpacity
-              key={t.tab}
-              style={[styles.tab, on ? styles.tabOn : null]}
-              onPress={() => _tabOnChange(t.tab)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-              testID={`finance-tab-${t.tab}`}
-            >
-              <VQText style={on ? styles.tabTextOn : styles.tabText}>{strings(t.key)}</VQText>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <SegmentTabs
+        tabs={TABS.map((t) => ({ value: t.tab, label: strings(t.key), testID: `finance-tab-${t.tab}` }))}
+        selected={tab}
+        onSelect={_tabOnChange}
+        style={styles.tabs}
+      />
       <VQText style={styles.caption} testID="finance-caption">
         {tab === '50' ? strings('finance.six_months_data') : ''}
       </VQText>
@@ -132,6 +122,7 @@ export function OldFinanceList({ navigation }: FinanceScreenProps<'OldFinanceLis
 }
 
 const styles = StyleSheet.create({
+  tabs: { margin: 15, marginBottom: 0 },
   page: { flex: 1, backgroundColor: colors.white },
   banner: {
     height: 140,
@@ -143,19 +134,6 @@ const styles = StyleSheet.create({
   picture: { position: 'absolute', right: -10, bottom: -20 },
   bannerText: { color: colors.white, fontSize: 13, textAlign: 'center' },
   total: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginVertical: 8 },
-  tabs: {
-    flexDirection: 'row',
-    margin: 15,
-    marginBottom: 0,
-    borderWidth: 1,
-    borderColor: colors.band,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  tab: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  tabOn: { backgroundColor: colors.band },
-  tabText: { color: colors.text },
-  tabTextOn: { color: colors.white },
   caption: { color: colors.muted, fontSize: 12, paddingHorizontal: 15, paddingVertical: 8, minHeight: 32 },
   list: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { KitImage } from '../ui/KitImage';
 import { ProgressBar } from '../ui/ProgressBar';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
+import { SegmentTabs } from '../ui/SegmentTabs';
 import {
   isUnread,
   parseAmountList,
@@ -167,23 +168,16 @@ export function ConsumptionDetails({ route }: GroupScreenProps<'ConsumptionDetai
               barColor={colors.band}
             />
           </View>
-          <View style={styles.tabs}>
-            {TABS.map((t) => {
-              const on = t.type === tab;
-              return (
-                <TouchableOpacity
-                  key={t.type}
-                  style={[styles.tab, on ? styles.tabOn : null]}
-                  onPress={() => selectTab(t.type)}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
-                  testID={`purchase-tab-${t.type}`}
-                >
-                  <VQText style={on ? styles.tabTextOn : styles.tabText}>{strings(t.key)}</VQText>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          <SegmentTabs
+            tabs={TABS.map((t) => ({
+              value: t.type,
+              label: strings(t.key),
+              testID: `purchase-tab-${t.type}`,
+            }))}
+            selected={tab}
+            onSelect={selectTab}
+            style={styles.tabs}
+          />
           <VQText style={styles.listTitle}>
             {title}
             <VQText style={styles.tax}>{`（${strings('group.excluding_tax')}）`}</VQText>
@@ -205,24 +199,13 @@ export function ConsumptionDetails({ route }: GroupScreenProps<'ConsumptionDetai
 }
 
 const styles = StyleSheet.create({
+  tabs: { margin: 15 },
   page: { flex: 1, backgroundColor: colors.groupPage },
   summary: { backgroundColor: colors.white, padding: 15 },
   dates: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
   groupName: { color: colors.muted, marginTop: 6 },
   split: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
   sum: { color: colors.ink, fontSize: 14 },
-  tabs: {
-    flexDirection: 'row',
-    margin: 15,
-    borderWidth: 1,
-    borderColor: colors.band,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  tab: { flex: 1, height: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  tabOn: { backgroundColor: colors.band },
-  tabText: { color: colors.band },
-  tabTextOn: { color: colors.white },
   listTitle: { fontSize: 20, fontWeight: 'bold', color: colors.ink, marginHorizontal: 15, marginBottom: 10 },
   tax: { fontSize: 13, fontWeight: 'normal', color: colors.muted },
   none: { textAlign: 'center', color: colors.muted, marginTop: 30 },

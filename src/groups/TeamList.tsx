@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
@@ -15,6 +15,7 @@ import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
+import { SegmentTabs } from '../ui/SegmentTabs';
 import { GroupRow } from './GroupRow';
 import { IconButton } from './IconButton';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
@@ -146,23 +147,16 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
     <BaseView ref={frame} name="TeamList" relogin={(silent) => resetToLogin(silent)} testID="screen-TeamList">
       <View style={styles.page}>
         <View style={styles.tabs}>
-          {TEAM_TABS.map((t) => {
-            const on = t.type === tab;
-            return (
-              <TouchableOpacity
-                key={t.type}
-                style={[styles.tab, on ? styles.tabOn : styles.tabOff]}
-                onPress={() => _changeTab(t.type)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                testID={`team-tab-${t.type}`}
-              >
-                <VQText style={[styles.tabText, on ? styles.tabTextOn : styles.tabTextOff]}>
-                  {strings(t.label)}
-                </VQText>
-              </TouchableOpacity>
-            );
-          })}
+          <SegmentTabs
+            tabs={TEAM_TABS.map((t) => ({
+              value: t.type,
+              label: strings(t.label),
+              testID: `team-tab-${t.type}`,
+            }))}
+            selected={tab}
+            onSelect={_changeTab}
+            height={34}
+          />
         </View>
         <PagedList
           list={list}
@@ -187,19 +181,6 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   tabs: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
-  tab: {
-    flex: 1,
-    height: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: colors.band,
-  },
-  tabOn: { backgroundColor: colors.band },
-  tabOff: { backgroundColor: colors.white },
-  tabText: { fontSize: 14 },
-  tabTextOn: { color: colors.white },
-  tabTextOff: { color: colors.band },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
   emptyText: { fontSize: 14, color: colors.muted, marginTop: 16 },

@@ -14,6 +14,7 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
+import { SegmentTabs } from '../../ui/SegmentTabs';
 import {
   asEnvelope,
   decodeReplyText,
@@ -120,21 +121,12 @@ export function HotStyleList({ navigation, route }: HotStyleListProps) {
   return (
     <BaseView ref={frame} name="FinanceList" relogin={() => resetToLogin()} testID="hot-style-list">
       <View style={styles.tabs}>
-        {TABS.map((t) => {
-          const on = t.type === selectedTab;
-          return (
-            <Pressable
-              key={t.type}
-              style={[styles.tab, on ? styles.tabOn : null]}
-              onPress={() => _tabOnChange(t.type)}
-              testID={`tab-${t.type}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-            >
-              <VQText style={[styles.tabText, on ? styles.tabTextOn : null]}>{t.label}</VQText>
-            </Pressable>
-          );
-        })}
+        <SegmentTabs
+          tabs={TABS.map((t) => ({ value: t.type, label: t.label, testID: `tab-${t.type}` }))}
+          selected={selectedTab}
+          onSelect={_tabOnChange}
+          height={34}
+        />
       </View>
       <ScrollView style={styles.page}>
         {topHotList.length > 0 ? (
@@ -205,18 +197,6 @@ export function HotStyleList({ navigation, route }: HotStyleListProps) {
 
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', padding: 10, backgroundColor: colors.white },
-  tab: {
-    flex: 1,
-    height: 34,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.band,
-    backgroundColor: colors.white,
-  },
-  tabOn: { backgroundColor: colors.band },
-  tabText: { fontSize: typeSizes.body, color: colors.ink },
-  tabTextOn: { color: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   tile: { width: '33.33%', padding: 5, alignItems: 'center' },
