@@ -33,6 +33,8 @@ test('the guide reads the customer-service messages and the notifications, page 
 
   await screen.getByTestId('tab-notice').click();
   await expect(screen.getByText('新的佣金待收').first()).toBeVisible();
+  // The other tab starts at its newest entry, at the bottom, wherever the first was scrolled to.
+  await expect(screen.getByTestId('message-0')).toBeInViewport();
   await page.screenshot({ path: 'test-results/messages-notices.png' });
   await screen.getByText('新的佣金待收').first().click();
   await expect(page.getByTestId('screen-FinanceTimeDetail')).toBeVisible();

@@ -227,3 +227,59 @@ test('about, customer service and the notification switch', async ({ page, serve
   await tapSetupRow(page, 'MyNotice');
   await expect(page.getByTestId('notice-switch').locator('input')).not.toBeChecked();
 });
+
+test('the whole My road at 375 × 812: every page opens from its tile or row and fits the screen', async ({
+  page,
+  server,
+}) => {
+  const road = 'test-results/my-road';
+  await openMyTab(page, server);
+  await expect(myHome(page).getByTestId('my-name')).not.toBeEmpty();
+  await page.screenshot({ path: `${road}/home.png` });
+  await myHome(page).getByTestId('my-main-scroll').hover();
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(300);
+  await expect(myHome(page).getByTestId('my-settings')).toBeInViewport();
+  await page.screenshot({ path: `${road}/home-bottom.png` });
+  await page.mouse.wheel(0, -800);
+
+  await openSettings(page);
+  await page.screenshot({ path: `${road}/settings.png` });
+  for (const route of [
+    'MyContact',
+    'MyAddress',
+    'MyCooperate',
+    'MyLanguage',
+    'MyNotice',
+    'AboutMe',
+  ] as const) {
+    await tapSetupRow(page, route);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${road}/${route}.png` });
+    await back(page);
+    await expect(page.getByTestId('screen-MySetup')).toBeVisible();
+  }
+  await tapSetupRow(page, 'Feedback');
+  await page.screenshot({ path: `${road}/Feedback.png` });
+  await back(page);
+  await back(page);
+
+  await openHomeTile(page, 'service', 'CustomerService');
+  await page.screenshot({ path: `${road}/CustomerService.png` });
+  await back(page);
+
+  // The card at each step the status page knows, as the card partner moves it.
+  for (const step of [0, 15, 16, 18, 20, 40, 100]) {
+    await server.admin('/scenario', { card: { mobile: DEMO_NUMBERS.active, status: step } });
+    await openSettings(page);
+    await tapSetupRow(page, 'CardStatusOnline');
+    const card = page.getByTestId('screen-CardStatusOnline');
+    if (step === 100) await expect(card.getByText('**** **** **** 4721')).toBeVisible();
+    else await expect(card.getByTestId('card-progress')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${road}/card-${step}.png` });
+    // The header's left button leaves for a fresh My home.
+    await back(page);
+    await expect(myHome(page)).toBeVisible();
+  }
+});
