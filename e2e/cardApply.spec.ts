@@ -1,23 +1,52 @@
 import type { Page } from '@playwright/test';
 
 import { cardApplicationOf } from '../backoffice/src/routes/cardAndMessages';
+import { myPagesOf } from '../backoffice/src/routes/myPages';
+import { profileOf } from '../backoffice/src/routes/onboarding';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { expect, storeKey, test, type TestServer } from './harness';
-import { openMyRoute } from './routeStep';
+import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
   'base64',
 );
 
-/** What the status page hands over for a first application. */
-const USERINFO = { gender: 1, country_code: '+86', mobile: '13800001234', email: '' };
-
 const form = (page: Page) => page.getByTestId('screen-OnlineRemind');
+const status = (page: Page) => page.getByTestId('screen-CardStatusOnline');
 
-async function openForm(page: Page, server: TestServer) {
-  await openMyRoute(page, server, DEMO_NUMBERS.active, 'OnlineRemind', { userinfo: USERINFO });
-  await expect(form(page).getByText('基础信息')).toBeVisible();
+/**
+ * The active guide, before any application: the card not applied for, and a record that holds
+ * the phone but no e-mail, address or agency yet (the form takes those from the record).
+ */
+async function firstApplicant(server: TestServer) {
+  await server.admin('/scenario', { card: { mobile: DEMO_NUMBERS.active, status: 0 } });
+  const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
+  Object.assign(profileOf(guide), { email: '', address: '' });
+  Object.assign(myPagesOf(server.state, guide).record, { travel_agency_id: '', travel_agency_name: '' });
+}
+
+/** My → 设置 → ZentavoSovane卡 → 申请ZentavoSovane卡: the form, with the guide's record. */
+async function openForm(page: Page, server: TestServer, heading = '基础信息') {
+  await firstApplicant(server);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  await page.getByTestId('tab-MyNavigator').click({ timeout: 15_000 });
+  const home = page.getByTestId('screen-MyMain');
+  await expect(home.getByTestId('my-name')).not.toBeEmpty({ timeout: 15_000 });
+  await home.getByTestId('my-settings').click();
+  await page.getByTestId('setup-card').click();
+  await expect(status(page).getByTestId('card-step-1-pending')).toBeVisible();
+  await status(page).getByTestId('card-face-button').click();
+  await expect(form(page).getByText(heading)).toBeVisible();
+}
+
+/** After the submission: the status page below the form, at the application's first step. */
+async function expectSent(page: Page, sent: string) {
+  await expect(status(page)).toBeVisible();
+  await expect(status(page).getByText(sent, { exact: true })).toBeVisible();
+  await expect(status(page).getByTestId('card-step-1-current')).toBeVisible();
+  await expect(form(page)).toHaveCount(0);
 }
 
 /** Submits, confirms, and expects the toast of the first failed check. */
@@ -95,6 +124,9 @@ test('a passport application: the checks one by one, the confirmation, then the 
 
   await submitExpecting(page, '请输入名');
   await page.getByTestId('field-given_name').fill('Jean');
+  // The record names no gender: the guide picks it.
+  await submitExpecting(page, '请选择性别');
+  await page.getByTestId('gender-1').click();
   await submitExpecting(page, '请输入身份证号');
 
   await tapRow(page, 'choose-nationality');
@@ -125,7 +157,8 @@ test('a passport application: the checks one by one, the confirmation, then the 
 
   await page.getByTestId('card-submit').click();
   await page.getByTestId('alert-host').getByText('确认', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-CardStatusOnline')).toBeVisible();
+  await expectSent(page, '资料已提交，请等待初审');
+  await page.screenshot({ path: 'test-results/card-apply-sent.png' });
 
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
   expect(cardApplicationOf(server.state, guide.id)).toMatchObject({
@@ -144,16 +177,15 @@ test('a passport application: the checks one by one, the confirmation, then the 
 });
 
 for (const lang of [
-  { code: 'zh', heading: '基础信息', long: '长期', confirm: '确认' },
-  { code: 'en', heading: 'Basic information', long: 'Long time', confirm: 'Confirm' },
+  { code: 'zh', heading: '基础信息', long: '长期', confirm: '确认', sent: '资料已提交，请等待初审' },
+  { code: 'en', heading: 'Basic information', long: 'Long time', confirm: 'Confirm', sent: 'Submitted' },
 ] as const) {
   test(`an ID-card application with an unlimited ID goes out with "长期" (${lang.code})`, async ({
     page,
     server,
   }) => {
     if (lang.code === 'en') await storeKey(page, 'Localization', 'en');
-    await openMyRoute(page, server, DEMO_NUMBERS.active, 'OnlineRemind', { userinfo: USERINFO });
-    await expect(form(page).getByText(lang.heading)).toBeVisible();
+    await openForm(page, server, lang.heading);
     await page.screenshot({ path: `test-results/card-apply-top-${lang.code}.png` });
     // The browser does not hand out a form body with files: the back office's record shows what came.
     const sent: string[] = [];
@@ -182,14 +214,15 @@ for (const lang of [
 
     await page.getByTestId('card-submit').click();
     await page.getByTestId('alert-host').getByText(lang.confirm, { exact: true }).click();
-    await expect(page.getByTestId('placeholder-CardStatusOnline')).toBeVisible();
+    await expectSent(page, lang.sent);
     expect(sent).toHaveLength(1);
     const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
     expect(cardApplicationOf(server.state, guide.id)).toMatchObject({
       certificate_type: '1',
       id_card_no_expired_at: '长期',
-      phone_area_code: '+86',
-      phone: '13800001234',
+      // The phone of the record the status page handed over.
+      phone_area_code: '+49',
+      phone: '15100000020',
       birthday: '',
     });
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { expect, storeKey, test, watchRequests } from './harness';
-import { openMyRoute } from './routeStep';
+import { openUnlinkedMessageScreen } from './routeStep';
 
 /** Scrolls the bottom-up list towards its top end, where the older messages come in. */
 async function scrollToOlder(page: Page) {
@@ -17,7 +17,7 @@ test('the guide reads the customer-service messages and the notifications, page 
   server,
 }) => {
   const requests = watchRequests(page);
-  await openMyRoute(page, server, DEMO_NUMBERS.active, 'MessageTypeList');
+  await openUnlinkedMessageScreen(page, server, DEMO_NUMBERS.active, 'MessageTypeList');
   await expect(page.getByText('这是一个测试用的消息内容哈哈哈哈哈哈看一下超长的效果')).toBeVisible();
   await page.screenshot({ path: 'test-results/messages-kinds.png' });
   await page.getByTestId('kind-system').click();
@@ -33,15 +33,18 @@ test('the guide reads the customer-service messages and the notifications, page 
 
   await screen.getByTestId('tab-notice').click();
   await expect(screen.getByText('新的佣金待收').first()).toBeVisible();
+  // The other tab starts at its newest entry, at the bottom, wherever the first was scrolled to.
+  await expect(screen.getByTestId('message-0')).toBeInViewport();
   await page.screenshot({ path: 'test-results/messages-notices.png' });
   await screen.getByText('新的佣金待收').first().click();
-  await expect(page.getByTestId('placeholder-FinanceTimeDetail')).toBeVisible();
+  await expect(page.getByTestId('screen-FinanceTimeDetail')).toBeVisible();
+  await page.screenshot({ path: 'test-results/messages-settlement.png' });
 });
 
 test('a notification in full names its kind in the header (English)', async ({ page, server }) => {
   await storeKey(page, 'Localization', 'en');
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
-  await openMyRoute(page, server, DEMO_NUMBERS.active, 'MessageDetail', {
+  await openUnlinkedMessageScreen(page, server, DEMO_NUMBERS.active, 'MessageDetail', {
     label: ' ',
     msg_id: guide.id * 1000 + 4,
   });

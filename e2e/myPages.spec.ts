@@ -15,48 +15,50 @@ async function openMyTab(
   await storeToken(page, await server.tokenFor(mobile));
   await page.goto(server.url);
   await page.getByTestId('tab-MyNavigator').click({ timeout: 15000 });
-  await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
+  await expect(myHome(page)).toBeVisible();
 }
 
-/**
- * Opens a My page as the settings list does: with the guide record just loaded from the server.
- * The settings list itself is another part of the app; until it is here, this step stands in for
- * its row by asking the My stack's navigation for the route.
- */
-async function openMyPage(page: Page, route: string, withRecord = true): Promise<void> {
-  await page.evaluate(
-    async ([name, record]) => {
-      let params: object = {};
-      if (record) {
-        const stored = JSON.parse(window.localStorage.getItem('vq.token') ?? '{}') as {
-          value?: { token?: string };
-        };
-        const res = await fetch('/gapi/guide/getUserInfo', {
-          method: 'POST',
-          headers: {
-            authorization: `Bearer ${stored.value?.token ?? ''}`,
-            'content-type': 'application/json',
-          },
-          body: '{}',
-        });
-        params = { userinfo: ((await res.json()) as { data: object }).data };
-      }
-      const home = document.querySelector('[data-testid="placeholder-MyMain"]');
-      if (!home) throw new Error('the My home is not shown');
-      const key = Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate?: (n: string, p: object) => void } };
-        return?: Fiber;
-      };
-      let fiber = key ? ((home as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.navigate !== 'function') fiber = fiber.return;
-      if (!fiber) throw new Error('no navigation above the My home');
-      fiber.memoizedProps!.navigation!.navigate!(name, params);
-    },
-    [route, withRecord] as const,
-  );
+const myHome = (page: Page) => page.getByTestId('screen-MyMain');
+
+/** The rows of the settings list and the pages they open. */
+const SETUP_ROWS = {
+  MyContact: 'contact',
+  MyAddress: 'address',
+  MyCooperate: 'cooperate',
+  MyLanguage: 'language',
+  MyNotice: 'notice',
+  Feedback: 'feedback',
+  AboutMe: 'about',
+  CardStatusOnline: 'card',
+} as const;
+
+/** From the My home (once its record is in, which opens the settings row) to the settings list. */
+async function openSettings(page: Page): Promise<void> {
+  const home = myHome(page);
+  await expect(home.getByTestId('my-name')).not.toBeEmpty();
+  await home.getByTestId('my-settings').click();
+  await expect(page.getByTestId('screen-MySetup')).toBeVisible();
+}
+
+/** A page of the settings list, from the settings list already shown. */
+async function tapSetupRow(page: Page, route: keyof typeof SETUP_ROWS): Promise<void> {
+  await page.getByTestId('screen-MySetup').getByTestId(`setup-${SETUP_ROWS[route]}`).click();
   await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }
+
+/** My home → 设置 → the row of the page. */
+async function openFromSettings(page: Page, route: keyof typeof SETUP_ROWS): Promise<void> {
+  await openSettings(page);
+  await tapSetupRow(page, route);
+}
+
+/** A tile of the My home's guide services. */
+async function openHomeTile(page: Page, tile: 'service' | 'feedback', route: string): Promise<void> {
+  await myHome(page).getByTestId(`guide-tile-${tile}`).click();
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+}
+
+const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
 const alertHost = (page: Page) => page.getByTestId('alert-host');
 
@@ -65,7 +67,7 @@ test('alternate contact: edit and save, "保存成功" over a fresh My home, and
   server,
 }) => {
   await openMyTab(page, server);
-  await openMyPage(page, 'MyContact');
+  await openFromSettings(page, 'MyContact');
   const contact = page.getByTestId('screen-MyContact');
   await expect(contact.getByTestId('contact-email')).toHaveValue('wang.daoyou@vqguide-demo.de');
   await expect(page.getByTestId('contact-mobile-2').getByTestId('dial-code')).toHaveText('+86');
@@ -79,13 +81,13 @@ test('alternate contact: edit and save, "保存成功" over a fresh My home, and
   await expect(alertHost(page).getByText('保存成功')).toBeVisible();
   await expect(alertHost(page).getByText('提示')).toBeVisible();
   // The My stack holds the new home alone, with the tab bar, under the alert.
-  await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
+  await expect(myHome(page)).toBeVisible();
   await expect(page.getByTestId('tab-MyNavigator')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/contact-saved.png` });
   await alertHost(page).getByText('确定').click();
   await expect(alertHost(page)).toHaveCount(0);
 
-  await openMyPage(page, 'MyContact');
+  await openFromSettings(page, 'MyContact');
   await expect(page.getByTestId('contact-email')).toHaveValue('wang.neu@vqguide-demo.de');
   await expect(page.getByTestId('contact-mobile-2').getByTestId('mobile-field')).toHaveValue('13800001111');
   await expect(page.getByTestId('contact-fax')).toHaveValue('');
@@ -96,7 +98,7 @@ test('address: a country picked from the list is shown by name and kept by its c
   server,
 }) => {
   await openMyTab(page, server);
-  await openMyPage(page, 'MyAddress');
+  await openFromSettings(page, 'MyAddress');
   const address = page.getByTestId('screen-MyAddress');
   await expect(address.getByTestId('address-city')).toHaveValue('Frankfurt am Main');
   await expect(address.getByText('德国')).toBeVisible();
@@ -108,19 +110,19 @@ test('address: a country picked from the list is shown by name and kept by its c
   await address.getByText('保存', { exact: true }).click();
   await expect(alertHost(page).getByText('保存成功')).toBeVisible();
   await alertHost(page).getByText('确定').click();
-  await openMyPage(page, 'MyAddress');
+  await openFromSettings(page, 'MyAddress');
   await expect(page.getByTestId('address-city')).toHaveValue('Paris');
   await expect(page.getByTestId('screen-MyAddress').getByText('法国')).toBeVisible();
 });
 
 test('switching to English renames the tabs, and back to 简体中文', async ({ page, server }) => {
   await openMyTab(page, server);
-  await openMyPage(page, 'MyLanguage');
+  await openFromSettings(page, 'MyLanguage');
   await expect(page.getByText('English', { exact: true })).toBeVisible();
   await expect(page.getByText('简体中文', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/language.png` });
   await page.getByText('English', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
+  await expect(myHome(page)).toBeVisible();
   for (const [tab, label] of [
     ['MainNavigator', 'Inspiration'],
     ['FinanceNavigator', 'Brand'],
@@ -131,14 +133,14 @@ test('switching to English renames the tabs, and back to 简体中文', async ({
     await expect(page.getByTestId(`tab-${tab}`)).toContainText(label);
   expect(server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)?.language).toBe('en');
 
-  // In English the pages read English: the feedback form and its header.
-  await openMyPage(page, 'Feedback');
+  // In English the pages read English: the settings' feedback form and its header.
+  await openFromSettings(page, 'Feedback');
   await expect(page.getByText('Advice classification (multiple choices)')).toBeVisible();
-  await expect(page.getByText('Feedback', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Feedback', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/feedback-en.png` });
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await back(page);
 
-  await openMyPage(page, 'MyLanguage');
+  await tapSetupRow(page, 'MyLanguage');
   await page.getByText('简体中文', { exact: true }).click();
   await expect(page.getByTestId('tab-MyNavigator')).toContainText('我的');
   await expect(page.getByTestId('tab-MainNavigator')).toContainText('灵感');
@@ -149,7 +151,7 @@ test('feedback with two categories: the server’s suggestion and one more, then
   server,
 }) => {
   await openMyTab(page, server);
-  await openMyPage(page, 'Feedback', false);
+  await openHomeTile(page, 'feedback', 'Feedback');
   const form = page.getByTestId('screen-Feedback');
   await expect(form.getByText('意见分类（可多选）')).toBeVisible();
   // The server suggests one category: it shows ticked and counts as chosen.
@@ -163,7 +165,7 @@ test('feedback with two categories: the server’s suggestion and one more, then
   await page.keyboard.press('Escape');
   await expect(alertHost(page)).toBeVisible();
   await alertHost(page).getByText('确认').click();
-  await expect(page.getByTestId('placeholder-MyMain')).toBeVisible();
+  await expect(myHome(page)).toBeVisible();
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
   expect(myPagesOf(server.state, guide).feedback.map((f) => [f.feeds, f.content])).toEqual([
     [[1, 3], '佣金明细希望能按商家筛选'],
@@ -172,7 +174,7 @@ test('feedback with two categories: the server’s suggestion and one more, then
 
 test('the issued card shows its masked number and the manual', async ({ page, server }) => {
   await openMyTab(page, server);
-  await openMyPage(page, 'CardStatusOnline');
+  await openFromSettings(page, 'CardStatusOnline');
   const card = page.getByTestId('screen-CardStatusOnline');
   await expect(card.getByText('**** **** **** 4721')).toBeVisible();
   await expect(card.getByText('WANG,DAOYOU')).toBeVisible();
@@ -184,8 +186,9 @@ test('the issued card shows its masked number and the manual', async ({ page, se
 });
 
 test('a card in review shows its step in the progress', async ({ page, server }) => {
-  await openMyTab(page, server, DEMO_NUMBERS.activeNoGroups);
-  await openMyPage(page, 'CardStatusOnline');
+  await server.admin('/scenario', { card: { mobile: DEMO_NUMBERS.active, status: 20 } });
+  await openMyTab(page, server);
+  await openFromSettings(page, 'CardStatusOnline');
   const card = page.getByTestId('screen-CardStatusOnline');
   await expect(card.getByText('完成现场办卡，等待开卡')).toBeVisible();
   await expect(card.getByTestId('card-step-3-current')).toBeVisible();
@@ -195,29 +198,88 @@ test('a card in review shows its step in the progress', async ({ page, server })
 
 test('about, customer service and the notification switch', async ({ page, server }) => {
   await openMyTab(page, server);
-  await openMyPage(page, 'AboutMe', false);
+  await openFromSettings(page, 'AboutMe');
   await expect(page.getByText('5.6.4 版')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/about.png` });
   await page.getByText('使用条款').click();
   const frame = page.locator('iframe[data-testid="html-view-page-frame"]');
   await expect(frame).toHaveAttribute('sandbox', /^(?!.*allow-same-origin)(?!.*allow-scripts).*$/);
-  await page.getByTestId('header-back').filter({ visible: true }).click();
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await back(page);
+  await back(page);
+  await expect(page.getByTestId('screen-MySetup')).toBeVisible();
+  await back(page);
 
-  await openMyPage(page, 'CustomerService', false);
+  await openHomeTile(page, 'service', 'CustomerService');
   await expect(page.getByText('+49 69 0000 0000')).toBeVisible();
   await expect(page.getByTestId('image-wx_p')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/service.png` });
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await back(page);
 
-  await openMyPage(page, 'MyNotice');
+  await openFromSettings(page, 'MyNotice');
   const toggle = page.getByTestId('notice-switch').locator('input');
   await expect(toggle).toBeChecked();
   await page.screenshot({ path: `${SHOTS}/notice.png` });
   await toggle.click();
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await back(page);
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
   await expect.poll(() => myPagesOf(server.state, guide).record.enable_notification).toBe(false);
-  await openMyPage(page, 'MyNotice');
+  // Again from the same settings list, whose record is older than the change.
+  await tapSetupRow(page, 'MyNotice');
   await expect(page.getByTestId('notice-switch').locator('input')).not.toBeChecked();
+});
+
+test('the whole My road at 375 × 812: every page opens from its tile or row and fits the screen', async ({
+  page,
+  server,
+}) => {
+  const road = 'test-results/my-road';
+  await openMyTab(page, server);
+  await expect(myHome(page).getByTestId('my-name')).not.toBeEmpty();
+  await page.screenshot({ path: `${road}/home.png` });
+  await myHome(page).getByTestId('my-main-scroll').hover();
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(300);
+  await expect(myHome(page).getByTestId('my-settings')).toBeInViewport();
+  await page.screenshot({ path: `${road}/home-bottom.png` });
+  await page.mouse.wheel(0, -800);
+
+  await openSettings(page);
+  await page.screenshot({ path: `${road}/settings.png` });
+  for (const route of [
+    'MyContact',
+    'MyAddress',
+    'MyCooperate',
+    'MyLanguage',
+    'MyNotice',
+    'AboutMe',
+  ] as const) {
+    await tapSetupRow(page, route);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${road}/${route}.png` });
+    await back(page);
+    await expect(page.getByTestId('screen-MySetup')).toBeVisible();
+  }
+  await tapSetupRow(page, 'Feedback');
+  await page.screenshot({ path: `${road}/Feedback.png` });
+  await back(page);
+  await back(page);
+
+  await openHomeTile(page, 'service', 'CustomerService');
+  await page.screenshot({ path: `${road}/CustomerService.png` });
+  await back(page);
+
+  // The card at each step the status page knows, as the card partner moves it.
+  for (const step of [0, 15, 16, 18, 20, 40, 100]) {
+    await server.admin('/scenario', { card: { mobile: DEMO_NUMBERS.active, status: step } });
+    await openSettings(page);
+    await tapSetupRow(page, 'CardStatusOnline');
+    const card = page.getByTestId('screen-CardStatusOnline');
+    if (step === 100) await expect(card.getByText('**** **** **** 4721')).toBeVisible();
+    else await expect(card.getByTestId('card-progress')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${road}/card-${step}.png` });
+    // The header's left button leaves for a fresh My home.
+    await back(page);
+    await expect(myHome(page)).toBeVisible();
+  }
 });

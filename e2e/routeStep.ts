@@ -2,29 +2,32 @@ import type { Page } from '@playwright/test';
 
 import { expect, storeToken, type TestServer } from './harness';
 
+/** The message screens that no page of the app links to: the list of kinds and one notification. */
+export type UnlinkedMessageRoute = 'MessageTypeList' | 'MessageDetail';
+
 /**
- * Signs the guide in, opens the My tab and pushes a route of its stack, as a screen of the tab
- * would: the test reaches the navigation handle of the tab's first screen through React's own
- * records of the rendered tree. For screens that no screen of this build opens yet.
+ * Signs the guide in, opens the My tab and pushes one of the message screens that no page of the
+ * app opens (the list of kinds, and a notification in full, which only a message jump of the
+ * older shell would show). The test reaches the My stack's navigation through React's own records
+ * of the rendered My home. Every other screen is reached by tapping, as a guide does.
  */
-export async function openMyRoute(
+export async function openUnlinkedMessageScreen(
   page: Page,
   server: TestServer,
   mobile: string,
-  route: string,
+  route: UnlinkedMessageRoute,
   params?: object,
 ): Promise<void> {
   await page.setViewportSize({ width: 375, height: 812 });
   await storeToken(page, await server.tokenFor(mobile));
   await page.goto(server.url);
   await page.getByTestId('tab-MyNavigator').click({ timeout: 15_000 });
-  const home = page.locator('[data-testid="placeholder-MyMain"], [data-testid="screen-MyMain"]');
-  await expect(home.first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-MyMain')).toBeVisible({ timeout: 15_000 });
   const done = await page.evaluate(
     ([name, routeParams]) => {
       type Nav = { navigate(n: string, p?: object): void; getState(): { routeNames?: string[] } };
       type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: Nav } };
-      const el = document.querySelector('[data-testid="placeholder-MyMain"], [data-testid="screen-MyMain"]');
+      const el = document.querySelector('[data-testid="screen-MyMain"]');
       if (!el) return false;
       const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
       let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] ?? null) : null;
@@ -41,4 +44,5 @@ export async function openMyRoute(
     [route, params] as const,
   );
   expect(done).toBe(true);
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
 }

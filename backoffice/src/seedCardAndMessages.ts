@@ -36,7 +36,10 @@ export interface CardApplication {
   card_image_reverse: string;
   has_image: number;
   has_image_card: number;
-  /** 10 in review, 15 changes asked, 20 issued. */
+  /**
+   * The step the application stands at, as the status page counts them: 15 sent and waiting for
+   * the preliminary review, 18 asked to change it, and so on as the card partner moves it.
+   */
   status: number;
 }
 
@@ -78,7 +81,7 @@ export function seedApplication(guide: Guide, appOrigin: string): CardApplicatio
     card_image_reverse: `${appOrigin}/pics/card-back-${guide.id}.png`,
     has_image: 0,
     has_image_card: 1,
-    status: 15,
+    status: 18,
   };
 }
 

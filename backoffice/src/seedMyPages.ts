@@ -71,8 +71,14 @@ const CONTACTS: Record<
   },
 };
 
-/** Application states of the demo guides; the active guide holds an issued card. */
-const CARD_STATUS: Record<number, number> = { 1: 100, 2: 0, 3: 16, 4: 15, 5: 18, 6: 20 };
+/**
+ * Application states of the demo guides; the active guide holds an issued card. The second
+ * active guide was asked to change the application it sent (kept with the card applications).
+ */
+const CARD_STATUS: Record<number, number> = { 1: 100, 2: 0, 3: 16, 4: 15, 5: 18, 6: 18 };
+
+/** The steps the status page knows: not applied, sent, in review, passed, refused, on site, complete, issued. */
+export const CARD_STEPS = [0, 15, 16, 17, 18, 20, 40, 100] as const;
 
 const REMARKS: Record<number, { status_remark: string; title: string; remark: string }> = {
   0: {
@@ -132,7 +138,11 @@ export function seedContactFields(guide: Guide) {
 }
 
 export function seedCard(guide: Guide, manualUrl: string): CardRecord {
-  const status = CARD_STATUS[guide.id] ?? 0;
+  return cardAtStep(CARD_STATUS[guide.id] ?? 0, manualUrl);
+}
+
+/** The partner's report of an application at this step, with the demo's texts for it. */
+export function cardAtStep(status: number, manualUrl: string): CardRecord {
   const texts = REMARKS[status] ?? { status_remark: '', title: '', remark: '' };
   const issued = status === 100;
   return {

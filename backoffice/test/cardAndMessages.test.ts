@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { cardApplicationOf, cardUploads, APPLICATION_PARTS } from '../src/routes/cardAndMessages';
+import { setCardStep } from '../src/routes/myPages';
 import { issueMallToken } from '../src/routes/mallLogin';
 import { DEMO_NUMBERS } from '../src/seed';
 import { MALL_MESSAGE_COUNT, NOTIFICATION_COUNT, SAVED_APPLICATION_GUIDE } from '../src/seedCardAndMessages';
@@ -72,7 +73,7 @@ describe('the brand-card application', () => {
       residential_province_name: '浙江省',
       residential_city_name: '杭州市',
       email: 'Wang.Daoyou@Example.com',
-      status: 10,
+      status: 15,
       has_image_card: 1,
     });
     expect(kept.card_image_positive).toMatch(/\/pics\/card-[0-9a-f-]{36}\.png$/);
@@ -158,6 +159,28 @@ describe('the brand-card application', () => {
     expect(json.statusCode).toBe(400);
     const anon = await app.inject({ method: 'POST', url: '/gapi/guide/getCambrixInfo', payload: {} });
     expect(anon.json().code).toBe(50000);
+  });
+
+  test('the status page follows the application: sent, then each step the card partner moves it to', async () => {
+    const status = async (mobile: string) => (await post('getCardStatus', {}, mobile)).data;
+    expect(await status(DEMO_NUMBERS.identity)).toMatchObject({ status: 0 });
+    expect((await register(idCardForm(), DEMO_NUMBERS.identity)).json().code).toBe(200);
+    const sent = await status(DEMO_NUMBERS.identity);
+    expect(sent).toMatchObject({ status: 15, status_remark: expect.stringContaining('提交'), card_no: '' });
+    expect(sent.manual_url).toMatch(/\/gapi\/guide\/cambrixManual$/);
+    // Sent again (changed), it is still waiting for the preliminary review.
+    expect((await register(idCardForm({ surname: 'Li' }), DEMO_NUMBERS.identity)).json().code).toBe(200);
+    expect((await status(DEMO_NUMBERS.identity)).status).toBe(15);
+    setCardStep(state, guide(DEMO_NUMBERS.identity), 16);
+    expect(await status(DEMO_NUMBERS.identity)).toMatchObject({ status: 16, title: '审核说明' });
+    // A refused form changes nothing, and no other guide's card moves.
+    expect((await register(idCardForm({ email: 'x@' }), DEMO_NUMBERS.identity)).json().code).toBe(10008);
+    expect((await status(DEMO_NUMBERS.identity)).status).toBe(16);
+    expect(await status(DEMO_NUMBERS.active)).toMatchObject({ status: 100, card_no: '4721' });
+    // The saved application of the second active guide stands where its card stands.
+    expect((await status(DEMO_NUMBERS.activeNoGroups)).status).toBe(
+      cardApplicationOf(state, SAVED_APPLICATION_GUIDE)!.status,
+    );
   });
 
   test('the saved application belongs to its guide alone', async () => {

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { body, isLoopback } from '../http';
 import { STATUS_LABELS } from '../seedGroups';
+import { CARD_STEPS } from '../seedMyPages';
 import { MAX_DELAY_MS, type Scenario, type State } from '../state';
+import { setCardStep } from './myPages';
 
 /** The most groups the long-list scenario adds in one call. */
 export const MAX_EXTRA_GROUPS = 5000;
@@ -91,6 +93,12 @@ export function adminRoutes(app: FastifyInstance, state: State): void {
       const patch = b.guide as Record<string, unknown>;
       const g = state.guides.find((x) => x.mobile === patch.mobile);
       if (g) Object.assign(g, patch);
+    }
+    if (typeof b.card === 'object' && b.card !== null) {
+      // Puts a guide's brand-card application at a step of the status page.
+      const { mobile, status } = b.card as Record<string, unknown>;
+      const g = state.guides.find((x) => x.mobile === mobile);
+      if (g && (CARD_STEPS as readonly unknown[]).includes(status)) setCardStep(state, g, status as number);
     }
     return { scenario: s };
   });

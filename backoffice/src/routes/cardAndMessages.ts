@@ -53,6 +53,8 @@ type PartName = (typeof APPLICATION_PARTS)[number];
 const PHOTO_PARTS = new Set<string>(['passport_image', 'card_image_positive', 'card_image_reverse']);
 const PHOTO_TYPES = new Set(['image/jpeg', 'image/png', 'image/heic', 'image/heif', 'image/webp']);
 const MAX_FIELD = 256;
+/** The step of an application just sent, as the status page shows it. */
+export const APPLICATION_SENT = 15;
 /** The long ID validity, in the operator's own word. */
 export const LONG_VALIDITY = '长期';
 
@@ -284,8 +286,8 @@ export function cardAndMessageRoutes(app: FastifyInstance, state: State): void {
       card_image_reverse: idMode ? (back ?? '') : '',
       has_image: idMode ? 0 : 1,
       has_image_card: idMode ? 1 : 0,
-      // Waiting for the card partner's review.
-      status: 10,
+      // Sent: it waits for the card partner's preliminary review, and may still be changed.
+      status: APPLICATION_SENT,
     });
     return ok({}, '提交成功，请等待审核');
   });

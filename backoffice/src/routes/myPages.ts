@@ -5,6 +5,7 @@ import type { Guide } from '../seed';
 import {
   FEEDBACK_CATEGORIES,
   SUGGESTED_CATEGORY,
+  cardAtStep,
   seedCard,
   seedContactFields,
   seedMyPages,
@@ -12,6 +13,7 @@ import {
   type MyPagesRecord,
 } from '../seedMyPages';
 import type { State } from '../state';
+import { cardApplicationOf } from './cardAndMessages';
 import { AGENCY_LIST } from './groupForms';
 import { BadInput, guarded, words } from './groups';
 
@@ -49,6 +51,25 @@ export function myPagesOf(state: State, guide: Guide): MyPagesState {
     records.set(guide, r);
   }
   return r;
+}
+
+/**
+ * What the status page shows: the card partner's report, or, once the guide has sent an
+ * application, the step that application stands at.
+ */
+export function cardStatusOf(state: State, guide: Guide): CardRecord {
+  const { card } = myPagesOf(state, guide);
+  const sent = cardApplicationOf(state, guide.id);
+  if (!sent || sent.status === card.status) return { ...card };
+  return cardAtStep(sent.status, card.manual_url);
+}
+
+/** Moves the guide's application to a step, as the card partner does. */
+export function setCardStep(state: State, guide: Guide, status: number): void {
+  const pages = myPagesOf(state, guide);
+  pages.card = cardAtStep(status, pages.card.manual_url);
+  const sent = cardApplicationOf(state, guide.id);
+  if (sent) sent.status = status;
 }
 
 /** The fields the My pages add to the guide record. */
@@ -189,7 +210,7 @@ export function myPagesRoutes(app: FastifyInstance, state: State): void {
 
   app.post(
     '/guide/getCardStatus',
-    guarded(state, (guide) => ok({ ...myPagesOf(state, guide).card })),
+    guarded(state, (guide) => ok(cardStatusOf(state, guide))),
   );
 
   app.get(MANUAL_PATH, async (_req, reply) => reply.type('text/html; charset=utf-8').send(MANUAL_PAGE));

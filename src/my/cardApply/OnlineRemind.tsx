@@ -493,7 +493,8 @@ const styles = StyleSheet.create({
   white: { backgroundColor: colors.white, paddingHorizontal: 15 },
   right: { textAlign: 'right' },
   field: { textAlign: 'right', paddingRight: 15 },
-  detail: { textAlign: 'left', paddingRight: 15 },
+  // The detailed address has no label of its own: it takes the whole row, so its hint fits in English too.
+  detail: { left: 15, textAlign: 'left', paddingRight: 15 },
   submit: { marginTop: 24, marginBottom: 40 },
   row: { paddingHorizontal: 15, backgroundColor: colors.white },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdrop },

@@ -88,7 +88,9 @@ export function SystemMessageList({ navigation, route }: MessageScreenProps<'Sys
           );
         })}
       </View>
+      {/* Each tab has a list of its own, so it starts at its newest entry however far the other was scrolled. */}
       <PagedList
+        key={tab}
         list={list}
         inverted
         endText="withRows"
