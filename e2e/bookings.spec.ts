@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
-import { openMyRoute } from './routeStep';
+import { openUnlinkedScreen } from './routeStep';
 import { openMyTile } from './steps';
 
 /** The bodies the app sends to one booking operation, in the order sent. */
@@ -21,7 +21,7 @@ function bodiesOf(page: Page, path: string): Record<string, unknown>[] {
  */
 async function openTicketList(page: Page, server: TestServer, english = false): Promise<void> {
   if (english) await storeKey(page, 'Localization', 'en');
-  await openMyRoute(page, server, DEMO_NUMBERS.active, 'TicketList');
+  await openUnlinkedScreen(page, server, DEMO_NUMBERS.active, 'TicketList');
   await expect(page.getByTestId('screen-TicketList')).toBeVisible();
 }
 

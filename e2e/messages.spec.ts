@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { expect, storeKey, test, watchRequests } from './harness';
-import { openUnlinkedMessageScreen } from './routeStep';
+import { openUnlinkedScreen } from './routeStep';
 
 /** Scrolls the bottom-up list towards its top end, where the older messages come in. */
 async function scrollToOlder(page: Page) {
@@ -17,7 +17,7 @@ test('the guide reads the customer-service messages and the notifications, page 
   server,
 }) => {
   const requests = watchRequests(page);
-  await openUnlinkedMessageScreen(page, server, DEMO_NUMBERS.active, 'MessageTypeList');
+  await openUnlinkedScreen(page, server, DEMO_NUMBERS.active, 'MessageTypeList');
   await expect(page.getByText('这是一个测试用的消息内容哈哈哈哈哈哈看一下超长的效果')).toBeVisible();
   await page.screenshot({ path: 'test-results/messages-kinds.png' });
   await page.getByTestId('kind-system').click();
@@ -44,7 +44,7 @@ test('the guide reads the customer-service messages and the notifications, page 
 test('a notification in full names its kind in the header (English)', async ({ page, server }) => {
   await storeKey(page, 'Localization', 'en');
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
-  await openUnlinkedMessageScreen(page, server, DEMO_NUMBERS.active, 'MessageDetail', {
+  await openUnlinkedScreen(page, server, DEMO_NUMBERS.active, 'MessageDetail', {
     label: ' ',
     msg_id: guide.id * 1000 + 4,
   });

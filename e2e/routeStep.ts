@@ -2,20 +2,22 @@ import type { Page } from '@playwright/test';
 
 import { expect, storeToken, type TestServer } from './harness';
 
-/** The message screens that no page of the app links to: the list of kinds and one notification. */
-export type UnlinkedMessageRoute = 'MessageTypeList' | 'MessageDetail';
+/**
+ * The screens that no page of the app links to: the list of message kinds, one notification in
+ * full, and the native attraction list (the My home's booking tile opens the booking web page).
+ */
+export type UnlinkedRoute = 'MessageTypeList' | 'MessageDetail' | 'TicketList';
 
 /**
- * Signs the guide in, opens the My tab and pushes one of the message screens that no page of the
- * app opens (the list of kinds, and a notification in full, which only a message jump of the
- * older shell would show). The test reaches the My stack's navigation through React's own records
+ * Signs the guide in, opens the My tab and pushes one of the screens that no page of the app opens
+ * (a notification in full is shown only by a message jump of the older shell). The test reaches the My stack's navigation through React's own records
  * of the rendered My home. Every other screen is reached by tapping, as a guide does.
  */
-export async function openUnlinkedMessageScreen(
+export async function openUnlinkedScreen(
   page: Page,
   server: TestServer,
   mobile: string,
-  route: UnlinkedMessageRoute,
+  route: UnlinkedRoute,
   params?: object,
 ): Promise<void> {
   await page.setViewportSize({ width: 375, height: 812 });

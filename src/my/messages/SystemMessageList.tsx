@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config';
@@ -10,8 +10,8 @@ import { sameOrigin } from '../../core/sameOrigin';
 import { clearNotificationArea } from '../../platform/push';
 import { PagedList } from '../../ui/PagedList';
 import { throttleTap } from '../../ui/throttleTap';
-import { VQText } from '../../ui/VQText';
 import { colors } from '../../ui/theme';
+import { SegmentTabs } from '../../ui/SegmentTabs';
 import { MessageCard } from './MessageCard';
 import { loadMallNotice, PAGE_SIZE, readNotificationPage, type NotificationEntry } from './records';
 import type { MessageScreenProps } from './screenProps';
@@ -71,23 +71,13 @@ export function SystemMessageList({ navigation, route }: MessageScreenProps<'Sys
 
   return (
     <BaseView ref={frame} name="SystemMessageList" testID="screen-SystemMessageList">
-      <View style={styles.tabs}>
-        {TABS.map(([name, label]) => {
-          const on = tab === name;
-          return (
-            <TouchableOpacity
-              key={name}
-              style={[styles.tab, on ? styles.tabOn : null]}
-              onPress={() => _tabOnChange(name)}
-              testID={`tab-${name}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
-            >
-              <VQText style={[styles.tabText, on ? styles.tabTextOn : null]}>{label}</VQText>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <SegmentTabs
+        tabs={TABS.map(([name, label]) => ({ value: name, label, testID: `tab-${name}` }))}
+        selected={tab}
+        onSelect={_tabOnChange}
+        height={34}
+        style={styles.tabs}
+      />
       {/* Each tab has a list of its own, so it starts at its newest entry however far the other was scrolled. */}
       <PagedList
         key={tab}
@@ -107,17 +97,6 @@ export function SystemMessageList({ navigation, route }: MessageScreenProps<'Sys
 }
 
 const styles = StyleSheet.create({
-  tabs: {
-    flexDirection: 'row',
-    margin: 12,
-    borderWidth: 1,
-    borderColor: colors.band,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  tab: { flex: 1, height: 34, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  tabOn: { backgroundColor: colors.band },
-  tabText: { fontSize: 14, color: colors.band },
-  tabTextOn: { color: colors.white },
+  tabs: { margin: 12 },
   list: { flex: 1, backgroundColor: colors.groupPage },
 });
