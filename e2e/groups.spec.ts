@@ -84,6 +84,10 @@ test.describe('travel groups', () => {
     );
     expect(new Set(await rowsShown(page)).size).toBeGreaterThan(10);
     await page.screenshot({ path: 'test-results/groups-list-end.png' });
+    // The two status tabs share the width of the screen.
+    for (const tab of ['team-tab-0', 'team-tab-1']) {
+      expect((await page.getByTestId(tab).boundingBox())!.width).toBeGreaterThan(150);
+    }
 
     await page.getByTestId('team-tab-1').click();
     await expect.poll(() => asked[asked.length - 1]).toEqual({ keyword: '', page: 1, limit: 10, type: 1 });

@@ -180,7 +180,7 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
-  tabs: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
+  tabs: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
   emptyText: { fontSize: 14, color: colors.muted, marginTop: 16 },

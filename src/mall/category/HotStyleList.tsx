@@ -196,7 +196,7 @@ export function HotStyleList({ navigation, route }: HotStyleListProps) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', padding: 10, backgroundColor: colors.white },
+  tabs: { padding: 10, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   tile: { width: '33.33%', padding: 5, alignItems: 'center' },
