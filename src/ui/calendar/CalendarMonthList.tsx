@@ -45,6 +45,10 @@ export function CalendarMonthList({
   onFirstVisibleMonth,
 }: CalendarMonthListProps) {
   const [today] = useState(() => todayUtcPlus1());
+  const listRef = useRef<FlatList<MonthKey>>(null);
+  const placed = useRef(false);
+  // Until the list has scrolled to the opening month, the months it first draws are not reported.
+  const landed = useRef(false);
   const months = useMemo(
     () => monthsAround(monthOf(current) ?? monthOf(today)!, MONTHS_EACH_SIDE),
     [current, today],
@@ -62,10 +66,21 @@ export function CalendarMonthList({
       const shown = viewableItems
         .filter((token) => token.isViewable && token.index !== null)
         .sort((a, b) => a.index! - b.index!);
-      if (shown.length > 0) latest.current.onFirstVisibleMonth?.(dateDataOf(shown[0].item));
+      if (landed.current && shown.length > 0) latest.current.onFirstVisibleMonth?.(dateDataOf(shown[0].item));
     },
     [],
   );
+
+  // The list opens at the opening month by scrolling there once it has a size. (An initial
+  // scroll index leaves the browser's list stuck on its first months after a quick scroll.)
+  const onLayout = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    listRef.current?.scrollToOffset({ offset: MONTH_HEIGHT * MONTHS_EACH_SIDE, animated: false });
+  }, []);
+  const onScroll = useCallback(() => {
+    landed.current = placed.current;
+  }, []);
 
   const renderItem = useCallback(
     ({ item }: { item: MonthKey }) => (
@@ -100,7 +115,9 @@ export function CalendarMonthList({
         renderItem={renderItem}
         extraData={marks}
         getItemLayout={layoutOf}
-        initialScrollIndex={MONTHS_EACH_SIDE}
+        ref={listRef}
+        onLayout={onLayout}
+        onScroll={onScroll}
         initialNumToRender={3}
         maxToRenderPerBatch={3}
         windowSize={5}

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { strings } from '../../core/strings';
 import { colors } from '../theme';
 import { CalendarMonthList } from './CalendarMonthList';
+import { MONTH_HEIGHT } from './MonthGrid';
 import { CalendarRangeDialog } from './CalendarRangeDialog';
 import { END_TITLE, MultiCalender, multiCalenderOptions } from './MultiCalender';
 import {
@@ -19,10 +20,13 @@ import {
 // 23:30 UTC on 31 January is already 1 February at UTC+1.
 const LATE_JANUARY = Date.UTC(2024, 0, 31, 23, 30);
 
+let scrollTo: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: LATE_JANUARY });
+  scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
 });
 afterEach(() => {
+  scrollTo.mockRestore();
   jest.useRealTimers();
 });
 
@@ -30,11 +34,12 @@ function list() {
   return screen.UNSAFE_getByType(CalendarMonthList);
 }
 
-/** A day's cell; the first one where a day also shows as another month's extra day. */
-const dayCell = (day: string) => screen.getAllByTestId(`calendar-list.day_${day}`)[0];
+/** A day's cell in a month's grid: by default its own month's, else the month it is an extra day of. */
+const dayCell = (day: string, month = day.slice(0, 7)) =>
+  within(screen.getByTestId(`calendar-list.item_${month}`)).getByTestId(`calendar-list.day_${day}`);
 
-function tap(day: string) {
-  fireEvent.press(dayCell(day));
+function tap(day: string, month?: string) {
+  fireEvent.press(dayCell(day, month));
 }
 
 function markedDays(): string[] {
@@ -48,6 +53,24 @@ function gridDays(month: string): string[] {
     .map((cell) => String(cell.props.testID).slice('calendar-list.day_'.length));
 }
 
+const LIST_HEIGHT = 600;
+
+/** What a phone does once the list is drawn: it lays the list out, and the list scrolls to its opening month. */
+function placeList() {
+  const host = screen.getByTestId('calendar-list');
+  fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: LIST_HEIGHT } } });
+  const [{ offset }] = scrollTo.mock.calls.at(-1)!;
+  fireEvent(host, 'contentSizeChange', 375, 101 * MONTH_HEIGHT);
+  fireEvent.scroll(host, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 375, height: 101 * MONTH_HEIGHT },
+      layoutMeasurement: { width: 375, height: LIST_HEIGHT },
+    },
+  });
+  act(() => jest.runOnlyPendingTimers());
+}
+
 function showMonth(index: number) {
   const months = screen.UNSAFE_getByType(FlatList);
   const item = months.props.data[index];
@@ -59,11 +82,19 @@ function showMonth(index: number) {
 describe('CalendarRangeDialog', () => {
   test('opens on the month of today at UTC+1, with 50 months each side, Sunday first', () => {
     render(<CalendarRangeDialog show />);
+    // The months drawn before the list stands at its opening month are not named.
+    showMonth(0);
+    expect(screen.getByTestId('calendar-title')).toHaveTextContent(
+      `2024${strings('group.years')}2${strings('group.months')}`,
+    );
+    placeList();
     expect(list().props.current).toBe('2024-02-01');
     const months = screen.UNSAFE_getByType(FlatList).props;
     expect(months.data).toHaveLength(101);
     expect(months.data[0]).toEqual({ year: 2019, month: 12 });
-    expect(months.data[months.initialScrollIndex]).toEqual({ year: 2024, month: 2 });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ offset: 50 * MONTH_HEIGHT, animated: false });
+    expect(months.data[50]).toEqual({ year: 2024, month: 2 });
     expect(months.data[100]).toEqual({ year: 2028, month: 4 });
     // 1 February 2024 is a Thursday: four days of January come first.
     const february = gridDays('2024-02');
@@ -90,13 +121,13 @@ describe('CalendarRangeDialog', () => {
   test('earlier tap first, period marks, third tap restarts without a callback', () => {
     const callback = jest.fn();
     render(<CalendarRangeDialog show callback={callback} />);
+    placeList();
     tap('2024-02-02');
     expect(markedDays()).toEqual(['2024-02-02']);
     expect(callback).not.toHaveBeenCalled();
 
     // January's last day, shown in February's grid, is picked there.
-    expect(gridDays('2024-02')).toContain('2024-01-31');
-    tap('2024-01-31');
+    tap('2024-01-31', '2024-02');
     expect(callback).toHaveBeenCalledWith('2024-01-31', '2024-02-02');
     expect(markedDays()).toEqual(['2024-01-31', '2024-02-01', '2024-02-02']);
     expect(list().props.marks['2024-02-01'].color).toBe(BETWEEN_COLOR);
@@ -120,6 +151,7 @@ describe('CalendarRangeDialog', () => {
         callback={callback}
       />,
     );
+    placeList();
     expect(markedDays()).toEqual(['2024-03-05', '2024-03-06', '2024-03-07']);
     expect(list().props.bounds).toEqual({ min: '2024-03-01', max: '2024-03-31' });
 
@@ -142,6 +174,7 @@ describe('CalendarRangeDialog', () => {
       const callback = jest.fn();
       const closeModal = jest.fn();
       const { rerender } = render(<CalendarRangeDialog show callback={callback} closeModal={closeModal} />);
+      placeList();
       tap('2024-02-05');
       tap('2024-02-06');
       callback.mockClear();
@@ -170,6 +203,7 @@ describe('MultiCalender', () => {
   function renderScreen(params?: object) {
     const navigation = { setParams: jest.fn(), goBack: jest.fn() };
     render(<MultiCalender route={{ params }} navigation={navigation} />);
+    placeList();
     return navigation;
   }
 
@@ -226,12 +260,13 @@ describe('CalendarMonthList drawing', () => {
         onDayPress={onDayPress}
       />,
     );
+    placeList();
     return onDayPress;
   }
 
   const background = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.backgroundColor;
-  const textColor = (day: string) =>
-    StyleSheet.flatten(within(dayCell(day)).getByText(/\d+/).props.style).color;
+  const textColor = (day: string, month?: string) =>
+    StyleSheet.flatten(within(dayCell(day, month)).getByText(/\d+/).props.style).color;
 
   /** The left and right half of the band behind a day, then the disc around its number. */
   function band(day: string) {
@@ -263,16 +298,20 @@ describe('CalendarMonthList drawing', () => {
   test('other months’ days and days outside the bounds are faint; only the latter refuse taps', () => {
     const onDayPress = renderList({}, { min: '2024-01-30', max: '2024-02-27' });
     expect(screen.getByText('February 2024')).toBeTruthy();
+    // In February's grid: 29 January is outside, 30 January another month's day inside the bounds.
+    expect(textColor('2024-01-29', '2024-02')).toBe(colors.dayFaint);
+    expect(dayCell('2024-01-29', '2024-02')).toBeDisabled();
+    expect(textColor('2024-01-30', '2024-02')).toBe(colors.dayFaint);
+    expect(textColor('2024-01-30')).toBe(colors.text);
     expect(textColor('2024-01-29')).toBe(colors.dayFaint);
-    expect(dayCell('2024-01-29')).toBeDisabled();
-    expect(textColor('2024-01-30')).toBe(colors.dayFaint);
     expect(textColor('2024-02-28')).toBe(colors.dayFaint);
     expect(textColor('2024-02-27')).toBe(colors.text);
 
+    fireEvent.press(dayCell('2024-01-29', '2024-02'));
     fireEvent.press(dayCell('2024-01-29'));
     fireEvent.press(dayCell('2024-02-28'));
     expect(onDayPress).not.toHaveBeenCalled();
-    fireEvent.press(dayCell('2024-01-30'));
+    fireEvent.press(dayCell('2024-01-30', '2024-02'));
     fireEvent.press(dayCell('2024-02-27'));
     expect(onDayPress.mock.calls).toEqual([['2024-01-30'], ['2024-02-27']]);
   });
@@ -280,6 +319,7 @@ describe('CalendarMonthList drawing', () => {
   test('today (at UTC+1) stands out', () => {
     renderList({});
     expect(textColor('2024-02-01')).toBe(colors.dayChosen);
+    expect(textColor('2024-02-01', '2024-01')).toBe(colors.dayFaint);
     expect(textColor('2024-02-02')).toBe(colors.text);
   });
 });
