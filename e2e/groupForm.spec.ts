@@ -44,6 +44,8 @@ test('an active guide creates a group with a photo, online tourists and an agenc
   await form.getByTestId('group-dates').click();
   await day(page, `${month}-10`).click();
   await day(page, `${month}-15`).click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'test-results/group-form-calendar.png' });
   await page.getByTestId('calendar-complete').click();
   const shown = `${month.replace('-', '/')}/10 - ${month.replace('-', '/')}/15`;
   await expect(form.getByTestId('group-dates-text')).toHaveText(shown);
@@ -115,6 +117,39 @@ test('an active guide creates a group with a photo, online tourists and an agenc
   await expect(row).toBeVisible();
   await expect(row).toContainText('审核中');
   await page.screenshot({ path: 'test-results/group-form-listed.png' });
+});
+
+test('the date calendar follows a quick scroll years back and picks a day there', async ({
+  page,
+  server,
+}) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
+  await page.getByTestId('team-add').click();
+  const form = page.getByTestId('screen-NewTeam');
+  await form.getByTestId('group-dates').click();
+  const title = page.getByTestId('calendar-title');
+  const [year, month] = thisMonth().split('-').map(Number);
+  await expect(title).toHaveText(`${year}年${month}月`);
+  await expect(day(page, `${thisMonth()}-15`)).toBeVisible();
+
+  // About three years up in quick flicks: the months in sight are drawn and named.
+  await page.mouse.move(180, 500);
+  for (let i = 0; i < 30; i += 1) {
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(30);
+  }
+  await expect(title).not.toHaveText(`${year}年${month}月`);
+  const [, shownYear, shownMonth] = /^(\d{4})年(\d{1,2})月$/.exec((await title.textContent()) ?? '')!;
+  expect(Number(shownYear)).toBeLessThan(year);
+  const shown = `${shownYear}-${shownMonth.padStart(2, '0')}`;
+  await day(page, `${shown}-15`).click();
+  await day(page, `${shown}-16`).click();
+  await page.getByTestId('calendar-complete').click();
+  const m = shown.replace('-', '/');
+  await expect(form.getByTestId('group-dates-text')).toHaveText(`${m}/15 - ${m}/16`);
 });
 
 test('leaving after picking dates keeps a draft that survives a reload', async ({ page, server }) => {

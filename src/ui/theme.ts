@@ -40,6 +40,8 @@ export const colors = {
   updatePink: '#FF6F91',
   dayChosen: '#00adf5',
   dayBetween: '#E1F4FC',
+  /** Calendar days of another month or outside the allowed days. */
+  dayFaint: '#d9e1e8',
   systemBlue: '#007AFF',
   systemRed: '#FF3B30',
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DateData } from 'react-native-calendars';
 
 import { strings } from '../../core/strings';
 import { Dialog } from '../Dialog';
@@ -8,6 +7,7 @@ import { useScreenMetrics } from '../metrics';
 import { useShownState } from '../useShownState';
 import { VQText } from '../VQText';
 import { CalendarMonthList } from './CalendarMonthList';
+import type { DateData } from './monthDays';
 import { todayUtcPlus1 } from './periodRange';
 import { usePeriodPicker } from './usePeriodPicker';
 import { colors } from '../theme';
