@@ -14,3 +14,5 @@ export { ConsumptionDetails } from './ConsumptionDetails';
 export { SaveImage } from './SaveImage';
 export { CouponsDetails } from './CouponsDetails';
 export { CouponsList } from './CouponsList';
+// The receipt screens share the group records, so they come in the same piece.
+export * from './receipts/screens';

@@ -4,3 +4,4 @@ export { CountryMerchant } from './CountryMerchant';
 export { MerchantDetail } from './MerchantDetail';
 export { MerchantList } from './MerchantList';
 export { Country } from './country/Country';
+export { HotMerchantDetails } from './hot/HotMerchantDetails';

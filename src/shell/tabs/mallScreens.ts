@@ -12,7 +12,7 @@ export const FinanceList = lazyScreen(() => load().then((m) => m.FinanceList));
 export const HotStyleList = lazyScreen(() => load().then((m) => m.HotStyleList));
 export const HotStyleDetails = lazyScreen(() => load().then((m) => m.HotStyleDetails));
 
-// The mall-style shop page belongs to the shops but is opened only from the My tab.
+// The mall-style shop page belongs to the shops and comes with their screens; only the My tab opens it.
 export const HotMerchantDetails = lazyScreen(() =>
-  import('../../shops/hot/HotMerchantDetails').then((m) => m.HotMerchantDetails),
+  import('../../shops/screens').then((m) => m.HotMerchantDetails),
 );

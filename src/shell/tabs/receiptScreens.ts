@@ -1,8 +1,8 @@
 import { lazyScreen } from '../lazyScreen';
 
-// The receipt screens load when first opened, not with the start of the app; the group tab and
-// the My tab register the same ones.
-const load = () => import('../../groups/receipts/screens');
+// The receipt screens load with the group screens when first opened, not with the start of the
+// app; the group tab and the My tab register the same ones.
+const load = () => import('../../groups/screens');
 
 export const OnlineSingle = lazyScreen(() => load().then((m) => m.OnlineSingle));
 export const ChooseSingle = lazyScreen(() => load().then((m) => m.ChooseSingle));
