@@ -7,9 +7,6 @@ import type { ProfilePageParams, SetupPageParams } from '../guideRecord';
  * allowed (no parameter ever reaches the address bar).
  */
 
-/** A route whose screen is not built yet: any record, until its screen brings its own type. */
-export type UnbuiltParams = object | undefined;
-
 /** A country of the app configuration: at least its ISO code and name, with whatever else the server sent. */
 export type CountryEntry = ConfigCountryRow;
 
@@ -208,7 +205,7 @@ export type KitRouteParams = {
 
 /** The My area, the brand card and the messages. */
 export type MyAreaRouteParams = {
-  MyMain: UnbuiltParams;
+  MyMain: undefined;
   MySetup: SetupPageParams | undefined;
   MyAddress: ProfilePageParams | undefined;
   /** Opened with nothing to hand over. */
