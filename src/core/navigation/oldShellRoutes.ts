@@ -1,5 +1,6 @@
 import type { TabRouteName } from './params';
-import { registerShellRule, STACK_ROUTES, type StackName } from './routeTable';
+import { registerShellRule } from './shellRules';
+import { STACK_ROUTES, type TabName } from './stackRoutes';
 
 // The older three-tab shell's route tables. They load with that shell only: the start of the app
 // carries none of them. Loading them registers the shell's tab rule with `navigateAnywhere`.
@@ -84,10 +85,12 @@ export const OLD_STACK_ROUTES: {
 };
 
 export type OldStackName = keyof typeof OLD_STACK_ROUTES;
+/** Every stack a tab can hold: the shell's five and the older shell's two. */
+type AnyStackName = TabName | OldStackName;
 export type OldTabName = (typeof OLD_TAB_ORDER)[number];
 
 /** The routes of every stack, the older shell's included. */
-export const ALL_STACK_ROUTES: { readonly [S in StackName]: readonly TabRouteName[] } = {
+export const ALL_STACK_ROUTES: { readonly [S in AnyStackName]: readonly TabRouteName[] } = {
   ...STACK_ROUTES,
   ...OLD_STACK_ROUTES,
 };
@@ -97,7 +100,7 @@ export const OLD_TAB_STACKS = {
   MainNavigator: 'OldHomeStack',
   TeamNavigator: 'TeamNavigator',
   MyNavigator: 'OldMyStack',
-} as const satisfies Readonly<Record<OldTabName, StackName>>;
+} as const satisfies Readonly<Record<OldTabName, AnyStackName>>;
 
 /** The tab rule in the older shell: its three tabs in their order, over their own stacks. */
 export function oldTabHolding(

@@ -3,109 +3,11 @@ import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@reac
 import type { LoginStackParamList } from './loginParams';
 import type { OLD_STACK_ROUTES, OLD_TAB_STACKS, OldStackName, OldTabName } from './oldShellRoutes';
 import type { TabRouteName, TabRouteParams } from './params';
+import { shellRuleFor } from './shellRules';
+import { STACK_ROUTES, TAB_ORDER, type TabName } from './stackRoutes';
 
-/** The tabs of the shell, in tab order; the group tab is present only for active guides. */
-export const TAB_ORDER = [
-  'MainNavigator',
-  'FinanceNavigator',
-  'MerchantNavigator',
-  'TeamNavigator',
-  'MyNavigator',
-] as const;
-
-export type TabName = (typeof TAB_ORDER)[number];
-
-/** Which routes each tab's stack registers, in registration order (the first is the stack's initial route). */
-export const STACK_ROUTES = {
-  MainNavigator: ['Main', 'HotStyleSearch', 'HotStyleHtmlView', 'UpdateValidation'],
-  FinanceNavigator: [
-    'BrandList',
-    'FinanceList',
-    'FinanceTimeDetail',
-    'FinanceMerchantDetail',
-    'HotStyleHtmlView',
-  ],
-  MerchantNavigator: ['CountryMerchant', 'MerchantList', 'CityMerchantList', 'MerchantDetail', 'Country'],
-  TeamNavigator: [
-    'TeamList',
-    'SearchTeam',
-    'NewTeam',
-    'TeamDetail',
-    'ConsumptionDetails',
-    'FinanceTimeDetail',
-    'VisitorList',
-    'TripList',
-    'TeamFinanceDetail',
-    'CustomerService',
-    'SaveImage',
-    'CouponsList',
-    'AddOnlineSingle',
-    'GuideDetail',
-    'GuideReview',
-  ],
-  MyNavigator: [
-    'MyMain',
-    'MySetup',
-    'MyAddress',
-    'Feedback',
-    'MyContact',
-    'MyCooperate',
-    'MyPassword',
-    'MyNotice',
-    'PassWordModifiedComplete',
-    'AboutMe',
-    'OnlineRemind',
-    'CardStatusOnline',
-    'SelectCountry',
-    'MyLanguage',
-    'HtmlView',
-    'SelectTravelAgency',
-    'TeamList',
-    'TeamDetail',
-    'CouponsDetails',
-    'OnlineSingle',
-    'ChooseSingle',
-    'OnlineSingleDetails',
-    'OnlineSinglePhoto',
-    'SingleDetails',
-    'AddOnlineSingle',
-    'NewTeam',
-    'PhotoBrowserScene',
-    'NewTeamTwo',
-    'NewTeamThree',
-    'MessageTypeList',
-    'SystemMessageList',
-    'SearchTeam',
-    'Country',
-    'CustomerService',
-    'TripList',
-    'TouristList',
-    'TicketList',
-    'TicketDetails',
-    'TicketManaList',
-    'TicketOrderDetails',
-    'CardInformation',
-    'VisitorList',
-    'TeamFinanceDetail',
-    'ConsumptionDetails',
-    'FinanceTimeDetail',
-    'PaymentDetails',
-    'SaveImage',
-    'CouponsList',
-    'MultiCalender',
-    'TicketCalender',
-    'MessageDetail',
-    'HotStyleList',
-    'HotStyleDetails',
-    'MerchantDetail',
-    'HotMerchantDetails',
-    'HotStyleHtmlView',
-    'OldFinanceList',
-    'FinanceMerchantDetail',
-    'GuideDetail',
-    'GuideReview',
-  ],
-} as const satisfies Readonly<Record<TabName, readonly TabRouteName[]>>;
+export { registerShellRule } from './shellRules';
+export { STACK_ROUTES, TAB_ORDER, type TabName } from './stackRoutes';
 
 /** Every stack a tab can hold: the shell's five, and the older shell's home and My stacks. */
 export type StackName = TabName | OldStackName;
@@ -153,15 +55,6 @@ export function tabHolding(route: string, tabs: readonly string[] = TAB_ORDER): 
   );
 }
 
-/** How a shell other than the live one finds the tab that holds a route, by its tab navigator's id. */
-type TabRule = (route: string, tabs: readonly string[]) => string | undefined;
-const SHELL_RULES = new Map<string, TabRule>();
-
-/** A shell with tabs of its own registers its rule when its code loads. */
-export function registerShellRule(id: string, rule: TabRule): void {
-  SHELL_RULES.set(id, rule);
-}
-
 type AnyNavigation = NavigationProp<ParamListBase>;
 
 function tabNavigatorAbove(navigation: AnyNavigation): AnyNavigation | undefined {
@@ -194,7 +87,7 @@ export function navigateAnywhere<R extends AnywhereRoute>(
   const tabs = tabNavigatorAbove(navigation);
   if (!tabs) return false;
   const tabNames = tabs.getState().routeNames;
-  const rule = typeof tabs.getId === 'function' ? SHELL_RULES.get(tabs.getId() ?? '') : undefined;
+  const rule = typeof tabs.getId === 'function' ? shellRuleFor(tabs.getId() ?? '') : undefined;
   const tab = rule ? rule(name, tabNames) : tabHolding(name, tabNames);
   if (!tab) return false;
   tabs.navigate(tab, { screen: route, params, initial: false });
