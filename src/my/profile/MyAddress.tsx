@@ -1,18 +1,16 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import type { BaseViewHandle } from '../../core/frame/BaseView';
 import { navigateAnywhere, type CountryEntry } from '../../core/navigation';
-import { RequestLoading, useLoadValue } from '../../core/request';
+import { useLoadValue } from '../../core/request';
 import { configCountries } from '../../core/storageSchema';
 import { strings } from '../../core/strings';
-import { ActiveButton } from '../../ui/buttons';
 import { LabelInput } from '../../ui/inputs';
 import { CountryLabelInput } from '../../ui/selectRows';
-import { colors } from '../../ui/theme';
 import type { MyPageProps } from '../pageProps';
 import { addressFormOf, addressParts, countryNameOf, type AddressForm } from './profileForm';
+import { ProfilePage } from './ProfilePage';
 import { useProfileSave } from './useProfileSave';
 
 /** Street address, postal code, city and country. */
@@ -47,50 +45,31 @@ export function MyAddress({ navigation, route }: MyPageProps<'MyAddress'>) {
   const _updateAddress = () => save(addressParts(form));
 
   return (
-    <BaseView ref={frame} name="MyAddress" testID="screen-MyAddress">
-      <RequestLoading request={requests} dismissKeyboard />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <LabelInput
-          label={strings('my.address')}
-          value={form.address}
-          onChangeText={change('address')}
-          testID="address-address"
-        />
-        <LabelInput
-          label={strings('my.zip_code')}
-          value={form.zipcode}
-          onChangeText={change('zipcode')}
-          testID="address-zipcode"
-        />
-        <LabelInput
-          label={strings('my.city')}
-          value={form.city}
-          onChangeText={change('city')}
-          testID="address-city"
-        />
-        <CountryLabelInput
-          label={strings('my.country_region')}
-          value={countryName}
-          source="imgs/Pay_next.png"
-          onPress={openCountries}
-        />
-        <View style={styles.saveBox}>
-          <ActiveButton
-            btnMsg={strings('my.save')}
-            active
-            onPress={_updateAddress}
-            style={styles.save}
-            testID="profile-save"
-          />
-        </View>
-      </ScrollView>
-    </BaseView>
+    <ProfilePage frame={frame} name="MyAddress" requests={requests} canSave onSave={_updateAddress}>
+      <LabelInput
+        label={strings('my.address')}
+        value={form.address}
+        onChangeText={change('address')}
+        testID="address-address"
+      />
+      <LabelInput
+        label={strings('my.zip_code')}
+        value={form.zipcode}
+        onChangeText={change('zipcode')}
+        testID="address-zipcode"
+      />
+      <LabelInput
+        label={strings('my.city')}
+        value={form.city}
+        onChangeText={change('city')}
+        testID="address-city"
+      />
+      <CountryLabelInput
+        label={strings('my.country_region')}
+        value={countryName}
+        source="imgs/Pay_next.png"
+        onPress={openCountries}
+      />
+    </ProfilePage>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 30 },
-  // The kit's buttons draw their style twice, on the touchable and the block inside it.
-  saveBox: { marginTop: 40 },
-  save: { height: 44, justifyContent: 'center' },
-});

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
-import { RequestLoading, useLoadValue } from '../../core/request';
+import type { BaseViewHandle } from '../../core/frame/BaseView';
+import { useLoadValue } from '../../core/request';
 import { configCountries } from '../../core/storageSchema';
 import { strings } from '../../core/strings';
-import { ActiveButton } from '../../ui/buttons';
 import { LabelInput } from '../../ui/inputs';
 import { LabelCountryCodeMobileInput } from '../../ui/phoneInputs';
 import { hideWheel } from '../../ui/wheel/OneColumnWheel';
 import { colors } from '../../ui/theme';
 import type { MyPageProps } from '../pageProps';
 import { contactFormOf, contactParts, dialEntries, type ContactForm } from './profileForm';
+import { ProfilePage } from './ProfilePage';
 import { useProfileSave } from './useProfileSave';
 
 /** E-mail, two alternate mobiles with their dialling codes, landline and fax. */
@@ -54,71 +54,61 @@ export function MyContact({ navigation, route }: MyPageProps<'MyContact'>) {
   const _updateContact = () => save(contactParts(values));
 
   return (
-    <BaseView ref={frame} name="MyContact" testID="screen-MyContact">
-      <RequestLoading request={requests} dismissKeyboard />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <LabelInput
-          label={strings('my.email')}
-          keyboardType="email-address"
-          value={values.email}
-          onChangeText={change('email')}
-          testID="contact-email"
-        />
-        <LabelCountryCodeMobileInput
-          label={strings('my.alternate_phone')}
-          countryCodes={countryCodes}
-          country_code={values.code1}
-          onSelect={change('code1')}
-          value={values.mobile_1}
-          onChangeText={change('mobile_1')}
-          _toggleModal={_toggleModal}
-          showErrorMsg={show}
-          testID="contact-mobile-1"
-        />
-        <LabelCountryCodeMobileInput
-          label={`${strings('my.alternate_phone')}2`}
-          countryCodes={countryCodes}
-          country_code={values.code2}
-          onSelect={change('code2')}
-          value={values.mobile_2}
-          onChangeText={change('mobile_2')}
-          _toggleModal={_toggleModal}
-          showErrorMsg={show}
-          testID="contact-mobile-2"
-        />
-        <LabelInput
-          label={strings('my.landline_phone')}
-          keyboardType="phone-pad"
-          value={values.telephone}
-          onChangeText={change('telephone')}
-          testID="contact-telephone"
-        />
-        <LabelInput
-          label={strings('my.fax')}
-          keyboardType="phone-pad"
-          value={values.fax}
-          onChangeText={change('fax')}
-          testID="contact-fax"
-        />
-        <View style={styles.saveBox}>
-          <ActiveButton
-            btnMsg={strings('my.save')}
-            active
-            onPress={_updateContact}
-            style={styles.save}
-            testID="profile-save"
-          />
-        </View>
-      </ScrollView>
-      {mask ? <Pressable style={styles.mask} onPress={closeMask} testID="contact-mask" /> : null}
-    </BaseView>
+    <ProfilePage
+      frame={frame}
+      name="MyContact"
+      requests={requests}
+      canSave
+      onSave={_updateContact}
+      overlay={mask ? <Pressable style={styles.mask} onPress={closeMask} testID="contact-mask" /> : null}
+    >
+      <LabelInput
+        label={strings('my.email')}
+        keyboardType="email-address"
+        value={values.email}
+        onChangeText={change('email')}
+        testID="contact-email"
+      />
+      <LabelCountryCodeMobileInput
+        label={strings('my.alternate_phone')}
+        countryCodes={countryCodes}
+        country_code={values.code1}
+        onSelect={change('code1')}
+        value={values.mobile_1}
+        onChangeText={change('mobile_1')}
+        _toggleModal={_toggleModal}
+        showErrorMsg={show}
+        testID="contact-mobile-1"
+      />
+      <LabelCountryCodeMobileInput
+        label={`${strings('my.alternate_phone')}2`}
+        countryCodes={countryCodes}
+        country_code={values.code2}
+        onSelect={change('code2')}
+        value={values.mobile_2}
+        onChangeText={change('mobile_2')}
+        _toggleModal={_toggleModal}
+        showErrorMsg={show}
+        testID="contact-mobile-2"
+      />
+      <LabelInput
+        label={strings('my.landline_phone')}
+        keyboardType="phone-pad"
+        value={values.telephone}
+        onChangeText={change('telephone')}
+        testID="contact-telephone"
+      />
+      <LabelInput
+        label={strings('my.fax')}
+        keyboardType="phone-pad"
+        value={values.fax}
+        onChangeText={change('fax')}
+        testID="contact-fax"
+      />
+    </ProfilePage>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { backgroundColor: colors.white, paddingHorizontal: 15, paddingBottom: 30 },
-  // The kit's buttons draw their style twice, on the touchable and the block inside it.
-  saveBox: { marginTop: 40 },
-  save: { height: 44, justifyContent: 'center' },
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.backdropDark },
 });
