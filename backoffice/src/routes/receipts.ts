@@ -185,6 +185,20 @@ function idOf(v: string | undefined): number {
   return Number(v);
 }
 
+/** An upload form and the id its named field carries; a malformed form or id is the refusal. */
+async function readIdForm(
+  req: FastifyRequest,
+  field: string,
+): Promise<{ form: ReceiptForm; id: number } | BadForm> {
+  try {
+    const form = await readReceiptForm(req);
+    return { form, id: idOf(form.fields[field]) };
+  } catch (e) {
+    if (e instanceof BadForm) return e;
+    throw e;
+  }
+}
+
 function refuse(reply: FastifyReply, status: number) {
   const message = status === 413 ? '上传文件过大' : '请求格式错误';
   return reply.code(status).send(refusalOf('guide', status, message));
@@ -267,15 +281,9 @@ export function receiptRoutes(app: FastifyInstance, state: State): void {
   app.post('/guide/addChequePhotos', async (req, reply) => {
     const guide = authGuide(state, req, reply);
     if (!guide) return reply;
-    let form: ReceiptForm;
-    let groupId: number;
-    try {
-      form = await readReceiptForm(req);
-      groupId = idOf(form.fields.group_id);
-    } catch (e) {
-      if (e instanceof BadForm) return refuse(reply, e.status);
-      throw e;
-    }
+    const read = await readIdForm(req, 'group_id');
+    if (read instanceof BadForm) return refuse(reply, read.status);
+    const { form, id: groupId } = read;
     const group = state.groups.find((g) => g.group_id === groupId && g.guide_id === guide.id);
     if (!group) return fail(40100, '团组不存在');
     if (!photoGroups([group], guide.id).length) return fail(CLOSED_GROUP.code, CLOSED_GROUP.message);
@@ -299,15 +307,9 @@ export function receiptRoutes(app: FastifyInstance, state: State): void {
   app.post('/guide/updateChequePhotos', async (req, reply) => {
     const guide = authGuide(state, req, reply);
     if (!guide) return reply;
-    let form: ReceiptForm;
-    let chequeId: number;
-    try {
-      form = await readReceiptForm(req);
-      chequeId = idOf(form.fields.cheque_photo_id);
-    } catch (e) {
-      if (e instanceof BadForm) return refuse(reply, e.status);
-      throw e;
-    }
+    const read = await readIdForm(req, 'cheque_photo_id');
+    if (read instanceof BadForm) return refuse(reply, read.status);
+    const { form, id: chequeId } = read;
     const found = ownCheque(log(), guide, chequeId);
     if (!found) return fail(NO_PACKING.code, NO_PACKING.message);
     if (!FAILED_CODES.has(found.cheque.status_code)) return fail(NOT_FAILED.code, NOT_FAILED.message);
