@@ -1,7 +1,7 @@
 import WheelPicker from './wheel/WheelPicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, Keyboard, Platform } from 'react-native';
+import { BackHandler, Keyboard, Platform, type HardwareBackPressEvent } from 'react-native';
 
 import { strings } from '../core/strings';
 import { RootOverlay, RootOverlayHost } from './RootOverlay';
@@ -136,16 +136,17 @@ describe('SelectAddressOrDate', () => {
   test('a second opening while shown is ignored; after cancel, hide or the back key it opens again', () => {
     const original = Platform.OS;
     Platform.OS = 'android';
-    let back: (() => boolean | null | undefined) | undefined;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      back = handler;
+    let handler: ((event: HardwareBackPressEvent) => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      handler = listener;
       return { remove: jest.fn() };
     });
+    const back = () => handler!({ type: 'hardwareBackPress', timeStamp: 0 });
     const callBackDateValue = jest.fn();
     const toggle = jest.fn();
     const { ref } = setup({ callBackDateValue, _toggleModal: toggle });
     try {
-      expect(back!()).toBe(false);
+      expect(back()).toBe(false);
 
       act(() => ref.current!.showDate(['2015', '06', '01']));
       act(() => ref.current!.showDate(['2020', '01', '01']));
@@ -160,7 +161,7 @@ describe('SelectAddressOrDate', () => {
       expect(labelShown(0)).toBe('2010');
       let consumed: boolean | null | undefined;
       act(() => {
-        consumed = back!();
+        consumed = back();
       });
       expect(consumed).toBe(true);
       expect(screen.queryByTestId('cascade-wheel')).toBeNull();
