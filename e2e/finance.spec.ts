@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { euro, RECEIVED, seedSettlements } from '../backoffice/src/seedFinance';
+import { euro, groupFigures, RECEIVED, seedSettlements } from '../backoffice/src/seedFinance';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 import { openMyTile } from './steps';
 
@@ -97,7 +97,7 @@ test.describe('commissions', () => {
     await expect(screen).toBeVisible();
     await expect(page.getByRole('heading', { name: '团组佣金详情' })).toBeVisible();
     await expect(screen.getByText(`${season.start_time}-${season.end_time}`)).toBeVisible();
-    await expect(screen.getByText(`团总佣金：€ ${season.commission_amount}`)).toBeVisible();
+    await expect(screen.getByText(`团总佣金：€ ${groupFigures(season).commission_amount}`)).toBeVisible();
     const bar = screen.getByTestId('progress-bar-fill');
     await expect(bar).toBeVisible();
     await expect
@@ -108,7 +108,7 @@ test.describe('commissions', () => {
         ]);
         return Math.round((fill / track) * 100) / 100;
       })
-      .toBeCloseTo(season.num, 1);
+      .toBeCloseTo(groupFigures(season).num, 1);
     await expect(screen.getByTestId('group-commission-0')).toBeVisible();
     await page.screenshot({ path: 'test-results/finance-group.png' });
 

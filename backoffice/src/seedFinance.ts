@@ -108,7 +108,7 @@ function purchasesOf(r: () => number, dayMs: number, cents: number, refund: bool
 }
 
 function settlementAt(
-  guide: Guide,
+  guideId: number,
   id: number,
   shop: ShopRecord,
   dayMs: number,
@@ -123,7 +123,7 @@ function settlementAt(
   const lines = purchasesOf(r, dayMs, purchases, refund);
   return {
     id,
-    guide_id: guide.id,
+    guide_id: guideId,
     store_id: shop.id,
     store_name: String(shop.merchant_name_cn),
     city: cityOf(shop),
@@ -178,7 +178,7 @@ function guideSettlements(
     const date = dayText(dayMs).replace(/-/g, '.');
     const ended = passed.filter((g) => g.end_time < date);
     const group = ended.length > 0 && k % 5 !== 4 ? groupOf(ended[k % ended.length]) : null;
-    out.push(settlementAt(guide, id, shop, dayMs, status, r, group));
+    out.push(settlementAt(guide.id, id, shop, dayMs, status, r, group));
   };
   for (let k = 0; k < plan.receivable; k++)
     add(k === 3 ? IN_REVIEW : RECEIVABLE, TODAY - (2 + k * 5) * DAY, k);
@@ -203,58 +203,79 @@ const groupMade = new WeakMap<GroupRecord, Settlement[]>();
 /** A group settlement's id names its group: the group id times a thousand, plus its number. */
 export const GROUP_SETTLEMENT_FACTOR = 1000;
 
+/** The purchases are kept as the till printed them, "1234.56". */
 const cents = (text: string) => Math.round(Number(text) * 100) || 0;
 
 /**
- * A passed group's settlements, one per shop visit, paid in order up to the group's paid share.
- * The season-long group has 75, three pages of thirty.
+ * A passed group's settlements, one per store visit, worked out from the visit's purchases at the
+ * store's rate the day after; a settled visit's commission was paid out the day after that. The
+ * season-long group has 75, three pages of thirty.
  */
-export function groupSettlements(g: GroupRecord, guide: Guide): Settlement[] {
+export function groupSettlements(g: GroupRecord): Settlement[] {
   let made = groupMade.get(g);
   if (made) return made;
   made = [];
-  const total = cents(g.commission_amount);
-  if (PASSED_STATUSES.has(g.status) && total > 0) {
+  if (PASSED_STATUSES.has(g.status)) {
     const r = generator(g.group_id * 131);
-    const stores = detailsOf(g).stores;
-    const n = g.trips.length > 30 ? 75 : Math.max(1, stores.length);
-    const paid = Math.round(g.num * n);
-    const [y, m, d] = g.start_time.split('.').map(Number);
-    const start = Date.UTC(y, m - 1, d);
     const group = groupOf(g);
-    let left = total;
-    for (let k = 0; k < n; k++) {
-      const store = stores[k % Math.max(1, stores.length)];
-      const part = k === n - 1 ? left : Math.floor(total / n);
-      left -= part;
+    for (const [k, store] of detailsOf(g).stores.entries()) {
       const shop = SHOPS[(g.group_id + k) % SHOPS.length];
+      const dayMs = Math.min(store.day + DAY, TODAY);
       const s = settlementAt(
-        guide,
+        g.guide_id,
         g.group_id * GROUP_SETTLEMENT_FACTOR + k + 1,
         shop,
-        start + (k % 28) * DAY + 2 * DAY,
-        k < paid ? RECEIVED : RECEIVABLE,
+        dayMs,
+        store.settled ? RECEIVED : RECEIVABLE,
         r,
         group,
       );
-      s.commission = part;
-      if (store) {
-        s.store_name = store.title;
-        s.city = store.city;
-        s.address = store.city;
-        s.purchases = store.amount_info.map((p) => ({
-          crdate: p.time,
-          label: '',
-          amount: euro(cents(p.amount)),
-        }));
-        s.purchases_total = store.amount_info.reduce((t, p) => t + cents(p.amount), 0);
-        s.refund = false;
-      }
+      s.store_name = store.title;
+      s.city = store.city;
+      s.address = store.address || store.city;
+      s.purchases = store.amount_info.map((p) => ({
+        crdate: p.time,
+        label: '',
+        amount: euro(cents(p.amount)),
+      }));
+      s.purchases_total = store.amount_info.reduce((t, p) => t + cents(p.amount), 0);
+      s.commission = Math.round(s.purchases_total * store.rate);
+      s.refund = false;
+      s.payment_date = store.settled ? dayText(Math.min(dayMs + DAY, TODAY)) : '';
       made.push(s);
     }
   }
   groupMade.set(g, made);
   return made;
+}
+
+/** A group's money figures as its detail and lists show them, summed from its purchases and settlements. */
+export function groupFigures(g: GroupRecord) {
+  const records = detailsOf(g).stores.flatMap((s) => s.amount_info);
+  const settlements = groupSettlements(g);
+  const commission = settlements.reduce((t, s) => t + s.commission, 0);
+  const paid = settlements.reduce((t, s) => t + (s.payment_status === RECEIVED ? s.commission : 0), 0);
+  return {
+    total_amount: euro(records.reduce((t, p) => t + cents(p.amount), 0)),
+    noreaded_num: records.filter((p) => p.is_readed === 0).length,
+    commission_amount: euro(commission),
+    commission_income: euro(commission - paid),
+    num: commission > 0 ? Math.round((paid / commission) * 100) / 100 : 0,
+  };
+}
+
+/** A group's purchase totals as its purchases page sums them up: all, and those settled. */
+export function purchaseFigures(g: GroupRecord) {
+  const stores = detailsOf(g).stores;
+  const sum = (xs: typeof stores) =>
+    xs.reduce((t, s) => t + s.amount_info.reduce((u, p) => u + cents(p.amount), 0), 0);
+  const total = sum(stores);
+  const settled = sum(stores.filter((s) => s.settled));
+  return {
+    amount_settled: euro(settled),
+    total_amount: euro(total),
+    num: total > 0 ? Math.round((settled / total) * 100) / 100 : 0,
+  };
 }
 
 export const statusText = (status: number): string => STATUS_TEXT[status] ?? STATUS_TEXT[RECEIVABLE];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_NUMBERS } from '../src/seed';
+import { groupFigures } from '../src/seedFinance';
 import { SHOPS } from '../src/shops';
 import type { State } from '../src/state';
 
@@ -140,8 +141,8 @@ describe('a group’s commissions', () => {
     expect(pages[0].data).toMatchObject({
       group_start_time: g.start_time,
       group_name: g.group_name,
-      commission_amount: g.commission_amount,
-      num: g.num,
+      commission_amount: groupFigures(g).commission_amount,
+      num: groupFigures(g).num,
       total: 75,
     });
     expect(pages.map((p) => p.data.list.length)).toEqual([30, 30, 15]);

@@ -112,8 +112,9 @@ describe('purchases of a group', () => {
     const open = (await post('getTravelGroupAmountList', { group_id: g.group_id, type: '1' })).data
       .amount_list;
     expect(all.length).toBeGreaterThan(2);
-    const sum = all.reduce((t: number, s: { amounts: string }) => t + Number(s.amounts), 0);
-    expect(sum.toFixed(2)).toBe(amounts.data.total_amount);
+    const euroValue = (text: string) => Number(text.replace(/\./g, '').replace(',', '.'));
+    const sum = all.reduce((t: number, s: { amounts: string }) => t + euroValue(s.amounts), 0);
+    expect(sum).toBeCloseTo(euroValue(amounts.data.total_amount), 2);
     const count = (xs: { amount_info: unknown[] }[]) => xs.reduce((t, s) => t + s.amount_info.length, 0);
     expect(count(open)).toBeLessThan(count(all));
     expect((await post('getGroupAmounts', { group_id: g.group_id }, DEMO_NUMBERS.review)).code).toBe(40100);
