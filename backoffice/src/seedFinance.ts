@@ -155,17 +155,12 @@ const groupOf = (g: GroupRecord): SettlementGroup => ({
 });
 
 /**
- * The active guide's settlements: 25 to receive (one of them still being checked), 6 received in
- * the last six months and 12 received before. One Frankfurt shop holds 22 of them, three pages
- * of its overview at ten a page.
+ * The settlements of a guide's own customers, at the partner shops of the merchant tab: for the
+ * active guide 25 to receive (one of them still being checked), 6 received in the last six months
+ * and 12 received before. One Frankfurt shop holds 22 of them, three pages of its overview at ten
+ * a page.
  */
-function guideSettlements(
-  guide: Guide,
-  groups: GroupRecord[],
-  plan: { receivable: number; recent: number; older: number },
-) {
-  // Most settlements come from a group's visit; every fifth from a guide's own customers.
-  const passed = groups.filter((g) => g.guide_id === guide.id && PASSED_STATUSES.has(g.status));
+function shopSettlements(guide: Guide, plan: { receivable: number; recent: number; older: number }) {
   const r = generator(guide.id * 4099);
   const shops = SHOPS.filter((s) => s.country_code === 'DE' || s.city_name_en === 'Paris').slice(0, 6);
   const out: Settlement[] = [];
@@ -174,28 +169,32 @@ function guideSettlements(
     id += 1;
     // Every other settlement is at the first shop, so its overview runs over pages.
     const shop = k % 2 === 0 ? shops[0] : shops[1 + (k % (shops.length - 1))];
-    // A settlement follows the group's tour: only groups that had ended by then.
-    const date = dayText(dayMs).replace(/-/g, '.');
-    const ended = passed.filter((g) => g.end_time < date);
-    const group = ended.length > 0 && k % 5 !== 4 ? groupOf(ended[k % ended.length]) : null;
-    out.push(settlementAt(guide.id, id, shop, dayMs, status, r, group));
+    out.push(settlementAt(guide.id, id, shop, dayMs, status, r, null));
   };
   for (let k = 0; k < plan.receivable; k++)
     add(k === 3 ? IN_REVIEW : RECEIVABLE, TODAY - (2 + k * 5) * DAY, k);
   for (let k = 0; k < plan.recent; k++) add(RECEIVED, TODAY - (20 + k * 25) * DAY, k);
   for (let k = 0; k < plan.older; k++) add(RECEIVED, TODAY - (200 + k * 30) * DAY, k + 1);
-  return out.sort((a, b) => b.settlement_date.localeCompare(a.settlement_date) || b.id - a.id);
+  return out;
 }
 
+const SHOP_PLANS: Record<string, { receivable: number; recent: number; older: number }> = {
+  [DEMO_NUMBERS.active]: { receivable: 25, recent: 6, older: 12 },
+  [DEMO_NUMBERS.activeNoGroups]: { receivable: 2, recent: 1, older: 0 },
+};
+
+/**
+ * Every guide's settlements, newest first: those of their own customers and those of their groups'
+ * store visits, the very records each group's commission list shows.
+ */
 export function seedSettlements(guides: Guide[], groups: GroupRecord[]): Settlement[] {
   const out: Settlement[] = [];
-  for (const g of guides) {
-    if (g.mobile === DEMO_NUMBERS.active)
-      out.push(...guideSettlements(g, groups, { receivable: 25, recent: 6, older: 12 }));
-    if (g.mobile === DEMO_NUMBERS.activeNoGroups)
-      out.push(...guideSettlements(g, groups, { receivable: 2, recent: 1, older: 0 }));
+  for (const guide of guides) {
+    const plan = SHOP_PLANS[guide.mobile];
+    if (plan) out.push(...shopSettlements(guide, plan));
   }
-  return out;
+  for (const g of groups) if (guides.some((x) => x.id === g.guide_id)) out.push(...groupSettlements(g));
+  return out.sort((a, b) => b.settlement_date.localeCompare(a.settlement_date) || b.id - a.id);
 }
 
 const groupMade = new WeakMap<GroupRecord, Settlement[]>();
@@ -230,6 +229,8 @@ export function groupSettlements(g: GroupRecord): Settlement[] {
         r,
         group,
       );
+      // The trips' partner stores are not shops of the merchant tab: no shop overview lists them.
+      s.store_id = 0;
       s.store_name = store.title;
       s.city = store.city;
       s.address = store.address || store.city;

@@ -52,10 +52,27 @@ const seeded = () =>
     return state.groups.filter((g) => g.guide_id === guide.id).map((g) => ({ g, mobile }));
   });
 
+/** The guide's commission home, both tabs, every page: amount by settlement id. */
+async function commissionHome(mobile: string): Promise<Map<number, string>> {
+  const out = new Map<number, string>();
+  for (const payment_status of ['40', '50']) {
+    for (let page = 1; ; page++) {
+      const { list } = (await server.post('getCommissionListByMerchantNew', { payment_status, page }, mobile))
+        .data as { list: { id: number; commission_amount: string }[] };
+      if (list.length === 0) break;
+      for (const r of list) out.set(r.id, r.commission_amount);
+    }
+  }
+  return out;
+}
+
 describe('every seeded group’s figures add up', () => {
   it('detail, purchases, commissions and settlements are sums of the same purchases, within the group’s dates', async () => {
     const groups = seeded();
     expect(groups.length).toBeGreaterThan(60);
+    const homes = new Map<string, Map<number, string>>();
+    for (const mobile of new Set(groups.map((x) => x.mobile)))
+      homes.set(mobile, await commissionHome(mobile));
     let withPurchases = 0;
     for (const { g, mobile } of groups) {
       const f = await figuresOf(g, mobile);
@@ -108,6 +125,9 @@ describe('every seeded group’s figures add up', () => {
         f.commissions.num,
       ]);
       expect(f.commissions.num).toBeCloseTo(commission > 0 ? (commission - open) / commission : 0, 2);
+      // The guide's commission home lists the same settlements.
+      for (const r of f.rows)
+        expect([where, r.id, homes.get(mobile)!.get(r.id)]).toEqual([where, r.id, r.commission_amount]);
 
       // Each settlement is worked out from purchases of this group, after them, by today; together they
       // hold every purchase, and the settled ones are the purchases page's settled part.
