@@ -203,7 +203,7 @@ const groupMade = new WeakMap<GroupRecord, Settlement[]>();
 export const GROUP_SETTLEMENT_FACTOR = 1000;
 
 /** The purchases are kept as the till printed them, "1234.56". */
-const cents = (text: string) => Math.round(Number(text) * 100) || 0;
+export const cents = (text: string) => Math.round(Number(text) * 100) || 0;
 
 /**
  * A passed group's settlements, one per store visit, worked out from the visit's purchases at the
@@ -242,6 +242,7 @@ export function groupSettlements(g: GroupRecord): Settlement[] {
       s.purchases_total = store.amount_info.reduce((t, p) => t + cents(p.amount), 0);
       s.commission = Math.round(s.purchases_total * store.rate);
       s.refund = false;
+      s.commission_remark = '';
       s.payment_date = store.settled ? dayText(Math.min(dayMs + DAY, TODAY)) : '';
       made.push(s);
     }

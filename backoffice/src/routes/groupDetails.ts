@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import type { Body } from '../http';
-import { euro, purchaseFigures } from '../seedFinance';
+import { cents, euro, purchaseFigures } from '../seedFinance';
 import { detailsOf, type StorePurchases } from '../seedGroupDetails';
 import type { State } from '../state';
 import { BadInput, count, groupId, guarded, MAX_LIMIT, NO_GROUP, ownGroup, page, words } from './groups';
@@ -29,8 +29,6 @@ function name(b: Body, key: string, max: number): string {
 }
 
 const GDPR_NOTE = '游客信息受欧盟《通用数据保护条例》保护，仅用于本团退税业务。';
-
-const cents = (text: string) => Math.round(Number(text) * 100);
 
 function amountOf(s: StorePurchases) {
   return {
