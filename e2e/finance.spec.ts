@@ -1,20 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { euro, RECEIVED, seedSettlements } from '../backoffice/src/seedFinance';
+import { euro, groupFigures, RECEIVED, RECEIVED_SINCE, seedSettlements } from '../backoffice/src/seedFinance';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 import { openMyTile } from './steps';
 
 const activeGuide = (server: TestServer) =>
   server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
 
-/** The active guide's settlements to receive, as the back office lists them. */
-function receivable(server: TestServer) {
+/** The active guide's settlements, as the back office lists them. */
+function settlementsOf(server: TestServer) {
   const guide = activeGuide(server);
-  return seedSettlements(server.state.guides, server.state.groups).filter(
-    (s) => s.guide_id === guide.id && s.payment_status !== RECEIVED,
-  );
+  return seedSettlements(server.state.guides, server.state.groups).filter((s) => s.guide_id === guide.id);
 }
+
+const receivable = (server: TestServer) => settlementsOf(server).filter((s) => s.payment_status !== RECEIVED);
 
 async function signedIn(page: Page, server: TestServer): Promise<void> {
   await page.setViewportSize({ width: 375, height: 812 });
@@ -49,17 +49,26 @@ test.describe('commissions', () => {
     await expect(screen.getByTestId('finance-entry-0')).toContainText('待收款');
     await page.screenshot({ path: 'test-results/finance-home.png' });
 
-    // 25 to receive: three pages of ten, then the end of the list.
+    // Every settlement to receive, pages of ten, then the end of the list.
     const end = screen.getByText('没有更多内容了');
     await scrollToEnd(page, 'finance-list', () => end.isVisible());
     await expect(end).toBeVisible();
-    await expect(screen.getByTestId('finance-entry-24')).toBeAttached();
-    await expect(screen.getByTestId('finance-entry-25')).toHaveCount(0);
+    await expect(screen.getByTestId(`finance-entry-${open.length - 1}`)).toBeAttached();
+    await expect(screen.getByTestId(`finance-entry-${open.length}`)).toHaveCount(0);
 
     await screen.getByTestId('finance-tab-50').click();
     await expect(screen.getByTestId('finance-caption')).toHaveText('仅显示近6个月数据');
     await expect(screen.getByTestId('finance-entry-0')).toContainText('已领取');
-    await expect(screen.getByTestId('finance-entry-6')).toHaveCount(0);
+    // Received in the last six months only: the older ones are not listed.
+    const recent = settlementsOf(server).filter(
+      (s) => s.payment_status === RECEIVED && s.settlement_date >= RECEIVED_SINCE,
+    );
+    expect(recent.length).toBeLessThan(
+      settlementsOf(server).filter((s) => s.payment_status === RECEIVED).length,
+    );
+    await scrollToEnd(page, 'finance-list', () => end.isVisible());
+    await expect(screen.getByTestId(`finance-entry-${recent.length - 1}`)).toBeAttached();
+    await expect(screen.getByTestId(`finance-entry-${recent.length}`)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/finance-received.png' });
 
     await screen.getByTestId('finance-tab-40').click();
@@ -97,7 +106,7 @@ test.describe('commissions', () => {
     await expect(screen).toBeVisible();
     await expect(page.getByRole('heading', { name: '团组佣金详情' })).toBeVisible();
     await expect(screen.getByText(`${season.start_time}-${season.end_time}`)).toBeVisible();
-    await expect(screen.getByText(`团总佣金：€ ${season.commission_amount}`)).toBeVisible();
+    await expect(screen.getByText(`团总佣金：€ ${groupFigures(season).commission_amount}`)).toBeVisible();
     const bar = screen.getByTestId('progress-bar-fill');
     await expect(bar).toBeVisible();
     await expect
@@ -108,7 +117,7 @@ test.describe('commissions', () => {
         ]);
         return Math.round((fill / track) * 100) / 100;
       })
-      .toBeCloseTo(season.num, 1);
+      .toBeCloseTo(groupFigures(season).num, 1);
     await expect(screen.getByTestId('group-commission-0')).toBeVisible();
     await page.screenshot({ path: 'test-results/finance-group.png' });
 

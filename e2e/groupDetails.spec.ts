@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { groupFigures, purchaseFigures } from '../backoffice/src/seedFinance';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 
 const ownGroups = (server: TestServer) => {
@@ -111,5 +112,49 @@ test.describe('a group in detail', () => {
     const coupons = page.getByTestId('screen-CouponsList');
     await expect(coupons.getByText('My coupon')).toBeVisible();
     await expect(coupons.getByText('立即使用').first()).toBeVisible();
+  });
+
+  test('a running group: the detail, its purchases and its trip card show the same records', async ({
+    page,
+    server,
+  }) => {
+    const group = ownGroups(server).find(
+      (g) => g.status === 20 && g.trips.length <= 30 && groupFigures(g).total_amount !== '0,00',
+    )!;
+    const figures = groupFigures(group);
+    await openGroup(page, server, group.group_id, true);
+    const detail = page.getByTestId('screen-TeamDetail');
+    await expect(detail.getByTestId('detail-purchases')).toContainText(`€ ${figures.total_amount}`);
+    await expect(detail.getByTestId('detail-commission')).toContainText(`€ ${figures.commission_amount}`);
+    await expect(detail.getByTestId('detail-commission')).toContainText(`€ ${figures.commission_income}`);
+    await page.screenshot({ path: '/tmp/shots-demodata/group-detail.png', fullPage: true });
+
+    await detail.getByTestId('detail-purchases').click();
+    const buys = page.getByTestId('screen-ConsumptionDetails');
+    const summary = buys.getByTestId('purchase-summary');
+    await expect(summary).toContainText(`总消费：€ ${figures.total_amount}`);
+    await expect(summary).toContainText(`已结算消费：€ ${purchaseFigures(group).amount_settled}`);
+    await expect(summary).toContainText(`${group.start_time} - ${group.end_time}`);
+    await buys.getByTestId('store-head-0').click();
+    await expect(buys.getByTestId('purchase-0-0')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots-demodata/group-purchases.png' });
+    await page.goBack();
+
+    await detail.getByTestId('feature-trc').click();
+    const card = page.getByTestId('screen-SaveImage');
+    // The card's picture is the back office's QR code of the card's link, loaded whole.
+    await expect
+      .poll(() =>
+        card
+          .getByTestId('card-image')
+          .locator('img')
+          .evaluate((el: HTMLImageElement) => (el.complete ? `${el.naturalWidth}x${el.naturalHeight}` : '')),
+      )
+      .toBe('750x940');
+    await expect(card.getByTestId('card-image').locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`/pics/trip-card/${group.group_id}\\.png/750x940$`),
+    );
+    await page.screenshot({ path: '/tmp/shots-demodata/group-trip-card.png' });
   });
 });

@@ -1,5 +1,6 @@
 /** Demo brand-card applications and messages, seeded in code. */
 import type { Guide } from './seed';
+import { agencyById } from './seedAgencies';
 
 /** A brand-card application as the back office keeps it (and hands it back, without `status`). */
 export interface CardApplication {
@@ -67,7 +68,7 @@ export function seedApplication(guide: Guide, appOrigin: string): CardApplicatio
     residential_city_name: '上海市',
     residential_address: '徐汇区漕溪北路 88 号 12 楼',
     tour_agency_id: '3',
-    travel_agency_name: '上海春秋国际旅行社',
+    travel_agency_name: agencyById(3)?.name ?? '',
     phone_area_code: '+86',
     phone: '13917245508',
     email: 'sun.lihua@example.cn',

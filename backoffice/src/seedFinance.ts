@@ -108,7 +108,7 @@ function purchasesOf(r: () => number, dayMs: number, cents: number, refund: bool
 }
 
 function settlementAt(
-  guide: Guide,
+  guideId: number,
   id: number,
   shop: ShopRecord,
   dayMs: number,
@@ -123,7 +123,7 @@ function settlementAt(
   const lines = purchasesOf(r, dayMs, purchases, refund);
   return {
     id,
-    guide_id: guide.id,
+    guide_id: guideId,
     store_id: shop.id,
     store_name: String(shop.merchant_name_cn),
     city: cityOf(shop),
@@ -155,17 +155,12 @@ const groupOf = (g: GroupRecord): SettlementGroup => ({
 });
 
 /**
- * The active guide's settlements: 25 to receive (one of them still being checked), 6 received in
- * the last six months and 12 received before. One Frankfurt shop holds 22 of them, three pages
- * of its overview at ten a page.
+ * The settlements of a guide's own customers, at the partner shops of the merchant tab: for the
+ * active guide 25 to receive (one of them still being checked), 6 received in the last six months
+ * and 12 received before. One Frankfurt shop holds 22 of them, three pages of its overview at ten
+ * a page.
  */
-function guideSettlements(
-  guide: Guide,
-  groups: GroupRecord[],
-  plan: { receivable: number; recent: number; older: number },
-) {
-  // Most settlements come from a group's visit; every fifth from a guide's own customers.
-  const passed = groups.filter((g) => g.guide_id === guide.id && PASSED_STATUSES.has(g.status));
+function shopSettlements(guide: Guide, plan: { receivable: number; recent: number; older: number }) {
   const r = generator(guide.id * 4099);
   const shops = SHOPS.filter((s) => s.country_code === 'DE' || s.city_name_en === 'Paris').slice(0, 6);
   const out: Settlement[] = [];
@@ -174,28 +169,32 @@ function guideSettlements(
     id += 1;
     // Every other settlement is at the first shop, so its overview runs over pages.
     const shop = k % 2 === 0 ? shops[0] : shops[1 + (k % (shops.length - 1))];
-    // A settlement follows the group's tour: only groups that had ended by then.
-    const date = dayText(dayMs).replace(/-/g, '.');
-    const ended = passed.filter((g) => g.end_time < date);
-    const group = ended.length > 0 && k % 5 !== 4 ? groupOf(ended[k % ended.length]) : null;
-    out.push(settlementAt(guide, id, shop, dayMs, status, r, group));
+    out.push(settlementAt(guide.id, id, shop, dayMs, status, r, null));
   };
   for (let k = 0; k < plan.receivable; k++)
     add(k === 3 ? IN_REVIEW : RECEIVABLE, TODAY - (2 + k * 5) * DAY, k);
   for (let k = 0; k < plan.recent; k++) add(RECEIVED, TODAY - (20 + k * 25) * DAY, k);
   for (let k = 0; k < plan.older; k++) add(RECEIVED, TODAY - (200 + k * 30) * DAY, k + 1);
-  return out.sort((a, b) => b.settlement_date.localeCompare(a.settlement_date) || b.id - a.id);
+  return out;
 }
 
+const SHOP_PLANS: Record<string, { receivable: number; recent: number; older: number }> = {
+  [DEMO_NUMBERS.active]: { receivable: 25, recent: 6, older: 12 },
+  [DEMO_NUMBERS.activeNoGroups]: { receivable: 2, recent: 1, older: 0 },
+};
+
+/**
+ * Every guide's settlements, newest first: those of their own customers and those of their groups'
+ * store visits, the very records each group's commission list shows.
+ */
 export function seedSettlements(guides: Guide[], groups: GroupRecord[]): Settlement[] {
   const out: Settlement[] = [];
-  for (const g of guides) {
-    if (g.mobile === DEMO_NUMBERS.active)
-      out.push(...guideSettlements(g, groups, { receivable: 25, recent: 6, older: 12 }));
-    if (g.mobile === DEMO_NUMBERS.activeNoGroups)
-      out.push(...guideSettlements(g, groups, { receivable: 2, recent: 1, older: 0 }));
+  for (const guide of guides) {
+    const plan = SHOP_PLANS[guide.mobile];
+    if (plan) out.push(...shopSettlements(guide, plan));
   }
-  return out;
+  for (const g of groups) if (guides.some((x) => x.id === g.guide_id)) out.push(...groupSettlements(g));
+  return out.sort((a, b) => b.settlement_date.localeCompare(a.settlement_date) || b.id - a.id);
 }
 
 const groupMade = new WeakMap<GroupRecord, Settlement[]>();
@@ -203,58 +202,82 @@ const groupMade = new WeakMap<GroupRecord, Settlement[]>();
 /** A group settlement's id names its group: the group id times a thousand, plus its number. */
 export const GROUP_SETTLEMENT_FACTOR = 1000;
 
-const cents = (text: string) => Math.round(Number(text) * 100) || 0;
+/** The purchases are kept as the till printed them, "1234.56". */
+export const cents = (text: string) => Math.round(Number(text) * 100) || 0;
 
 /**
- * A passed group's settlements, one per shop visit, paid in order up to the group's paid share.
- * The season-long group has 75, three pages of thirty.
+ * A passed group's settlements, one per store visit, worked out from the visit's purchases at the
+ * store's rate the day after; a settled visit's commission was paid out the day after that. The
+ * season-long group has 75, three pages of thirty.
  */
-export function groupSettlements(g: GroupRecord, guide: Guide): Settlement[] {
+export function groupSettlements(g: GroupRecord): Settlement[] {
   let made = groupMade.get(g);
   if (made) return made;
   made = [];
-  const total = cents(g.commission_amount);
-  if (PASSED_STATUSES.has(g.status) && total > 0) {
+  if (PASSED_STATUSES.has(g.status)) {
     const r = generator(g.group_id * 131);
-    const stores = detailsOf(g).stores;
-    const n = g.trips.length > 30 ? 75 : Math.max(1, stores.length);
-    const paid = Math.round(g.num * n);
-    const [y, m, d] = g.start_time.split('.').map(Number);
-    const start = Date.UTC(y, m - 1, d);
     const group = groupOf(g);
-    let left = total;
-    for (let k = 0; k < n; k++) {
-      const store = stores[k % Math.max(1, stores.length)];
-      const part = k === n - 1 ? left : Math.floor(total / n);
-      left -= part;
+    for (const [k, store] of detailsOf(g).stores.entries()) {
       const shop = SHOPS[(g.group_id + k) % SHOPS.length];
+      const dayMs = Math.min(store.day + DAY, TODAY);
       const s = settlementAt(
-        guide,
+        g.guide_id,
         g.group_id * GROUP_SETTLEMENT_FACTOR + k + 1,
         shop,
-        start + (k % 28) * DAY + 2 * DAY,
-        k < paid ? RECEIVED : RECEIVABLE,
+        dayMs,
+        store.settled ? RECEIVED : RECEIVABLE,
         r,
         group,
       );
-      s.commission = part;
-      if (store) {
-        s.store_name = store.title;
-        s.city = store.city;
-        s.address = store.city;
-        s.purchases = store.amount_info.map((p) => ({
-          crdate: p.time,
-          label: '',
-          amount: euro(cents(p.amount)),
-        }));
-        s.purchases_total = store.amount_info.reduce((t, p) => t + cents(p.amount), 0);
-        s.refund = false;
-      }
+      // The trips' partner stores are not shops of the merchant tab: no shop overview lists them.
+      s.store_id = 0;
+      s.store_name = store.title;
+      s.city = store.city;
+      s.address = store.address || store.city;
+      s.purchases = store.amount_info.map((p) => ({
+        crdate: p.time,
+        label: '',
+        amount: euro(cents(p.amount)),
+      }));
+      s.purchases_total = store.amount_info.reduce((t, p) => t + cents(p.amount), 0);
+      s.commission = Math.round(s.purchases_total * store.rate);
+      s.refund = false;
+      s.commission_remark = '';
+      s.payment_date = store.settled ? dayText(Math.min(dayMs + DAY, TODAY)) : '';
       made.push(s);
     }
   }
   groupMade.set(g, made);
   return made;
+}
+
+/** A group's money figures as its detail and lists show them, summed from its purchases and settlements. */
+export function groupFigures(g: GroupRecord) {
+  const records = detailsOf(g).stores.flatMap((s) => s.amount_info);
+  const settlements = groupSettlements(g);
+  const commission = settlements.reduce((t, s) => t + s.commission, 0);
+  const paid = settlements.reduce((t, s) => t + (s.payment_status === RECEIVED ? s.commission : 0), 0);
+  return {
+    total_amount: euro(records.reduce((t, p) => t + cents(p.amount), 0)),
+    noreaded_num: records.filter((p) => p.is_readed === 0).length,
+    commission_amount: euro(commission),
+    commission_income: euro(commission - paid),
+    num: commission > 0 ? Math.round((paid / commission) * 100) / 100 : 0,
+  };
+}
+
+/** A group's purchase totals as its purchases page sums them up: all, and those settled. */
+export function purchaseFigures(g: GroupRecord) {
+  const stores = detailsOf(g).stores;
+  const sum = (xs: typeof stores) =>
+    xs.reduce((t, s) => t + s.amount_info.reduce((u, p) => u + cents(p.amount), 0), 0);
+  const total = sum(stores);
+  const settled = sum(stores.filter((s) => s.settled));
+  return {
+    amount_settled: euro(settled),
+    total_amount: euro(total),
+    num: total > 0 ? Math.round((settled / total) * 100) / 100 : 0,
+  };
 }
 
 export const statusText = (status: number): string => STATUS_TEXT[status] ?? STATUS_TEXT[RECEIVABLE];

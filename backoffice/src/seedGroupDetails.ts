@@ -1,7 +1,7 @@
 /** The tourists, purchases and coupons of the demo groups, made when a group is first asked for. */
 import { randomBytes } from 'node:crypto';
 
-import { generator, type GroupRecord } from './seedGroups';
+import { DEMO_TODAY, generator, type GroupRecord, type TripStore } from './seedGroups';
 
 export interface TouristRecord {
   last_name: string;
@@ -18,13 +18,20 @@ export interface PurchaseRecord {
   time: string;
   amount: string;
   is_readed: number;
-  settled: boolean;
 }
 
+/** One visit of a partner store on the group's trip, with what the tourists bought there. */
 export interface StorePurchases {
   title: string;
   city: string;
+  address: string;
   currency: string;
+  /** The store's commission on these purchases, as a fraction. */
+  rate: number;
+  /** The day of the visit (UTC midnight, in ms); every purchase is dated that day. */
+  day: number;
+  /** Settled once the operator has paid out the visit's commission. */
+  settled: boolean;
   amount_info: PurchaseRecord[];
 }
 
@@ -88,16 +95,6 @@ const GIVEN: [string, string][] = [
   ['超', 'Chao'],
   ['秀英', 'Xiuying'],
 ];
-const STORES: [string, string][] = [
-  ['KaDeWe 柏林西方百货', '柏林'],
-  ['Galeries Lafayette 老佛爷百货', '巴黎'],
-  ['Printemps 春天百货', '巴黎'],
-  ['Bucherer 宝齐莱', '卢塞恩'],
-  ['Rinascente 文艺复兴百货', '米兰'],
-  ['WMF 福腾宝旗舰店', '法兰克福'],
-  ['Zwilling 双立人', '慕尼黑'],
-  ['Swarovski 施华洛世奇', '因斯布鲁克'],
-];
 const SHOPS = [
   { name: '双立人厨具', address: 'Kaufingerstraße 15, 80331 München' },
   { name: '施华洛世奇水晶', address: 'Herzog-Friedrich-Straße 39, 6020 Innsbruck' },
@@ -143,30 +140,73 @@ function touristsOf(g: GroupRecord, r: () => number, n: number): TouristRecord[]
   return out;
 }
 
+const DAY = 86400000;
+const dayOf = (text: string) => {
+  const [y, m, d] = text.split(/[.-]/).map(Number);
+  return Date.UTC(y, m - 1, d);
+};
+const clock = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+interface Visit {
+  store: TripStore;
+  city: string;
+  from: number;
+  to: number;
+}
+
+/**
+ * The store visits a group has made by today, within its dates: up to two stores of each city, on
+ * a day the group was there. The season-long online group buys from any partner store of its
+ * season on any of its days so far, one store after another.
+ */
+function visitsOf(g: GroupRecord, online: boolean): Visit[] {
+  const first = dayOf(g.start_time);
+  const last = Math.min(dayOf(g.end_time), DEMO_TODAY);
+  const visits: Visit[] = [];
+  for (const trip of g.trips) {
+    const stores = trip.stores ?? [];
+    const from = online ? first : Math.max(first, dayOf(trip.effective_date));
+    const to = online ? last : Math.min(last, dayOf(trip.valid_date));
+    if (from > to) continue;
+    for (const store of online ? stores : stores.slice(0, 2))
+      visits.push({ store, city: trip.city_name, from, to });
+  }
+  return online ? visits.slice(0, SEASON_VISITS) : visits;
+}
+
+/** The season group's store visits: three pages of its commission list at thirty a page. */
+const SEASON_VISITS = 75;
+
 function storesOf(g: GroupRecord, r: () => number): StorePurchases[] {
   const running = g.status === 20 || g.status === 30;
   if (!running) return [];
-  const n = 3 + Math.floor(r() * 4);
-  const [y, m, d] = g.start_time.split('.');
   const out: StorePurchases[] = [];
-  for (let i = 0; i < n; i += 1) {
-    const [title, city] = STORES[(g.group_id + i) % STORES.length];
-    const records: PurchaseRecord[] = [];
+  for (const v of visitsOf(g, g.trips.length > 30)) {
+    const day = v.from + Math.floor(r() * ((v.to - v.from) / DAY + 1)) * DAY;
     const count = 2 + Math.floor(r() * 6);
-    for (let k = 0; k < count; k += 1) {
-      const day = String(Math.min(28, Number(d) + i)).padStart(2, '0');
-      const hh = String(10 + Math.floor(r() * 9)).padStart(2, '0');
-      const mm = String(Math.floor(r() * 60)).padStart(2, '0');
-      records.push({
-        time: `${y}-${m}-${day} ${hh}:${mm}`,
-        amount: (80 + r() * 2400).toFixed(2),
-        is_readed: r() < 0.3 ? 0 : 1,
-        settled: g.status === 30 ? r() < 0.8 : r() < 0.4,
-      });
-    }
-    out.push({ title, city, currency: '€', amount_info: records });
+    const minutes = Array.from({ length: count }, () => 10 * 60 + Math.floor(r() * 9 * 60)).sort(
+      (a, b) => a - b,
+    );
+    const records = minutes.map((m) => ({
+      time: `${clock(day)} ${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`,
+      // Most buys are small, a few are watches or jewellery.
+      amount: (30 + r() * r() * 2500).toFixed(2),
+      is_readed: r() < 0.3 ? 0 : 1,
+    }));
+    // The operator pays out a visit a few days after it, most of a finished tour's visits.
+    const settled = day <= DEMO_TODAY - 3 * DAY && r() < (g.status === 30 ? 0.85 : 0.5);
+    out.push({
+      title: v.store.store_name,
+      city: v.city,
+      address: v.store.address,
+      currency: '€',
+      rate: Number.parseFloat(v.store.commission_rate) / 100,
+      day,
+      settled,
+      amount_info: records,
+    });
   }
-  return out;
+  return out.sort((a, b) => a.day - b.day);
 }
 
 function couponsOf(g: GroupRecord, r: () => number, n: number): CouponRecord[] {

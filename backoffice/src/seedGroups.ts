@@ -1,5 +1,6 @@
 /** Demo travel groups with their trips and stores, seeded in code. */
 import { DEMO_NUMBERS, type Guide } from './seed';
+import { AGENCIES } from './seedAgencies';
 
 export interface BindingMethod {
   name: string;
@@ -24,7 +25,10 @@ export interface Trip {
   stores?: TripStore[];
 }
 
-/** A group as the back office keeps it; `guide_id` and `trips` never go out with the record. */
+/**
+ * A group as the back office keeps it; `guide_id` and `trips` never go out with the record. Its
+ * money figures are not kept here: they are summed from its purchases and settlements when asked.
+ */
 export interface GroupRecord {
   guide_id: number;
   group_id: number;
@@ -40,11 +44,6 @@ export interface GroupRecord {
   end_time: string;
   travel_group_type: number;
   currency: string;
-  total_amount: string;
-  noreaded_num: number;
-  commission_amount: string;
-  commission_income: string;
-  num: number;
   coupon_noreaded_num: number;
   tourist_noreaded_num: number;
   partnerstore_noreaded_num: number;
@@ -82,19 +81,6 @@ export const PASSED_STATUSES = new Set([10, 20, 30]);
 export function tabOf(status: number): 0 | 1 {
   return PASSED_STATUSES.has(status) ? 1 : 0;
 }
-
-const AGENCIES = [
-  { name: '众信旅游集团', code: 'ZX' },
-  { name: '中青旅遨游', code: 'QL' },
-  { name: '凯撒旅游', code: 'KS' },
-  { name: '携程旅行网', code: 'XC' },
-  { name: '途牛旅游网', code: 'TN' },
-  { name: '春秋旅游', code: 'CQ' },
-  { name: '广之旅国际旅行社', code: 'GZL' },
-  { name: '锦江旅游', code: 'JJ' },
-  { name: '华远国际旅行社', code: 'HY' },
-  { name: '同程旅行', code: 'TC' },
-];
 
 const ROUTES = [
   {
@@ -293,8 +279,6 @@ export function groupDate(d: Date): string {
 
 const addDays = (d: Date, days: number) => new Date(d.getTime() + days * 86400000);
 
-const money = (v: number) => v.toFixed(2);
-
 function storesOf(city: string, count: number, rnd: () => number): TripStore[] {
   const place = CITY_STREETS[city];
   const stores: TripStore[] = [];
@@ -356,7 +340,7 @@ function seasonTrips(start: Date, count: number, rnd: () => number): Trip[] {
 }
 
 /** The day the demo is set in; groups are spread before and after it by status. */
-const DEMO_TODAY = Date.UTC(2027, 0, 1);
+export const DEMO_TODAY = Date.UTC(2027, 0, 1);
 
 function startFor(status: number, i: number, rnd: () => number): Date {
   const jitter = Math.floor(rnd() * 6);
@@ -398,10 +382,6 @@ export class GroupFactory {
     const tourists = 12 + Math.floor(rnd() * 34);
     const online = season || rnd() < 0.2;
     const counted = PASSED_STATUSES.has(status);
-    const running = status === 20 || status === 30;
-    const total = running ? 2000 + rnd() * 38000 : 0;
-    const commission = total * (0.06 + rnd() * 0.04);
-    const paid = status === 30 ? commission * (0.5 + rnd() * 0.5) : commission * rnd() * 0.4;
     const systemId = `VQ${groupDate(start).replace(/\./g, '')}${String(id).slice(-4)}`;
     const groupNumber = `${agency.code}${groupDate(start).slice(2).replace(/\./g, '')}${String.fromCharCode(65 + (id % 26))}`;
     // A draft is saved before everything is known.
@@ -422,11 +402,6 @@ export class GroupFactory {
       end_time: groupDate(end),
       travel_group_type: online ? 1 : 0,
       currency: '€',
-      total_amount: money(total),
-      noreaded_num: running ? Math.floor(rnd() * 4) : 0,
-      commission_amount: money(commission),
-      commission_income: money(commission - paid),
-      num: commission > 0 ? Math.round((paid / commission) * 100) / 100 : 0,
       coupon_noreaded_num: counted ? Math.floor(rnd() * 3) : 0,
       tourist_noreaded_num: Math.floor(rnd() * 3),
       partnerstore_noreaded_num: counted ? Math.floor(rnd() * 5) : 0,
@@ -434,9 +409,9 @@ export class GroupFactory {
       is_photo_message: photoOpen ? '' : '该团组暂未开通拍照追单，请联系客服开通。',
       tourist_comment: status === 11 ? COMMENTS[i % COMMENTS.length] : '',
       reject_reason: status === 12 || status === 13 ? REJECT_REASONS[i % REJECT_REASONS.length] : '',
-      trip_card_file: `/pics/trip-card-${id}.png`,
+      trip_card_file: `/pics/trip-card/${id}.png`,
       trip_card_description: '扫码注册电子退税卡，购物退税一步到位',
-      trip_card_file2: `/pics/trip-card-${id}-2.png`,
+      trip_card_file2: `/pics/trip-card/${id}-2.png`,
       trip_card_description2: '出示此卡即可享受合作商店会员折扣',
       trip_card_web_link: `https://trip.vqguide.example/card/${systemId}`,
       share_url: `https://trip.vqguide.example/share/${systemId}`,

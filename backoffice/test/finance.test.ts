@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_NUMBERS } from '../src/seed';
+import { GROUP_SETTLEMENT_FACTOR, groupFigures } from '../src/seedFinance';
 import { SHOPS } from '../src/shops';
 import type { State } from '../src/state';
 
@@ -22,20 +23,39 @@ const seasonGroup = () => ownGroups(DEMO_NUMBERS.active).find((g) => g.trips.len
 
 const euroValue = (text: string) => Number(text.replace(/\./g, '').replace(',', '.'));
 
+/** Every page of a tab, and the empty one after its end. */
 async function allPages(status: string) {
-  const pages = [];
-  for (let p = 1; p <= 4; p++)
-    pages.push(await post('getCommissionListByMerchantNew', { payment_status: status, page: p }));
+  const page = (p: number) => post('getCommissionListByMerchantNew', { payment_status: status, page: p });
+  const pages = [await page(1)];
+  while (pages.length * 10 < pages[0].data.total) pages.push(await page(pages.length + 1));
+  pages.push(await page(pages.length + 1));
   return pages;
 }
 
+/** Settlements of a group's store visit carry the group's id in theirs. */
+const ofGroup = (id: number) => id >= GROUP_SETTLEMENT_FACTOR * 10000;
+
 describe('the guide’s settlements', () => {
-  it('lists 25 to receive over three pages of ten, one still being checked, and a few received', async () => {
+  it('lists what is to be received ten a page: 25 from own customers, one still being checked, and the groups’ store visits', async () => {
     const pages = await allPages('40');
-    expect(pages.map((p) => p.data.list.length)).toEqual([10, 10, 5, 0]);
-    expect(pages[0].data.total).toBe(25);
+    const total = pages[0].data.total;
+    expect(pages.length).toBeGreaterThan(4);
+    expect(pages.map((p) => p.data.list.length)).toEqual([
+      ...pages.slice(0, -2).map(() => 10),
+      total - (pages.length - 2) * 10,
+      0,
+    ]);
     const rows = pages.flatMap((p) => p.data.list);
+    expect(rows).toHaveLength(total);
+    expect(rows.filter((r) => !ofGroup(r.id))).toHaveLength(25);
     expect(rows.filter((r) => r.payment_status === 45)).toHaveLength(1);
+    // Newest first.
+    expect(rows.map((r) => r.time)).toEqual(
+      rows
+        .map((r) => r.time)
+        .sort()
+        .reverse(),
+    );
     expect(rows.every((r) => r.payment_status !== 50)).toBe(true);
     expect(rows[0]).toEqual({
       id: expect.any(Number),
@@ -45,9 +65,10 @@ describe('the guide’s settlements', () => {
       commission_amount: expect.stringMatching(/^\d{1,3}(\.\d{3})*,\d\d$/),
       store_name: expect.any(String),
     });
-    const received = await post('getCommissionListByMerchantNew', { payment_status: '50', page: 1 });
-    expect(received.data.total).toBe(6);
-    expect(received.data.list.every((r: { time: string }) => r.time >= '2026-07-01')).toBe(true);
+    const received = (await allPages('50')).flatMap((p) => p.data.list);
+    expect(received.filter((r) => !ofGroup(r.id))).toHaveLength(6);
+    expect(received.length).toBeGreaterThan(6);
+    expect(received.every((r: { time: string }) => r.time >= '2026-07-01')).toBe(true);
   });
 
   it('totals what is still to be received, with a decimal comma', async () => {
@@ -140,8 +161,8 @@ describe('a group’s commissions', () => {
     expect(pages[0].data).toMatchObject({
       group_start_time: g.start_time,
       group_name: g.group_name,
-      commission_amount: g.commission_amount,
-      num: g.num,
+      commission_amount: groupFigures(g).commission_amount,
+      num: groupFigures(g).num,
       total: 75,
     });
     expect(pages.map((p) => p.data.list.length)).toEqual([30, 30, 15]);

@@ -1,4 +1,9 @@
+import zlib from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
+import QRCode from 'qrcode';
+
+import { TRIP_CARD_QR_LEVEL } from '../src/routes/tripCards';
 
 import { DEMO_NUMBERS } from '../src/seed';
 import type { State } from '../src/state';
@@ -112,8 +117,9 @@ describe('purchases of a group', () => {
     const open = (await post('getTravelGroupAmountList', { group_id: g.group_id, type: '1' })).data
       .amount_list;
     expect(all.length).toBeGreaterThan(2);
-    const sum = all.reduce((t: number, s: { amounts: string }) => t + Number(s.amounts), 0);
-    expect(sum.toFixed(2)).toBe(amounts.data.total_amount);
+    const euroValue = (text: string) => Number(text.replace(/\./g, '').replace(',', '.'));
+    const sum = all.reduce((t: number, s: { amounts: string }) => t + euroValue(s.amounts), 0);
+    expect(sum).toBeCloseTo(euroValue(amounts.data.total_amount), 2);
     const count = (xs: { amount_info: unknown[] }[]) => xs.reduce((t, s) => t + s.amount_info.length, 0);
     expect(count(open)).toBeLessThan(count(all));
     expect((await post('getGroupAmounts', { group_id: g.group_id }, DEMO_NUMBERS.review)).code).toBe(40100);
@@ -192,4 +198,93 @@ describe('pictures', () => {
     if (status === 200)
       expect([res.rawPayload.readUInt32BE(16), res.rawPayload.readUInt32BE(20)]).toEqual(size);
   });
+});
+
+/** The pixels of a PNG as the back office writes them (8-bit RGBA), its chunks' checksums checked. */
+function readPng(png: Buffer): { width: number; height: number; rgba: Buffer } {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]));
+  const chunks: Record<string, Buffer[]> = {};
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    expect(png.readUInt32BE(at + 8 + length)).toBe(zlib.crc32(png.subarray(at + 4, at + 8 + length)));
+    (chunks[type] ??= []).push(data);
+    at += 12 + length;
+  }
+  const head = chunks.IHDR[0];
+  const [width, height] = [head.readUInt32BE(0), head.readUInt32BE(4)];
+  expect([head[8], head[9]]).toEqual([8, 6]);
+  expect(chunks.IEND).toHaveLength(1);
+  const rows = zlib.inflateSync(Buffer.concat(chunks.IDAT));
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const at = y * (width * 4 + 1);
+    expect(rows[at]).toBe(0);
+    rows.copy(rgba, y * width * 4, at + 1, at + 1 + width * 4);
+  }
+  return { width, height, rgba };
+}
+
+/** The modules of the QR code drawn in dark ink: the dark bounding box is the symbol, read cell by cell. */
+function qrModules(png: Buffer, size: number): number[][] {
+  const { width, height, rgba } = readPng(png);
+  const dark = (x: number, y: number) => {
+    const i = (y * width + x) * 4;
+    return rgba[i] * 0.3 + rgba[i + 1] * 0.59 + rgba[i + 2] * 0.11 < 80;
+  };
+  let [left, top, right, bottom] = [width, height, -1, -1];
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++)
+      if (dark(x, y))
+        [left, top, right, bottom] = [
+          Math.min(left, x),
+          Math.min(top, y),
+          Math.max(right, x),
+          Math.max(bottom, y),
+        ];
+  const cell = (right - left + 1) / size;
+  expect((bottom - top + 1) / size).toBe(cell);
+  return Array.from({ length: size }, (_r, row) =>
+    Array.from({ length: size }, (_c, col) =>
+      dark(Math.floor(left + (col + 0.5) * cell), Math.floor(top + (row + 0.5) * cell)) ? 1 : 0,
+    ),
+  );
+}
+
+describe('the trip card', () => {
+  it.each([
+    ['trip_card_file', 'trip_card_web_link'],
+    ['trip_card_file2', 'copy_url'],
+  ])('%s is the QR code of %s, at the display size and plain', async (file, link) => {
+    const g = seasonGroup();
+    const info = (await post('getTravelGroupBaseInfoNew', { group_id: g.group_id })).data;
+    const expected = QRCode.create(info[link], { errorCorrectionLevel: TRIP_CARD_QR_LEVEL }).modules;
+    const matrix = Array.from({ length: expected.size }, (_r, row) =>
+      Array.from({ length: expected.size }, (_c, col) => expected.get(row, col)),
+    );
+    for (const [suffix, size] of [
+      ['/750x940', [750, 940]],
+      ['', [750, 940]],
+      ['/x290', [231, 290]],
+    ] as const) {
+      const res = await app.inject({ method: 'GET', url: `${info[file]}${suffix}` });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+      const png = readPng(res.rawPayload);
+      expect([png.width, png.height]).toEqual(size);
+      expect(qrModules(res.rawPayload, expected.size)).toEqual(matrix);
+    }
+    // Another group's card is another code.
+    const other = ownGroups(DEMO_NUMBERS.active).find((x) => x.group_id !== g.group_id)!;
+    const theirs = await app.inject({ method: 'GET', url: `/pics/trip-card/${other.group_id}.png` });
+    expect(qrModules(theirs.rawPayload, expected.size)).not.toEqual(matrix);
+  });
+
+  it.each(['/pics/trip-card/99999999.png', '/pics/trip-card/10001.png/9999x1', '/pics/trip-card/x.png'])(
+    '%s answers 404',
+    async (url) => {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
 });

@@ -124,7 +124,7 @@ describe('group detail', () => {
       status: 12,
       reject_reason: expect.stringMatching(/.+/),
       currency: '€',
-      total_amount: expect.stringMatching(/^\d+\.\d{2}$/),
+      total_amount: expect.stringMatching(/^\d{1,3}(\.\d{3})*,\d\d$/),
       is_photo: expect.any(Number),
       trip_files: expect.any(Array),
     });

@@ -6,6 +6,7 @@ import type { Guide } from '../seed';
 import {
   euro,
   GROUP_SETTLEMENT_FACTOR,
+  groupFigures,
   groupSettlements,
   methodText,
   PAYOUT_PLACES,
@@ -61,7 +62,7 @@ function idOf(b: Body, key: string): number {
 function findSettlement(state: State, guide: Guide, id: number): Settlement | undefined {
   if (id >= GROUP_SETTLEMENT_FACTOR * 10000) {
     const g = ownGroup(state, guide, Math.floor(id / GROUP_SETTLEMENT_FACTOR));
-    return g ? groupSettlements(g, guide).find((s) => s.id === id) : undefined;
+    return g ? groupSettlements(g).find((s) => s.id === id) : undefined;
   }
   return ownSettlements(state, guide).find((s) => s.id === id);
 }
@@ -187,15 +188,16 @@ export function financeRoutes(app: FastifyInstance, state: State): void {
       const pageNo = count(b, 'page');
       const limit = count(b, 'limit', MAX_LIMIT);
       if (!g) return fail(NO_GROUP.code, NO_GROUP.message);
-      const rows = groupSettlements(g, guide);
+      const rows = groupSettlements(g);
+      const { commission_amount, commission_income, num } = groupFigures(g);
       return ok({
         group_start_time: g.start_time,
         group_end_time: g.end_time,
         group_name: g.group_name,
         currency: g.currency,
-        commission_amount: g.commission_amount,
-        commission_income: g.commission_income,
-        num: g.num,
+        commission_amount,
+        commission_income,
+        num,
         total: rows.length,
         list: page(rows, pageNo, limit).map((s) => ({
           id: s.id,

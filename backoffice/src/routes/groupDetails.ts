@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import type { Body } from '../http';
+import { cents, euro, purchaseFigures } from '../seedFinance';
 import { detailsOf, type StorePurchases } from '../seedGroupDetails';
 import type { State } from '../state';
 import { BadInput, count, groupId, guarded, MAX_LIMIT, NO_GROUP, ownGroup, page, words } from './groups';
@@ -29,15 +30,17 @@ function name(b: Body, key: string, max: number): string {
 
 const GDPR_NOTE = '游客信息受欧盟《通用数据保护条例》保护，仅用于本团退税业务。';
 
-function amountOf(s: StorePurchases, unsettledOnly: boolean) {
-  const info = s.amount_info.filter((p) => !unsettledOnly || !p.settled);
-  const sum = info.reduce((t, p) => t + Number(p.amount), 0);
+function amountOf(s: StorePurchases) {
   return {
     title: s.title,
     city: s.city,
     currency: s.currency,
-    amounts: sum.toFixed(2),
-    amount_info: info.map(({ time, amount, is_readed }) => ({ time, amount, is_readed })),
+    amounts: euro(s.amount_info.reduce((t, p) => t + cents(p.amount), 0)),
+    amount_info: s.amount_info.map(({ time, amount, is_readed }) => ({
+      time,
+      amount: euro(cents(amount)),
+      is_readed,
+    })),
   };
 }
 
@@ -111,10 +114,6 @@ export function groupDetailRoutes(app: FastifyInstance, state: State): void {
     guarded(state, (guide, b) => {
       const g = ownGroup(state, guide, groupId(b));
       if (!g) return fail(NO_GROUP.code, NO_GROUP.message);
-      const stores = detailsOf(g).stores;
-      const records = stores.flatMap((s) => s.amount_info);
-      const total = records.reduce((t, p) => t + Number(p.amount), 0);
-      const settled = records.filter((p) => p.settled).reduce((t, p) => t + Number(p.amount), 0);
       return ok({
         group_start_time: g.start_time,
         group_end_time: g.end_time,
@@ -122,9 +121,7 @@ export function groupDetailRoutes(app: FastifyInstance, state: State): void {
         group_number: g.group_number,
         travel_agency_name: g.travel_agency_name,
         currency: g.currency,
-        amount_settled: settled.toFixed(2),
-        total_amount: total.toFixed(2),
-        num: total > 0 ? Math.round((settled / total) * 100) / 100 : 0,
+        ...purchaseFigures(g),
       });
     }),
   );
@@ -139,8 +136,8 @@ export function groupDetailRoutes(app: FastifyInstance, state: State): void {
       if (!g) return fail(NO_GROUP.code, NO_GROUP.message);
       const unsettled = v === '1' || v === 1;
       const list = detailsOf(g)
-        .stores.map((s) => amountOf(s, unsettled))
-        .filter((s) => s.amount_info.length > 0);
+        .stores.filter((s) => !unsettled || !s.settled)
+        .map(amountOf);
       return ok({ amount_list: list });
     }),
   );

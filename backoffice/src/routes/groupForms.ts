@@ -4,31 +4,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import { authGuide, body, refusalOf } from '../http';
+import { AGENCIES } from '../seedAgencies';
 import type { Guide } from '../seed';
 import { STATUS_LABELS, type GroupRecord } from '../seedGroups';
 import type { State } from '../state';
 import { sniffImage, UploadStore, type StoredUpload } from '../uploads';
 import { MAX_KEYWORD, MAX_LIMIT, NO_GROUP } from './groups';
 
-/** The agencies a guide can pick, in the operator's order. */
-const CITIES = [
-  '北京',
-  '上海',
-  '广州',
-  '深圳',
-  '成都',
-  '杭州',
-  '南京',
-  '武汉',
-  '西安',
-  '重庆',
-  '天津',
-  '厦门',
-];
-const KINDS = ['国际旅行社', '中青旅', '康辉旅行社', '海外旅游', '假日旅行社', '商务旅行社'];
-export const AGENCY_LIST = CITIES.flatMap((c, i) =>
-  KINDS.map((k, j) => ({ id: 101 + i * KINDS.length + j, name: `${c}${k}` })),
-);
+/** The agencies a guide can pick, in the operator's order, as the picker lists them. */
+export const AGENCY_LIST = AGENCIES.map(({ id, name }) => ({ id, name }));
 
 /** Sizes of one group form. */
 export const FORM_LIMITS = { fileSize: 10 * 1024 * 1024, files: 20, fields: 200, fieldSize: 4000 };

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { authGuide, body, refusalOf, type Body } from '../http';
 import type { Guide } from '../seed';
+import { groupFigures } from '../seedFinance';
 import { shareTokenOf } from '../seedGroupDetails';
 import { tabOf, type GroupRecord } from '../seedGroups';
 import type { State } from '../state';
@@ -67,10 +68,10 @@ export function rowOf(g: GroupRecord) {
   };
 }
 
-/** The record without what only the back office keeps. */
+/** The record without what only the back office keeps, with its figures as they stand. */
 export function baseInfoOf(g: GroupRecord) {
   const { guide_id: _owner, trips: _trips, ...info } = g;
-  return { ...info, share_token: shareTokenOf(g) };
+  return { ...info, ...groupFigures(g), share_token: shareTokenOf(g) };
 }
 
 /** Newest first, as the operator lists them. */

@@ -20,6 +20,7 @@ import { pictureRoutes } from './pictures';
 import { receiptRoutes, trackingPageRoutes } from './receipts';
 import { signinRoutes } from './signin';
 import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
+import { tripCardRoutes } from './tripCards';
 
 export type RouteModule = (app: FastifyInstance, state: State) => void;
 
@@ -55,7 +56,7 @@ export const couponModules: RouteModule[] = [couponRoutes, couponStubRoutes];
 export const couponImageModules: RouteModule[] = [couponImageRoutes];
 
 /** The picture server. */
-export const pictureModules: RouteModule[] = [(app) => pictureRoutes(app)];
+export const pictureModules: RouteModule[] = [tripCardRoutes, (app) => pictureRoutes(app)];
 
 /** Pages of the product web host. */
 export const webModules: RouteModule[] = [(app) => trackingPageRoutes(app)];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
+import { groupFigures } from '../seedFinance';
 import type { GroupRecord } from '../seedGroups';
 import { accountOverviewOf, homeBanners, kopaRecordOf, PHOTO_CLOSED_MESSAGE } from '../seedNativeHome';
 import type { State } from '../state';
@@ -11,6 +12,7 @@ const RUNNING = 20;
 
 /** What the home card reads of a group. */
 function currentGroupOf(g: GroupRecord) {
+  const { noreaded_num, total_amount } = groupFigures(g);
   return {
     group_id: g.group_id,
     system_id: g.system_id,
@@ -20,9 +22,9 @@ function currentGroupOf(g: GroupRecord) {
     start_time: g.start_time,
     end_time: g.end_time,
     tourist_num: g.tourist_num,
-    noreaded_num: g.noreaded_num,
+    noreaded_num,
     currency: g.currency,
-    total_amount: g.total_amount,
+    total_amount,
     status: g.status,
     status_text: g.status_text,
     status_color: g.status_color,
