@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
+import { GuideServiceState } from '../core/guideRecord';
 import { Config } from '../core/config';
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
@@ -103,7 +104,7 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
   });
   const [overlay, setOverlay] = useState(true);
 
-  const active = AppUtils.enable_guide === 20;
+  const active = AppUtils.enable_guide === GuideServiceState.active;
 
   const navigate = (s: MerchantInfo) =>
     chooseMapApp(
