@@ -10,7 +10,7 @@ const HERE = __dirname;
 
 // The layers under the screens; every other folder of src/ is a screen folder, one per part of the
 // app, so a new feature folder is fenced off from the others the day it is made.
-const LAYERS = ['shell', 'core', 'ui', 'platform', 'imgs', 'test', 'types'];
+const LAYERS = ['shell', 'core', 'ui', 'platform', 'theme', 'imgs', 'test', 'types'];
 const FEATURES = fs
   .readdirSync(path.join(HERE, 'src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
@@ -36,8 +36,18 @@ const src = (folder) => `./src/${folder}`;
 const ZONES = [
   {
     target: src('platform'),
-    from: ['core', 'ui', 'shell', 'imgs', ...FEATURES].map(src),
+    from: ['theme', 'core', 'ui', 'shell', 'imgs', ...FEATURES].map(src),
     message: 'The platform layer imports nothing of the app.',
+  },
+  {
+    target: src('theme'),
+    from: ['platform', 'core', 'ui', 'shell', 'imgs', ...FEATURES].map(src),
+    message: 'The theme is the lowest layer of the drawing: it imports nothing of the app.',
+  },
+  {
+    target: src('imgs'),
+    from: ['core', 'ui', 'shell', ...FEATURES].map(src),
+    message: 'The images take their colours from the theme and import nothing else of the app.',
   },
   ...['core', 'ui'].map((folder) => ({
     target: src(folder),

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '../..');
-const LAYERS = ['shell', 'core', 'ui', 'platform', 'imgs', 'test', 'types'];
+const LAYERS = ['shell', 'core', 'ui', 'platform', 'theme', 'imgs', 'test', 'types'];
 
 const features = fs
   .readdirSync(path.join(root, 'src'), { withFileTypes: true })
@@ -59,6 +59,15 @@ describe('folder boundaries', () => {
     expect(await boundaryErrors(from, '../ui/theme')).toEqual([]);
     expect(await boundaryErrors(from, '../core/AppUtils')).toEqual([]);
     expect(await boundaryErrors(from, '../platform/events')).toEqual([]);
+  });
+
+  it.each([
+    ['theme', '../ui/VQText'],
+    ['theme', '../core/AppUtils'],
+    ['imgs', '../ui/VQText'],
+    ['platform', '../theme'],
+  ])('%s may not import %s', async (from, to) => {
+    expect(await boundaryErrors(from, to)).not.toEqual([]);
   });
 
   it.each(['core', 'ui', 'platform'])('%s may not import a screen folder', async (from) => {

@@ -41,7 +41,7 @@ import {
   updateDialog,
   type ModalRequest,
 } from './versionGate';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 import { isIos } from '../../platform/device';
 
 export type { ModalRequest };
