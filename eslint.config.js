@@ -2,8 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// The folders of the screens, one per part of the app.
-const FEATURES = ['signin', 'groups', 'shops', 'mall', 'my', 'homeshell', 'home'];
+const fs = require('node:fs');
+const path = require('node:path');
+
+// eslint-disable-next-line no-undef -- this file is CommonJS, run by Node
+const HERE = __dirname;
+
+// The layers under the screens; every other folder of src/ is a screen folder, one per part of the
+// app, so a new feature folder is fenced off from the others the day it is made.
+const LAYERS = ['shell', 'core', 'ui', 'platform', 'theme', 'imgs', 'test', 'types'];
+const FEATURES = fs
+  .readdirSync(path.join(HERE, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name);
 
 // Facilities of the phone that only the platform layer (and the few core files named below) touch.
 const PHONE_PATHS = [
@@ -25,8 +36,18 @@ const src = (folder) => `./src/${folder}`;
 const ZONES = [
   {
     target: src('platform'),
-    from: ['core', 'ui', 'shell', 'imgs', ...FEATURES].map(src),
+    from: ['theme', 'core', 'ui', 'shell', 'imgs', ...FEATURES].map(src),
     message: 'The platform layer imports nothing of the app.',
+  },
+  {
+    target: src('theme'),
+    from: ['platform', 'core', 'ui', 'shell', 'imgs', ...FEATURES].map(src),
+    message: 'The theme is the lowest layer of the drawing: it imports nothing of the app.',
+  },
+  {
+    target: src('imgs'),
+    from: ['core', 'ui', 'shell', ...FEATURES].map(src),
+    message: 'The images take their colours from the theme and import nothing else of the app.',
   },
   ...['core', 'ui'].map((folder) => ({
     target: src(folder),

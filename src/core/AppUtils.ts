@@ -14,7 +14,7 @@ import { RequestError } from './request/result';
 import type { ServerNumber, StorageKey } from './storageSchema';
 import { endSession, session } from './session';
 import { strings } from './strings';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 import { androidStatusBarHeight, isAndroid, systemName } from '../platform/device';
 
 export type { CountryRow, DialCodeRow } from './countries';

@@ -7,9 +7,8 @@ import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
 import { RequestLoading, useRequest, type ReplyParser } from '../core/request';
 import { strings } from '../core/strings';
-import { showAlert } from '../platform/alert';
 import { saveImageToAlbum } from '../platform/files/saveImage';
-import { isWXAppInstalled, registerApp, shareMiniProgram } from '../platform/wechat';
+import { registerApp } from '../platform/wechat';
 import { KitImage } from '../ui/KitImage';
 import { colors } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
@@ -25,6 +24,7 @@ import {
   type CouponDetail,
 } from './couponRecords';
 import type { GroupScreenProps } from './screenProps';
+import { shareMiniProgramPage } from './wechatShare';
 import { useMountLoad } from './useMountLoad';
 
 const readDetail: ReplyParser<CouponDetail> = (reply) => parseCouponDetail(reply.data);
@@ -112,27 +112,13 @@ export function CouponsDetails({ navigation, route }: GroupScreenProps<'CouponsD
     );
   });
 
-  const share = async () => {
+  const share = () => {
     const params = route.params;
-    if (!(await isWXAppInstalled().catch(() => false))) {
-      showAlert(strings('login.wechat_not_install'));
-      return;
-    }
-    try {
-      const answer = await shareMiniProgram({
-        scene: 0,
-        title: params?.thumbTitle ?? '',
-        thumbImageUrl: params?.thumbImageImg ? `${params.thumbImageImg}${SHARE_IMAGE_SUFFIX}` : '',
-        miniProgramType: 0,
-        description: '1',
-        webpageUrl: '1',
-        userName: ApiClient.WeChatUserName,
-        path: `/pages/subPages/couponDetail/index?is_share=1&coupon_id=${encodeURIComponent(String(ids.coupon_id ?? ''))}&gid=${encodeURIComponent(String(ids.group_id ?? ''))}`,
-      });
-      if (answer.errCode === 0) showAlert(strings('group.share_success'));
-    } catch {
-      // A share that could not be made says nothing.
-    }
+    return shareMiniProgramPage({
+      title: params?.thumbTitle ?? '',
+      thumbImageUrl: params?.thumbImageImg ? `${params.thumbImageImg}${SHARE_IMAGE_SUFFIX}` : '',
+      path: `/pages/subPages/couponDetail/index?is_share=1&coupon_id=${encodeURIComponent(String(ids.coupon_id ?? ''))}&gid=${encodeURIComponent(String(ids.group_id ?? ''))}`,
+    });
   };
 
   useLayoutEffect(() => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
@@ -6,7 +6,6 @@ import { AppUtils } from '../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
 import { RequestLoading, showRefusal, useRequest, type ReplyParser } from '../core/request';
-import { parseStored } from '../core/storageSchema';
 import { strings, type StringKey } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import type { PickedFile } from '../platform/files';
@@ -16,20 +15,9 @@ import { KitImage } from '../ui/KitImage';
 import { choosePhotoOrFile, CountryLabelInputs } from '../ui/selectRows';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
-import {
-  createBody,
-  dateRangeText,
-  draftOf,
-  emptyForm,
-  formDay,
-  restoreDraft,
-  reviewValues,
-  shownFileName,
-  updateBody,
-  type GroupFile,
-  type GroupFormValues,
-} from './groupForm';
+import { createBody, dateRangeText, formDay, shownFileName, updateBody, type GroupFile } from './groupForm';
 import type { GroupScreenProps } from './screenProps';
+import { useGroupDraft } from './useGroupDraft';
 
 const CalendarRangeDialog = lazy(() =>
   import('../ui/calendar').then((m) => ({ default: m.CalendarRangeDialog })),
@@ -84,89 +72,17 @@ function asFile(file: PickedFile): GroupFile {
 /** Creates a group, or supplements one that the review sent back, and keeps a draft on leaving. */
 export function NewTeam({ navigation, route }: GroupScreenProps<'NewTeam'>) {
   const params = route.params ?? {};
-  const groupId = params.group_id === undefined ? '' : String(params.group_id);
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });
-  const [form, setForm] = useState<GroupFormValues>(() => ({ ...emptyForm(), group_id: groupId }));
+  const draft = useGroupDraft(frame, request, params.group_id);
+  const { form, setForm, patch, readRows, groupId } = draft;
   const [calendar, setCalendar] = useState(false);
-  const [saved, setSaved] = useState(true);
-  const guide = useRef('');
-  const now = useRef({ form, saved });
-  useLayoutEffect(() => {
-    now.current = { form, saved };
-  });
   const dateText = form.start_time ? dateRangeText(form.start_time, form.end_time) : '';
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: params.titles || strings('home.new_group') });
   }, [navigation, params.titles]);
-
-  const patch = useCallback((values: Partial<GroupFormValues>) => setForm((f) => ({ ...f, ...values })), []);
-
-  const readRows = useCallback(
-    (section: Section) => {
-      AppUtils.getByKey(section.key).then(
-        (v) => patch({ [section.rows]: [...parseStored(section.key, v)] }),
-        () => undefined,
-      );
-    },
-    [patch],
-  );
-
-  // Opening: the draft first, then (for a supplement) the server's values over it.
-  useEffect(() => {
-    const draftRead = (async () => {
-      guide.current = String(
-        parseStored('guideid', await AppUtils.getByKey('guideid').catch(() => undefined)) ?? '',
-      );
-      const draft = await AppUtils.getByKey('newTeamInfo').catch(() => undefined);
-      const values = restoreDraft(draft, { guide: guide.current, group_id: groupId });
-      if (values) patch(values);
-    })();
-    if (!groupId) return;
-    AppUtils.removeKey('teamList');
-    AppUtils.removeKey('touristList');
-    request.send(() => ApiClient.groupReview({ group_id: params.group_id }), anyReply, {
-      key: 'review',
-      refused: (r) => showRefusal(frame.current, r.message),
-      ok: (data) => {
-        void draftRead.then(() => {
-          const { values, storkes, tourist } = reviewValues(data);
-          patch(values);
-          AppUtils.setByKey('teamList', [...(storkes ?? [])]);
-          AppUtils.setByKey('touristList', [...(tourist ?? [])]);
-          SECTIONS.forEach(readRows);
-        });
-      },
-    });
-    // The form opens once; its mode is fixed by then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Leaving with dates picked and not saved asks whether to keep a draft, over whatever shows next.
-  useEffect(
-    () => () => {
-      if (now.current.saved) return;
-      const values = now.current.form;
-      const owner = { guide: guide.current, group_id: values.group_id };
-      showAlert(strings('my.tips'), strings('group.save_draft'), [
-        {
-          text: strings('group.not_save'),
-          onPress: () => {
-            AppUtils.removeKey('newTeamInfo');
-            AppUtils.removeKey('teamList');
-            AppUtils.removeKey('touristList');
-          },
-        },
-        {
-          text: strings('group.save'),
-          onPress: () => AppUtils.setByKey('newTeamInfo', draftOf(values, owner)),
-        },
-      ]);
-    },
-    [],
-  );
 
   const openEditor = (section: Section) => {
     const selectDay = () => readRows(section);
@@ -220,7 +136,7 @@ export function NewTeam({ navigation, route }: GroupScreenProps<'NewTeam'>) {
     ]);
 
   const send = () => {
-    const values = now.current.form;
+    const values = draft.latest();
     const update = values.group_id !== '';
     const body = update ? updateBody(values) : createBody(values);
     // One submission at a time: a second tap while one runs sends nothing.
@@ -235,11 +151,7 @@ export function NewTeam({ navigation, route }: GroupScreenProps<'NewTeam'>) {
             {
               text: strings('group.confirm'),
               onPress: () => {
-                setSaved(true);
-                now.current.saved = true;
-                AppUtils.removeKey('newTeamInfo');
-                AppUtils.removeKey('teamList');
-                AppUtils.removeKey('touristList');
+                draft.submitted();
                 params.refreshList?.();
                 navigation.goBack();
               },
@@ -407,7 +319,7 @@ export function NewTeam({ navigation, route }: GroupScreenProps<'NewTeam'>) {
             endDate={form.end_time}
             callback={(start, end) => {
               patch({ start_time: formDay(start), end_time: formDay(end) });
-              setSaved(false);
+              draft.changed();
             }}
             closeModal={() => setCalendar(false)}
           />

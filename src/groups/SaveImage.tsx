@@ -5,12 +5,11 @@ import { ApiClient } from '../core/api/ApiClient';
 import { AppUtils } from '../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { strings } from '../core/strings';
-import { showAlert } from '../platform/alert';
 import { copyText } from '../platform/clipboard';
 import { isAndroid } from '../platform/device';
 import { saveImageToAlbum } from '../platform/files/saveImage';
 import { canOpen, openUrl } from '../platform/linking';
-import { isWXAppInstalled, registerApp, shareMiniProgram } from '../platform/wechat';
+import { registerApp } from '../platform/wechat';
 import { ActiveButton } from '../ui/buttons';
 import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
@@ -18,6 +17,7 @@ import { colors } from '../ui/theme';
 import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
 import type { GroupScreenProps } from './screenProps';
+import { shareMiniProgramPage } from './wechatShare';
 import { tripCardPath } from './tripCard';
 
 /** The card as shown: the image server's 750 x 940 copy. */
@@ -65,25 +65,11 @@ export function SaveImage({ navigation, route }: GroupScreenProps<'SaveImage'>) 
       show(strings('home.get_data_failed'));
       return;
     }
-    if (!(await isWXAppInstalled().catch(() => false))) {
-      showAlert(strings('login.wechat_not_install'));
-      return;
-    }
-    try {
-      const answer = await shareMiniProgram({
-        scene: 0,
-        title: strings('group.click_create_trc'),
-        thumbImageUrl: card.share_url ?? '',
-        miniProgramType: 0,
-        description: '1',
-        webpageUrl: '1',
-        userName: ApiClient.WeChatUserName,
-        path: tripCardPath(shareToken, card.group_id),
-      });
-      if (answer.errCode === 0) showAlert(strings('group.share_success'));
-    } catch {
-      // A share that could not be made says nothing.
-    }
+    await shareMiniProgramPage({
+      title: strings('group.click_create_trc'),
+      thumbImageUrl: card.share_url ?? '',
+      path: tripCardPath(shareToken, card.group_id),
+    });
   };
 
   const save = async () => {

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
+import { GuideServiceState } from '../core/guideRecord';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
@@ -78,8 +79,9 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
 
   const _pushPage = () => {
     const state = AppUtils.enable_guide;
-    if (state === 10) navigateAnywhere(navigation, 'GuideReview', { typeLogin: 1 });
-    else if (state === 5) setPopup(true);
+    if (state === GuideServiceState.underReview)
+      navigateAnywhere(navigation, 'GuideReview', { typeLogin: 1 });
+    else if (state === GuideServiceState.notActivated) setPopup(true);
     else navigateAnywhere(navigation, 'NewTeam', undefined);
   };
 
@@ -92,7 +94,7 @@ export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
   );
 
   useLayoutEffect(() => {
-    const active = !AppUtils.isNull(AppUtils.enable_guide) && AppUtils.enable_guide === 20;
+    const active = AppUtils.enable_guide === GuideServiceState.active;
     navigation.setOptions({
       headerRight: active
         ? () => (

@@ -1,4 +1,4 @@
-import { asNumber, asText, isRecord, type JsonRecord } from '../core/api/types';
+import { asNumber, asText, isRecord, listOf, type JsonRecord } from '../core/api/types';
 
 /**
  * The travel-group records as the guide API sends them. Every reader takes whatever came and
@@ -42,16 +42,6 @@ const COLOUR = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*[\d.%\s,/]+
 /** A colour the phone can draw; anything else is absent and the screen's own colour is used. */
 export function asColour(v: unknown): string | undefined {
   return typeof v === 'string' && COLOUR.test(v.trim()) ? v.trim() : undefined;
-}
-
-function listOf<T>(v: unknown, read: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(v)) return [];
-  const out: T[] = [];
-  for (const item of v) {
-    const r = read(item);
-    if (r !== null) out.push(r);
-  }
-  return out;
 }
 
 /** Copies the fields that read as present, leaving the others out of the record. */

@@ -1,4 +1,4 @@
-import type { GroupPageParams, TeamDetailParams as RouteDetailParams } from '../core/navigation';
+import type { GroupPageParams, TeamDetailParams } from '../core/navigation';
 import type { StringKey } from '../core/strings';
 import { colors } from '../ui/theme';
 import {
@@ -34,8 +34,8 @@ export const TEAM_PAGE_SIZE = 10;
 export const TRIP_PAGE_SIZE = 30;
 
 /** The detail parameters a tapped row gives: every flag set, the group always named. */
-export type TeamDetailParams = Required<Pick<RouteDetailParams, 'isEdit' | 'showDetail' | 'showFile'>> &
-  Omit<RouteDetailParams, 'isEdit' | 'showDetail' | 'showFile' | 'group_id'> & { group_id: GroupId };
+export type RowDetailParams = Required<Pick<TeamDetailParams, 'isEdit' | 'showDetail' | 'showFile'>> &
+  Omit<TeamDetailParams, 'isEdit' | 'showDetail' | 'showFile' | 'group_id'> & { group_id: GroupId };
 
 export type { GroupPageParams };
 
@@ -45,7 +45,7 @@ const isOneOf = (status: number | undefined, values: readonly number[]) =>
 /** What a row's status means for the detail it opens. */
 export function detailFlags(
   status: number | undefined,
-): Pick<TeamDetailParams, 'isEdit' | 'showDetail' | 'showFile'> {
+): Pick<RowDetailParams, 'isEdit' | 'showDetail' | 'showFile'> {
   return {
     isEdit: status === GroupStatus.draft,
     showDetail: isOneOf(status, [GroupStatus.passed, GroupStatus.running, GroupStatus.finished]),
@@ -60,9 +60,9 @@ export function detailFlags(
 export function teamDetailParams(
   row: Pick<TravelGroupRow, 'group_id' | 'status'>,
   from: 'list' | 'search' = 'list',
-): TeamDetailParams | null {
+): RowDetailParams | null {
   if (row.group_id === undefined) return null;
-  const params: TeamDetailParams = { ...detailFlags(row.status), group_id: row.group_id };
+  const params: RowDetailParams = { ...detailFlags(row.status), group_id: row.group_id };
   if (from === 'list' && row.status !== undefined) params.status = row.status;
   return params;
 }

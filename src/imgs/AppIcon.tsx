@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { colors } from '../ui/theme';
+import { colors } from '../theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../core/AppUtils';
+import { GuideServiceState } from '../core/guideRecord';
 import {
   type RootNavigation,
   type StartStackParamList,
@@ -38,7 +39,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The tabs for the guide at the moment the shell mounts. */
 export function tabsFor(enableGuide: unknown): TabName[] {
-  return TAB_ORDER.filter((t) => t !== 'TeamNavigator' || enableGuide === 20);
+  return TAB_ORDER.filter((t) => t !== 'TeamNavigator' || enableGuide === GuideServiceState.active);
 }
 
 interface NestedState {

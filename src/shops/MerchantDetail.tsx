@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
+import { GuideServiceState } from '../core/guideRecord';
 import { Config } from '../core/config';
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
@@ -11,19 +12,17 @@ import { showRefusal, useLater, useLoad } from '../core/request';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { Analytics, countEvent } from '../platform/analytics';
-import { isIos } from '../platform/device';
 import { canOpen } from '../platform/linking';
 import { toMapPosition } from '../platform/map';
 import { launchMiniProgram } from '../platform/wechat';
 import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
-import { chooseMapApp } from '../ui/mapChooser';
 import { MapMarkerView } from '../ui/MapMarkerView';
 import { useScreenMetrics } from '../ui/metrics';
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { Carousel } from './Carousel';
-import { mapAddresses } from './mapChoices';
+import { navigateToShop } from './mapChoices';
 import { BindingTag } from './MerchantRow';
 import {
   categories,
@@ -103,21 +102,10 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
   });
   const [overlay, setOverlay] = useState(true);
 
-  const active = AppUtils.enable_guide === 20;
+  const active = AppUtils.enable_guide === GuideServiceState.active;
 
   const navigate = (s: MerchantInfo) =>
-    chooseMapApp(
-      mapAddresses(
-        {
-          latitude: String(s.latitude ?? ''),
-          longitude: String(s.longitude ?? ''),
-          name: s.merchant_name_cn,
-          description: s.location_cn,
-        },
-        isIos(),
-      ),
-      { later, show: (text) => frame.current?.show(text) },
-    );
+    navigateToShop(s, { later, show: (text) => frame.current?.show(text) });
 
   const launchShopProgramme = async () => {
     Analytics.post(countEvent('merchantkpw', '商家详情KOPAGO'));

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
+import { GuideServiceState } from '../core/guideRecord';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
@@ -95,7 +96,7 @@ export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantLis
     </View>
   );
 
-  const tagShown = AppUtils.enable_guide === 20;
+  const tagShown = AppUtils.enable_guide === GuideServiceState.active;
 
   return (
     <BaseView

@@ -1,16 +1,9 @@
-import {
-  APP_PACKAGE_ID,
-  APPLE_MAPS_WEB,
-  GOOGLE_MAPS_WEB,
-  mapCoordinate,
-  type MapLink,
-} from '../ui/mapChooser';
+import { isIos } from '../platform/device';
+import { chooseMapApp, mapLinks, type MapChooserHost, type MapLink } from '../ui/mapChooser';
 
 export type { MapChoice } from '../ui/mapChooser';
 
-const enc = encodeURIComponent;
-
-export interface MapPlace {
+export interface ShopPlace {
   latitude: string;
   longitude: string;
   name: string;
@@ -18,18 +11,33 @@ export interface MapPlace {
 }
 
 /** The address of each map app for a shop, in the order they are offered. */
-export function mapAddresses(place: MapPlace, ios: boolean): MapLink[] {
-  const lat = mapCoordinate(place.latitude);
-  const lng = mapCoordinate(place.longitude);
-  const name = enc(place.name);
-  const google = ios
-    ? `comgooglemaps://?q=${lat},${lng}(${name})&zoom=17`
-    : `${GOOGLE_MAPS_WEB}/maps?q=${lat},${lng}(${name})&z=17`;
-  const baidu = `baidumap://map/marker?location=${lat},${lng}&title=${name}&content=${enc(place.description)}&src=${enc(APP_PACKAGE_ID)}`;
-  const all: MapLink[] = [
-    { key: 'google', url: google },
-    { key: 'baidu', url: baidu },
-  ];
-  if (ios) all.push({ key: 'apple', url: `${APPLE_MAPS_WEB}/?ll=${lat},${lng}&q=${name}&z=10&t=s` });
-  return all;
+export function mapAddresses(place: ShopPlace, ios: boolean): MapLink[] {
+  return mapLinks(
+    { latitude: place.latitude, longitude: place.longitude, title: place.name, content: place.description },
+    ios,
+  );
+}
+
+/** What a shop's record gives the map apps. */
+export interface ShopCoordinates {
+  latitude?: unknown;
+  longitude?: unknown;
+  merchant_name_cn: string;
+  location_cn: string;
+}
+
+/** Offers the map apps that can show the shop, then opens the one the guide picks. */
+export function navigateToShop(shop: ShopCoordinates, host: MapChooserHost): Promise<void> {
+  return chooseMapApp(
+    mapAddresses(
+      {
+        latitude: String(shop.latitude ?? ''),
+        longitude: String(shop.longitude ?? ''),
+        name: shop.merchant_name_cn,
+        description: shop.location_cn,
+      },
+      isIos(),
+    ),
+    host,
+  );
 }

@@ -29,7 +29,8 @@ import { KitImage } from '../ui/KitImage';
 import { MessageLoginCountryCodeMobileInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
 import { LoginBackground } from './LoginBackground';
-import { deviceFields, dialCode, isMobile, requestLanguage, withoutLeadingZero } from './loginRequest';
+import { dialCodeOf, withoutLeadingZero } from '../core/text/phoneNumber';
+import { deviceFields, isMobile, requestLanguage } from './loginRequest';
 import { checkVersion, GATE_ROUTE_DELAY_MS, saveLoginResult } from './signInSteps';
 import { readSignIn, socialIdentityOf, type LoginScreenProps, type SocialIdentity } from './types';
 import { FormScroll } from './shared/FormScroll';
@@ -98,7 +99,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
 
   const _sendMsg = () => {
     Keyboard.dismiss();
-    const country_code = dialCode(countryChoice);
+    const country_code = dialCodeOf(countryChoice);
     const number = withoutLeadingZero(mobile);
     requests.send(
       () =>

@@ -10,7 +10,8 @@ import { Footer } from '../ui/Footer';
 import { PasswordInput } from '../ui/inputs';
 import { LoginCountryCodeMobileInput } from '../ui/phoneInputs';
 import { VQText } from '../ui/VQText';
-import { dialCode, isMobile, numberLoginBody, withoutLeadingZero } from './loginRequest';
+import { dialCodeOf, withoutLeadingZero } from '../core/text/phoneNumber';
+import { isMobile, numberLoginBody } from './loginRequest';
 import { CountryMask } from './shared/phoneEntry';
 import { checkVersion, saveLoginResult } from './signInSteps';
 import { readSignIn, type LoginScreenProps } from './types';
@@ -49,7 +50,7 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
           numberLoginBody(
             0,
             withoutLeadingZero(mobile),
-            dialCode(countryChoice),
+            dialCodeOf(countryChoice),
             { password },
             wxinfo,
             appleInfo,

@@ -13,11 +13,11 @@ import { NoLabelInput } from '../ui/inputs';
 import { KitImage } from '../ui/KitImage';
 import { VQText } from '../ui/VQText';
 import { convertCardNumber } from './cardNumber';
+import { dialCodeOf } from '../core/text/phoneNumber';
 import {
   carriedCodes,
   countryChoices,
   deviceFields,
-  dialCode,
   isMobile,
   numberLoginBody,
   requestLanguage,
@@ -111,7 +111,7 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
   const _sendMsg = () =>
     sendCode(() =>
       ApiClient.getSendVqCode(
-        { country_code: dialCode(countryCode), mobile, language: requestLanguage() },
+        { country_code: dialCodeOf(countryCode), mobile, language: requestLanguage() },
         ApiClient.version_control_v2,
       ),
     );
@@ -121,7 +121,7 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
     requests.send(
       () =>
         ApiClient.login(
-          numberLoginBody(1, mobile, dialCode(countryCode), { verification_code: code }, wxinfo, appleInfo),
+          numberLoginBody(1, mobile, dialCodeOf(countryCode), { verification_code: code }, wxinfo, appleInfo),
           ApiClient.version_control_v2,
         ),
       readSignIn,
@@ -143,7 +143,7 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
             guide_card_number,
             password: '',
             mobile,
-            country_code: dialCode(countryCode),
+            country_code: dialCodeOf(countryCode),
             verification_code: loginCode === 2 ? '' : code,
             am_i_guide: amIGuide ? 1 : 0,
             wx_code,

@@ -15,17 +15,6 @@ export function countryChoices(): string[] {
   return AppUtils.countryCodes.map((row) => `+${row.country_code} ${row.name}`);
 }
 
-/** The dialling code of a country choice: the text before its first blank. */
-export function dialCode(choice: string): string {
-  const blank = choice.indexOf(' ');
-  return blank < 0 ? choice : choice.slice(0, blank);
-}
-
-/** A number as typed, without one leading "0". */
-export function withoutLeadingZero(mobile: string): string {
-  return mobile.startsWith('0') ? mobile.slice(1) : mobile;
-}
-
 /** "zh" or "en": the language of the app's texts. */
 export function requestLanguage(): 'zh' | 'en' {
   return currentLocale().startsWith('en') ? 'en' : 'zh';

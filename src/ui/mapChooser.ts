@@ -31,6 +31,42 @@ const NUMERIC = /^-?\d+(\.\d+)?$/;
 export const mapCoordinate = (v: string): string =>
   NUMERIC.test(v.trim()) ? v.trim() : encodeURIComponent(v);
 
+/** A place to open in the map apps. The texts are percent-encoded here. */
+export interface MapPlace {
+  latitude: string;
+  longitude: string;
+  /** The marker's title in every app. */
+  title: string;
+  /** Baidu Map's marker text. */
+  content: string;
+  /** Google Maps' title on the web, where it differs from the apps' title. */
+  webTitle?: string;
+}
+
+const enc = encodeURIComponent;
+
+/**
+ * The address of each map app for a place, latitude before longitude, in the order they are
+ * offered: Google Maps (its app on iOS, its web page elsewhere), Baidu Map, and Apple Maps on iOS.
+ */
+export function mapLinks(place: MapPlace, ios: boolean): MapLink[] {
+  const lat = mapCoordinate(place.latitude);
+  const lng = mapCoordinate(place.longitude);
+  const title = enc(place.title);
+  const google = ios
+    ? `comgooglemaps://?q=${lat},${lng}(${title})&zoom=17`
+    : `${GOOGLE_MAPS_WEB}/maps?q=${lat},${lng}(${enc(place.webTitle ?? place.title)})&z=17`;
+  const links: MapLink[] = [
+    { key: 'google', url: google },
+    {
+      key: 'baidu',
+      url: `baidumap://map/marker?location=${lat},${lng}&title=${title}&content=${enc(place.content)}&src=${enc(APP_PACKAGE_ID)}`,
+    },
+  ];
+  if (ios) links.push({ key: 'apple', url: `${APPLE_MAPS_WEB}/?ll=${lat},${lng}&q=${title}&z=10&t=s` });
+  return links;
+}
+
 const NAMES = { google: 'home.google_map', baidu: 'home.baidu_map', apple: 'home.apple_map' } as const;
 
 /**

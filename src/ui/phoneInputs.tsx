@@ -2,6 +2,7 @@ import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View, type ViewStyle
 import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { strings } from '../core/strings';
+import { dialCodeOf, withoutLeadingZero } from '../core/text/phoneNumber';
 import { InputRightActiveButton, SendMsgBtn } from './buttons';
 import { FIELD_SETTINGS, fieldFont, orDefault } from './fieldSettings';
 import { KitImage } from './KitImage';
@@ -10,16 +11,6 @@ import { openWheel } from './wheel/OneColumnWheel';
 import { colors } from './theme';
 
 export const MISSING_CODES_MESSAGE = '获取不到国家区号，请检查网络设置';
-
-/** "+852 香港" → "+852": what the row shows and what callers send. */
-export function dialCodeOf(entry: string | undefined): string {
-  return entry ? entry.split(' ')[0] : '';
-}
-
-/** On blur a number loses one leading "0" (only the first). */
-export function withoutLeadingZero(value: string | undefined): string | undefined {
-  return value && value[0] === '0' ? value.slice(1) : value;
-}
 
 export interface CodeWheelProps {
   countryCodes?: readonly string[] | null;

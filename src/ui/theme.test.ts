@@ -18,7 +18,7 @@ function sources(dir: string): string[] {
 
 test('colours are written only in the theme (the platform layer imports nothing of the app)', () => {
   const found = sources(SRC)
-    .filter((file) => !file.endsWith(join('ui', 'theme.ts')))
+    .filter((file) => !file.endsWith(join('theme', 'index.ts')))
     .flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(COLOUR)].map((m) => `${relative(SRC, file)}: ${m[0]}`),
     );

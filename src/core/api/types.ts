@@ -51,3 +51,14 @@ export function toApiReply(body: unknown): ApiReply | null {
   if (totalpage !== undefined) reply.totalpage = totalpage;
   return reply;
 }
+
+/** The items of a list that read as records; anything else, or a list that is not one, reads as none. */
+export function listOf<T>(v: unknown, read: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(v)) return [];
+  const out: T[] = [];
+  for (const item of v) {
+    const r = read(item);
+    if (r !== null) out.push(r);
+  }
+  return out;
+}

@@ -20,21 +20,17 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { canOpen, openUrl } from '../../platform/linking';
-import {
-  asksPermissionFirst,
-  currentPosition,
-  requestPermission,
-  type Position,
-} from '../../platform/location';
-import { Push, type PushEvent } from '../../platform/push';
+import { Push } from '../../platform/push';
 import { AppUtils, type ResettableNavigation } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';
 import { readToken } from '../api/transport';
-import { asNumber, asText, isRecord } from '../api/types';
 import { Config } from '../config';
 import { failureCode } from '../request/result';
-import { accountActive, asServerNumber, signInEnded, toLoginStateRecord } from '../storageSchema';
+import { accountActive, signInEnded, toLoginStateRecord } from '../storageSchema';
 import { strings } from '../strings';
+import { dutiesOf } from './frameDuties';
+import { watchPush } from './framePush';
+import { locate, maintenanceOf, refreshAppConfig, refreshGuideFlags } from './backgroundReads';
 import { showTopToast, TOAST_TOP, TOAST_TOP_KEYBOARD } from './TopToast';
 import { UpdateModal } from './UpdateModal';
 import {
@@ -45,10 +41,11 @@ import {
   updateDialog,
   type ModalRequest,
 } from './versionGate';
-import { colors } from '../../ui/theme';
-import { isIos, systemName } from '../../platform/device';
+import { colors } from '../../theme';
+import { isIos } from '../../platform/device';
 
 export type { ModalRequest };
+export { maintenanceOf };
 
 export interface BaseViewHandle {
   show(text: string): void;
@@ -83,101 +80,6 @@ const STEP_MS = 300;
 // transparent one over the sign-in film) is what shows.
 const CONTENT = { flex: 1 } as const;
 
-/** What the frame does beyond its common duties for the screens that carry these names. */
-interface FrameDuties {
-  /** Check the version and terms at mount and on return to the foreground. */
-  versionCheck?: boolean;
-  /** Where new terms are asked for: the frame's dialog, or the screen's own gate after signing in. */
-  agreement?: 'dialog' | 'ownGate';
-  /** A sign-in screen: going to the background drops a half-made sign-in. */
-  signIn?: boolean;
-  /** Re-read the sign-in state from the server on return to the foreground. */
-  freshLoginState?: boolean;
-  /** The mall home: the message badge and the notification tray. */
-  home?: boolean;
-}
-
-const FRAME_DUTIES: Readonly<Record<string, FrameDuties>> = {
-  Main: { versionCheck: true, agreement: 'dialog', home: true },
-  MessageLogin: { versionCheck: true, agreement: 'ownGate', signIn: true },
-  PasswordLogin: { signIn: true },
-  RegisterBase: { signIn: true },
-  GuideDetail: { versionCheck: true, agreement: 'dialog' },
-  RegisterAudit: { versionCheck: true, agreement: 'dialog', freshLoginState: true },
-};
-
-function dutiesOf(name: string | undefined): FrameDuties {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(FRAME_DUTIES, name)
-    ? FRAME_DUTIES[name]
-    : {};
-}
-
-/** The maintenance reply, or null when it is not a usable one. */
-export function maintenanceOf(reply: unknown): { maintenance_enable: string; h5_url: string } | null {
-  if (!isRecord(reply) || asNumber(reply.code) !== ApiClient.SUCCESS || !isRecord(reply.data)) return null;
-  const enable = reply.data.maintenance_enable;
-  if (typeof enable !== 'string') return null;
-  return { maintenance_enable: enable, h5_url: asText(reply.data.h5_url) ?? '' };
-}
-
-// Guide flags, stored keys and the position: the background duties of every mount.
-function refreshGuideFlags(): void {
-  ApiClient.getGuidOnlineCps(ApiClient.version_control_v2).then(
-    (reply) => {
-      if (reply.code !== ApiClient.SUCCESS || !isRecord(reply.data)) return;
-      const d = reply.data;
-      if (d.guide_id !== undefined) AppUtils.setByKey('guideid', d.guide_id);
-      if (d.passport !== undefined) AppUtils.setByKey('passport', d.passport);
-      if (d.enable_guide !== undefined) AppUtils.setByKey('enableGuide', d.enable_guide);
-      AppUtils.guide_onlinecps = asNumber(d.guide_onlinecps);
-      AppUtils.enable_guide = asServerNumber(d.enable_guide);
-      AppUtils.am_i_guide = asNumber(d.am_i_guide);
-    },
-    () => undefined,
-  );
-}
-
-function lookUpRegion(body: { lng?: number; lat?: number }): void {
-  ApiClient.geodecode(body).then(
-    (reply) => {
-      AppUtils.is_European =
-        reply.code === ApiClient.SUCCESS && isRecord(reply.data) ? (asNumber(reply.data.is_eu) ?? 0) : 0;
-    },
-    () => {
-      AppUtils.is_European = 0;
-    },
-  );
-}
-
-async function locate(): Promise<void> {
-  if (asksPermissionFirst) {
-    try {
-      await requestPermission();
-    } catch {
-      lookUpRegion({});
-      return;
-    }
-  }
-  let pos: Position | null;
-  try {
-    pos = await currentPosition();
-  } catch {
-    lookUpRegion({});
-    return;
-  }
-  if (!pos || typeof pos.longitude !== 'number') return;
-  lookUpRegion({ lng: pos.longitude, lat: pos.latitude });
-}
-
-function refreshAppConfig(): void {
-  ApiClient.getAppConfig().then(
-    (reply) => {
-      if (reply.code === ApiClient.SUCCESS) AppUtils.setByKey('appConfig', reply.data, ApiClient.expireTime);
-    },
-    () => undefined,
-  );
-}
-
 /**
  * The frame every screen renders as its root: the safe area, the update and
  * agreement dialog, the top toast, and the app's background duties of each mount.
@@ -203,7 +105,6 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
   const alive = useRef(true);
   const toastTop = useRef(TOAST_TOP);
   const needUpdate = useRef<number | undefined>(undefined);
-  const registrationId = useRef<string | null>(null);
   const okStep = useRef<(() => void) | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [dialog, setDialog] = useState<DialogState>(CLOSED);
@@ -338,27 +239,10 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
       toastTop.current = TOAST_TOP;
     });
 
-    Push.init();
-    Push.getRegistrationID((answer) => {
-      if (!alive.current || !answer || !answer.registerID) return;
-      registrationId.current = answer.registerID;
-      ApiClient.registerDevice({
-        device_token: answer.registerID,
-        device_type: isIos() || systemName() === 'macos' ? 'ios' : 'android',
-        provider: 'jpush',
-      }).catch(() => undefined);
-    });
-    const push = Push.addNotificationListener((event: PushEvent) => {
-      if (!alive.current) return;
-      if (event.notificationEventType === 'notificationArrived' && isIos()) {
-        Push.setApplicationIconBadgeNumber(asNumber(event.badge) ?? 0);
-        Push.setBadge(0);
-      }
-      if (event.notificationEventType === 'notificationOpened') {
-        AppUtils.extrasPush = event.extras;
-        latest.current.extrasPushParam?.();
-      }
-      latest.current.refreshMessage?.();
+    const push = watchPush({
+      alive: () => alive.current,
+      opened: () => latest.current.extrasPushParam?.(),
+      any: () => latest.current.refreshMessage?.(),
     });
     if (duties.home) latest.current.refreshMessage?.();
 
@@ -371,9 +255,9 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
         },
         () => undefined,
       );
-      refreshGuideFlags();
+      void refreshGuideFlags();
       void locate();
-      refreshAppConfig();
+      void refreshAppConfig();
       getAppMaintenanceStatus();
     });
 

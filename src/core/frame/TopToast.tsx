@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 
 export interface TopToastHandle {
   show(text: string, top?: number): void;

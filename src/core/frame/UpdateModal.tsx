@@ -4,7 +4,7 @@ import { WebPage } from '../../platform/webview';
 import { Dialog } from '../../ui/Dialog';
 import { VQText } from '../../ui/VQText';
 import { strings } from '../strings';
-import { colors } from '../../ui/theme';
+import { colors } from '../../theme';
 import { isIos } from '../../platform/device';
 
 export interface UpdateModalProps {

@@ -1,4 +1,4 @@
-import { asNumber, asText, isRecord, type ApiReply, type FormParts } from '../../core/api/types';
+import { asNumber, asText, isRecord, listOf, type ApiReply, type FormParts } from '../../core/api/types';
 import type { ReplyParser } from '../../core/request';
 import { asColour, asGroupId, type GroupId } from '../records';
 
@@ -11,16 +11,6 @@ export type ReceiptId = GroupId;
 
 const shown = (v: unknown): string => asText(v) ?? '';
 const counted = (v: unknown): number => asNumber(v) ?? 0;
-
-function listOf<T>(v: unknown, read: (item: unknown) => T | null): T[] {
-  if (!Array.isArray(v)) return [];
-  const out: T[] = [];
-  for (const item of v) {
-    const r = read(item);
-    if (r !== null) out.push(r);
-  }
-  return out;
-}
 
 /** One submission of the history. */
 export interface Packing {

@@ -1,7 +1,7 @@
 import type { FormParts } from '../../core/api/types';
 import { recordText, type GuideUserInfo } from '../../core/guideRecord';
 import type { ConfigCountryRow } from '../../core/storageSchema';
-import { dialCodeOf } from '../../ui/phoneInputs';
+import { dialCodeOf } from '../../core/text/phoneNumber';
 
 /** "+86 China" for each configured country with a dialling code, in the configuration's order. */
 export function dialEntries(countries: readonly ConfigCountryRow[]): string[] {

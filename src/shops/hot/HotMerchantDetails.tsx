@@ -9,7 +9,6 @@ import { useResetToLogin } from '../../core/navigation';
 import { RequestLoading, useRequest } from '../../core/request';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
-import { isIos } from '../../platform/device';
 import { toMapPosition } from '../../platform/map';
 import { KitImage } from '../../ui/KitImage';
 import { useMallPageHeader } from '../../ui/mall/useMallPageHeader';
@@ -19,8 +18,7 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import { Carousel } from '../Carousel';
-import { chooseMapApp } from '../../ui/mapChooser';
-import { mapAddresses } from '../mapChoices';
+import { navigateToShop } from '../mapChoices';
 import { categories, toMerchantInfo, type MerchantInfo } from '../records';
 import type { ShopScreenProps } from '../screenProps';
 
@@ -110,18 +108,7 @@ export function HotMerchantDetails({ navigation, route }: ShopScreenProps<'HotMe
   }, []);
 
   const navigate = (s: HotShop) =>
-    chooseMapApp(
-      mapAddresses(
-        {
-          latitude: String(s.latitude ?? ''),
-          longitude: String(s.longitude ?? ''),
-          name: s.merchant_name_cn,
-          description: s.location_cn,
-        },
-        isIos(),
-      ),
-      { later: request.later, show: (text) => frame.current?.show(text) },
-    );
+    navigateToShop(s, { later: request.later, show: (text) => frame.current?.show(text) });
 
   const s = shop;
   const open = numberOfLines !== FOLDED_LINES;

@@ -9,7 +9,8 @@ import { LoginActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';
 import { LoginCountryCodeMobileInput } from '../../ui/phoneInputs';
 import { VQText } from '../../ui/VQText';
-import { dialCode, isMobile, numberLoginBody, requestLanguage, withoutLeadingZero } from '../loginRequest';
+import { dialCodeOf, withoutLeadingZero } from '../../core/text/phoneNumber';
+import { isMobile, numberLoginBody, requestLanguage } from '../loginRequest';
 import { FormScroll } from '../shared/FormScroll';
 import { CodeField, CountryMask, useCodeSender } from '../shared/phoneEntry';
 import { saveLoginResult, switchStatus } from '../signInSteps';
@@ -39,7 +40,7 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
   const _sendMsg = () =>
     sendCode(() =>
       ApiClient.getSendVqCode(
-        { country_code: dialCode(countryChoice), mobile: number(), language: requestLanguage() },
+        { country_code: dialCodeOf(countryChoice), mobile: number(), language: requestLanguage() },
         ApiClient.version_control_v2,
       ),
     );
@@ -53,7 +54,7 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
           numberLoginBody(
             1,
             username,
-            dialCode(countryChoice),
+            dialCodeOf(countryChoice),
             { verification_code: code },
             wxinfo,
             appleInfo,

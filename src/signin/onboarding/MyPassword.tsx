@@ -11,7 +11,8 @@ import { LoginActiveButton } from '../../ui/buttons';
 import { NoLabelPassword } from '../../ui/inputs';
 import { LoginCountryCodeMobileInput } from '../../ui/phoneInputs';
 import { VQText } from '../../ui/VQText';
-import { dialCode, isMobile, requestLanguage } from '../loginRequest';
+import { dialCodeOf } from '../../core/text/phoneNumber';
+import { isMobile, requestLanguage } from '../loginRequest';
 import { FormScroll } from '../shared/FormScroll';
 import { CodeField, useCodeSender, usePhoneEntry } from '../shared/phoneEntry';
 import { type AnyStackScreenProps } from './common';
@@ -35,7 +36,7 @@ export function MyPassword({ navigation }: AnyStackScreenProps) {
   const _sendMsg = () =>
     sendCode(() =>
       ApiClient.sendChangePasswordVerificationCode({
-        country_code: dialCode(countryChoice),
+        country_code: dialCodeOf(countryChoice),
         mobile,
         language: requestLanguage(),
       }),
@@ -54,7 +55,7 @@ export function MyPassword({ navigation }: AnyStackScreenProps) {
             mobile,
             mode: 1,
             language: requestLanguage(),
-            country_code: dialCode(countryChoice),
+            country_code: dialCodeOf(countryChoice),
             verification_code: code,
             password: newPassword,
           },
