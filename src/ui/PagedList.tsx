@@ -54,6 +54,11 @@ export interface PagedListProps<T> extends Omit<
   failureMessage?: (failure: PageFailure) => string;
   /** Runs with the failure view's reload, beside the list's own (a screen's totals above it). */
   onRetry?: () => void;
+  /**
+   * False where the screen has a failure display of its own: a failed first page then shows what
+   * an empty list shows (its end line), and only a refresh asks again. Default true.
+   */
+  failureView?: boolean;
   /** Default 'ended'. */
   endText?: EndText;
   /** A large busy indicator at the end while a page loads (not during a refresh). Default true. */
@@ -91,10 +96,10 @@ const FOOTER_HEIGHT = 56;
  */
 export type RowlessState = 'rows' | 'loading' | 'failed' | 'empty' | 'idle';
 
-export function rowlessState(list: PagedListState<unknown>): RowlessState {
+export function rowlessState(list: PagedListState<unknown>, failureView = true): RowlessState {
   if (list.rows.length > 0) return 'rows';
   if (list.loading || list.refreshing) return 'loading';
-  if (list.failure) return 'failed';
+  if (list.failure) return failureView ? 'failed' : 'empty';
   return list.page > 0 ? 'empty' : 'idle';
 }
 
@@ -102,12 +107,14 @@ function Footer<T>({
   list,
   endText,
   busyFooter,
+  failureView,
 }: {
   list: PagedListState<T>;
   endText: EndText;
   busyFooter: boolean;
+  failureView: boolean;
 }) {
-  const state = rowlessState(list);
+  const state = rowlessState(list, failureView);
   // Without rows the loading and failure views say it all; the end line only under a list that came.
   if (state !== 'rows' && state !== 'empty') return <View style={styles.footer} testID="paged-list-footer" />;
   const showEnd =
@@ -145,6 +152,7 @@ export function PagedList<T>({
   emptyView = null,
   failureMessage,
   onRetry,
+  failureView = true,
   endText = 'ended',
   busyFooter = true,
   pullToRefresh = true,
@@ -226,7 +234,7 @@ export function PagedList<T>({
     refresh({ empty: refreshEmpties, delay: refreshDelay });
     onPullRefresh?.();
   };
-  const state = rowlessState(list);
+  const state = rowlessState(list, failureView);
   const retry = () => {
     refresh({ quiet: true });
     onRetry?.();
@@ -260,13 +268,13 @@ export function PagedList<T>({
       ) : (
         <>
           {renderHeader(ListHeaderComponent)}
-          <Footer list={list} endText={endText} busyFooter={false} />
+          <Footer list={list} endText={endText} busyFooter={false} failureView={failureView} />
         </>
       );
     footer =
       !busyFooter && !action ? null : (
         <>
-          {busyFooter ? <Footer list={list} endText="never" busyFooter /> : null}
+          {busyFooter ? <Footer list={list} endText="never" busyFooter failureView={failureView} /> : null}
           {action}
         </>
       );
@@ -281,7 +289,7 @@ export function PagedList<T>({
     );
     footer =
       endText === 'never' && !busyFooter ? null : (
-        <Footer list={list} endText={endText} busyFooter={busyFooter} />
+        <Footer list={list} endText={endText} busyFooter={busyFooter} failureView={failureView} />
       );
   }
 

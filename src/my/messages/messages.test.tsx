@@ -275,4 +275,16 @@ describe('the message detail', () => {
     await openDetail({ label: '' });
     expect(detail).toHaveBeenCalledTimes(2);
   });
+
+  test('a failed read offers to read again; the reload shows the notification', async () => {
+    detail.mockRejectedValueOnce(new RequestError(503));
+    await openDetail({ msg_id: 3 });
+    expect(screen.getByTestId('failure-view')).toBeTruthy();
+    expect(screen.queryByTestId('failure-message')).toBeNull();
+    fireEvent.press(screen.getByTestId('failure-reload'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await advance(0);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('结算完成')).toBeTruthy();
+  });
 });
