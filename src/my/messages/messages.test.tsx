@@ -195,6 +195,19 @@ describe('the message list', () => {
       'TeamDetail',
       { isEdit: false, showDetail: true, showFile: false, group_id: '501' },
     ],
+    // Ids keep the type the server gave them.
+    [
+      'commission with a numeric id',
+      { type: 'commission', data_id: 88 },
+      'FinanceTimeDetail',
+      { store_id: 88 },
+    ],
+    [
+      'a travel group with a numeric id',
+      { type: 'group', data_id: 501 },
+      'TeamDetail',
+      { isEdit: false, showDetail: true, showFile: false, group_id: 501 },
+    ],
   ])('a tap on a %s message opens it', async (_what, extra, route, params) => {
     notices.mockResolvedValueOnce(
       reply(200, { list: [entry(1, { bodytext_new: '详情', ...extra }), entry(2)], total: 2 }),
