@@ -126,6 +126,10 @@ describe('PagedList', () => {
   it('inverted: the end line sits under the first row, the busy sign at the top end', async () => {
     const server = createPagedServer({ size: 15, latency: () => 5 });
     const { endReached } = show(<Screen server={server} inverted endText="withRows" />);
+    // Until its first page the list stands aside for the loading state, drawn the right way up.
+    expect(screen.getByTestId('list').props.inverted).toBeUndefined();
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    await wait(10);
     expect(screen.getByTestId('list').props.inverted).toBe(true);
     // The tree keeps the data order; the list turns it upside down when drawn.
     const order = () => {
@@ -143,7 +147,6 @@ describe('PagedList', () => {
       return seen;
     };
     const at = (text: string) => order().indexOf(text);
-    await wait(10);
     expect(at(NO_MORE)).toBeGreaterThan(-1);
     expect(at(NO_MORE)).toBeLessThan(at('all 1'));
     endReached();

@@ -293,6 +293,16 @@ export function PagedList<T>({
       );
   }
 
+  // A list drawn bottom-up turns its empty slot over as well: the loading and failure views of a
+  // list without rows stand in its place instead, the right way up.
+  if (inverted && (state === 'loading' || state === 'failed')) {
+    return (
+      <View style={[styles.standIn, rest.style]} testID={rest.testID}>
+        {placeholder}
+      </View>
+    );
+  }
+
   return (
     <FlatList<T>
       ref={flat}
@@ -320,6 +330,7 @@ export function PagedList<T>({
 }
 
 const styles = StyleSheet.create({
+  standIn: { flex: 1 },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   endText: { color: colors.muted, fontSize: 14, textAlign: 'center' },
 });
