@@ -61,6 +61,15 @@ async function signedIn(page: Page, server: TestServer): Promise<void> {
   await page.goto(server.url);
 }
 
+const GROUP_ROW = '[data-testid^="group-row-"]';
+
+/** Signed in, on a tab, once its first screen shows what the next tap needs. */
+async function onTab(page: Page, server: TestServer, tab: string, ready: string): Promise<void> {
+  await signedIn(page, server);
+  await page.getByTestId(tab).click({ timeout: 15_000 });
+  await expect(page.locator(ready).first()).toBeVisible();
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'the group list',
@@ -68,30 +77,22 @@ const SCREENS: Screen[] = [
     frame: 'screen-TeamList',
     prepare: signedIn,
     open: (page) => page.getByTestId('tab-TeamNavigator').click({ timeout: 15_000 }),
-    data: (s) => s.locator('[data-testid^="group-row-"]').first(),
-    empty: { text: '暂无团组，快去建立吧！', rows: '[data-testid^="group-row-"]' },
+    data: (s) => s.locator(GROUP_ROW).first(),
+    empty: { text: '暂无团组，快去建立吧！', rows: GROUP_ROW },
   },
   {
     name: 'the group detail',
     path: '/getTravelGroupBaseInfoNew',
     frame: 'screen-TeamDetail',
-    prepare: async (page, server) => {
-      await signedIn(page, server);
-      await page.getByTestId('tab-TeamNavigator').click({ timeout: 15_000 });
-      await expect(page.locator('[data-testid^="group-row-"]').first()).toBeVisible();
-    },
-    open: (page) => page.locator('[data-testid^="group-row-"]').first().click(),
+    prepare: (page, server) => onTab(page, server, 'tab-TeamNavigator', GROUP_ROW),
+    open: (page) => page.locator(GROUP_ROW).first().click(),
     data: (s) => s.getByTestId('detail-back'),
   },
   {
     name: 'the shops of a country',
     path: '/api/getMerchantByCountry',
     frame: 'screen-MerchantList',
-    prepare: async (page, server) => {
-      await signedIn(page, server);
-      await page.getByTestId('tab-MerchantNavigator').click({ timeout: 15_000 });
-      await expect(page.getByTestId('country-DE')).toBeVisible();
-    },
+    prepare: (page, server) => onTab(page, server, 'tab-MerchantNavigator', '[data-testid="country-DE"]'),
     open: (page) => page.getByTestId('country-DE').click(),
     data: (s) => s.getByTestId('merchant-1001'),
   },
@@ -100,8 +101,7 @@ const SCREENS: Screen[] = [
     path: '/api/getMerchantByCityName',
     frame: 'screen-CityMerchantList',
     prepare: async (page, server) => {
-      await signedIn(page, server);
-      await page.getByTestId('tab-MerchantNavigator').click({ timeout: 15_000 });
+      await onTab(page, server, 'tab-MerchantNavigator', '[data-testid="country-DE"]');
       await page.getByTestId('country-DE').click();
       await expect(page.getByTestId('city-Munich')).toBeVisible();
     },
