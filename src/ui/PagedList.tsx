@@ -115,8 +115,9 @@ function Footer<T>({
   failureView: boolean;
 }) {
   const state = rowlessState(list, failureView);
-  // Without rows the loading and failure views say it all; the end line only under a list that came.
-  if (state !== 'rows' && state !== 'empty') return <View style={styles.footer} testID="paged-list-footer" />;
+  // Without rows the loading and failure views say it all.
+  if (state === 'loading' || state === 'failed')
+    return <View style={styles.footer} testID="paged-list-footer" />;
   const showEnd =
     endText === 'always' ||
     (endText === 'ended' && list.ended) ||
