@@ -95,7 +95,12 @@ export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInsta
     const key = Object.keys(state.scenario.failures).find((p) => url.endsWith(p));
     if (!key) return;
     const f = state.scenario.failures[key];
-    if (f.status) await reply.code(f.status).type('text/plain').send('failure');
+    if (typeof f.body === 'string')
+      await reply
+        .code(f.status ?? 200)
+        .type('application/json')
+        .send(f.body);
+    else if (f.status) await reply.code(f.status).type('text/plain').send('failure');
     else await reply.send(fail(f.code ?? 500, f.message ?? 'failure'));
   });
 

@@ -8,8 +8,11 @@ export interface Scenario {
   /** verifyVersion mode: 0 nothing, 1 update, 2 agreement. */
   versionMode: number;
   latestVersion: string;
-  /** Paths that answer with a forced failure: HTTP status, or a reply code. */
-  failures: Record<string, { status?: number; code?: number; message?: string }>;
+  /**
+   * Paths that answer with a forced failure: HTTP status, a reply code, or a raw body (malformed
+   * JSON, an empty text) sent with status 200 unless a status is given.
+   */
+  failures: Record<string, { status?: number; code?: number; message?: string; body?: string }>;
   /** Paths whose replies are held back: milliseconds, for the next `times` requests or for all. */
   delays: Record<string, { ms: number; times?: number }>;
 }

@@ -114,6 +114,7 @@ export function OldFinanceList({ navigation }: FinanceScreenProps<'OldFinanceLis
         refreshDelay={WAIT_MS}
         refreshEmpties
         onPullRefresh={() => later(_getCommissionIncomesUrl, WAIT_MS)}
+        onRetry={_getCommissionIncomesUrl}
         refreshOnFocus={false}
         testID="finance-list"
       />

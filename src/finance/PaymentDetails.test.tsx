@@ -120,6 +120,33 @@ describe('PaymentDetails', () => {
   });
 });
 
+describe('PaymentDetails when the points cannot be read', () => {
+  test.each([
+    {
+      name: 'a refusal with both texts',
+      failing: reply(500, null, 'message text', { msg: 'msg text' }),
+      shown: '数据获取失败：msg text',
+    },
+    { name: 'a server failure', failing: new RequestError(503), shown: '服务器繁忙，请稍后再试' },
+  ])('$name: the failure view says why, and its reload asks again', async ({ failing, shown }) => {
+    const spy = jest.spyOn(ApiClient, 'getPaymentPointInfo');
+    if (failing instanceof RequestError) spy.mockRejectedValueOnce(failing);
+    else spy.mockResolvedValueOnce(failing);
+    spy.mockResolvedValueOnce(reply(200, [point()], '', { msg: 'success' }));
+    open();
+    await advance(150);
+    expect(screen.getByTestId('failure-message')).toHaveTextContent(shown);
+    if (!(failing instanceof RequestError)) expect(toasted(toast)).toEqual([shown]);
+    expect(screen.queryByText(/message text/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('failure-reload'));
+    await advance(150);
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('支付点 1')).toBeTruthy();
+    expect(screen.queryByTestId('failure-view')).toBeNull();
+  });
+});
+
 describe('payoutLinks', () => {
   const p = point({ city: '巴黎 & 近郊', merchant_name_cn: '老佛爷#1', remark: 'a&b=c' });
 

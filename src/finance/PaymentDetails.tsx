@@ -1,14 +1,23 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { RequestLoading, useLater, useRequest } from '../core/request';
+import {
+  failureText,
+  RequestLoading,
+  showRefusal,
+  useLater,
+  useRequest,
+  type Failure,
+} from '../core/request';
 import { strings } from '../core/strings';
 import { copyText } from '../platform/clipboard';
 import { isIos } from '../platform/device';
 import { toMapPosition } from '../platform/map';
+import { FailureView } from '../ui/FailureView';
 import { KitImage } from '../ui/KitImage';
 import { chooseMapApp } from '../ui/mapChooser';
 import { MapMarkerView } from '../ui/MapMarkerView';
@@ -30,18 +39,32 @@ export function PaymentDetails({ navigation, route }: FinanceScreenProps<'Paymen
   const later = useLater();
   const [params] = useState(() => ({ id: route.params?.id, city: route.params?.city ?? '' }));
   const [points, setPoints] = useState<PayoutPoint[]>([]);
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `${params.city}${strings('home.pay_point')}` });
   }, [navigation, params.city]);
 
-  useEffect(() => {
+  const _getPaymentPointInfo = () => {
     const id = params.id;
     if (!hasId(id)) return;
     request.send(() => ApiClient.getPaymentPointInfo({ id }), readPayoutPoints, {
-      prefix: strings('home.get_data_failed'),
+      // This reply words its refusals in `msg`.
+      replyText: 'msg',
       ok: setPoints,
+      refused: (refusal) => {
+        setFailure({ kind: 'refused', ...refusal });
+        showRefusal(frame.current, refusal.message, strings('home.get_data_failed'));
+      },
+      failed: (code) => {
+        setFailure({ kind: 'failed', code });
+        AppUtils.handleError(code, frame.current, () => resetToLogin());
+      },
     });
+  };
+
+  useEffect(() => {
+    _getPaymentPointInfo();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Said only once the text is really on the clipboard.
@@ -101,7 +124,17 @@ export function PaymentDetails({ navigation, route }: FinanceScreenProps<'Paymen
       style={styles.page}
       testID="screen-PaymentDetails"
     >
-      <ScrollView style={styles.page}>{points.map(block)}</ScrollView>
+      {failure && !request.loadingFlag ? (
+        <FailureView
+          onPress={() => {
+            setFailure(undefined);
+            _getPaymentPointInfo();
+          }}
+          message={failureText(failure, strings('home.get_data_failed'))}
+        />
+      ) : (
+        <ScrollView style={styles.page}>{points.map(block)}</ScrollView>
+      )}
       <RequestLoading request={request} />
     </BaseView>
   );

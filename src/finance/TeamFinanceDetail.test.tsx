@@ -83,7 +83,7 @@ describe('TeamFinanceDetail', () => {
     expect(bar).toHaveBeenLastCalledWith('light');
   });
 
-  test('a pull empties the list at once and the summary stays; no pull while the list is empty', async () => {
+  test('a pull empties the list at once into the loading state and the summary stays; no pull while the list is empty', async () => {
     const spy = serve(3);
     const again = held();
     open();
@@ -91,11 +91,13 @@ describe('TeamFinanceDetail', () => {
     spy.mockImplementationOnce(() => again.promise);
     act(() => pull());
     expect(listRows()).toHaveLength(0);
-    expect(screen.getByText('没有更多内容了')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    expect(screen.queryByText('没有更多内容了')).toBeNull();
     expect(screen.getByTestId('group-commission-summary')).toBeTruthy();
     expect(bodies(spy)[1]).toEqual({ group_id: 10007, page: 1, limit: 30 });
     again.answer(reply(200, { ...summary(), total: 0, list: [] }));
     await advance(0);
+    expect(screen.getByText('没有更多内容了')).toBeTruthy();
     expect(canPull()).toBe(false);
   });
 

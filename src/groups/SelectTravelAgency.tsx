@@ -103,6 +103,8 @@ export function SelectTravelAgency({ navigation, route }: GroupScreenProps<'Sele
         <PagedList
           list={hidden ? { ...list, rows: [], loadMore: stay } : list}
           endText="always"
+          // A failed search empties the list under its end line; the next keystroke searches again.
+          failureView={false}
           busyFooter={false}
           pullToRefresh={false}
           refreshOnFocus={false}

@@ -190,6 +190,30 @@ describe('TeamDetail', () => {
     expect(screen.queryByTestId('detail-back')).toBeNull();
   });
 
+  test.each([
+    { code: 503, shown: '服务器繁忙，请稍后再试' },
+    { code: 404, shown: '无网络连接，请检查网络连接后重试' },
+  ])(
+    'a load that failed with $code offers to load again, and the reload shows the group',
+    async ({ code, shown }) => {
+      const spy = jest
+        .spyOn(ApiClient, 'getTravelGroupBaseInfo')
+        .mockRejectedValueOnce(new RequestError(code))
+        .mockResolvedValueOnce(reply(200, GROUP));
+      renderGroupScreen('TeamDetail', TeamDetail as never, { group_id: 42 });
+      await advance(0);
+      expect(toast.mock.calls.map((c) => c[0])).toEqual([shown]);
+      expect(screen.getByTestId('failure-message')).toHaveTextContent(shown);
+
+      fireEvent.press(screen.getByTestId('failure-reload'));
+      expect(screen.queryByTestId('failure-view')).toBeNull();
+      await advance(0);
+      expect(spy).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('detail-back')).toBeTruthy();
+      expect(screen.queryByTestId('failure-view')).toBeNull();
+    },
+  );
+
   test("the band's back arrow calls refreshList; the status bar is light while shown", async () => {
     allowCallbackParams();
     const refreshList = jest.fn();

@@ -4,13 +4,14 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { RequestLoading, useRequest, type ReplyParser } from '../core/request';
+import { errorText, RequestLoading, SERVER_BUSY_TEXT, useRequest, type ReplyParser } from '../core/request';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { Analytics, countEvent } from '../platform/analytics';
 import { isIos } from '../platform/device';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { Bluebutton } from '../ui/buttons';
+import { FailureView } from '../ui/FailureView';
 import { NoteLabelInput } from '../ui/inputs';
 import { useScreenMetrics } from '../ui/metrics';
 import { pullControl } from '../ui/PagedListRefresh';
@@ -54,8 +55,18 @@ export function TeamDetail({ navigation, route }: GroupScreenProps<'TeamDetail'>
   }, []);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { group, showFile, rowCount, purchaseTitle, shownComment, setShownComment, rejectReason, load } =
-    useTeamGroup(route.params, send, frame, goBack);
+  const relogin = useCallback(() => resetToLogin(), [resetToLogin]);
+  const {
+    group,
+    showFile,
+    rowCount,
+    purchaseTitle,
+    shownComment,
+    setShownComment,
+    rejectReason,
+    failedCode,
+    load,
+  } = useTeamGroup(route.params, send, frame, goBack, relogin);
 
   useEffect(() => {
     if (isIos()) Analytics.start(ApiClient.JAnalyAppKey);
@@ -176,8 +187,12 @@ export function TeamDetail({ navigation, route }: GroupScreenProps<'TeamDetail'>
       relogin={(silent) => resetToLogin(silent)}
       testID="screen-TeamDetail"
     >
+      {/* Until a group has come, a failed load offers to load it again; the overlay shows the wait. */}
+      {!group && failedCode !== undefined && !request.loadingFlag ? (
+        <FailureView onPress={load} message={errorText(failedCode) ?? SERVER_BUSY_TEXT} />
+      ) : null}
       <ScrollView
-        style={styles.page}
+        style={[styles.page, !group && failedCode !== undefined ? styles.gone : null]}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -253,6 +268,7 @@ export function TeamDetail({ navigation, route }: GroupScreenProps<'TeamDetail'>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
+  gone: { display: 'none' },
   content: { paddingBottom: 30 },
   features: {
     flexDirection: 'row',

@@ -110,6 +110,7 @@ export function TripList({ route }: GroupScreenProps<'TripList'>) {
   return (
     <BaseView ref={frame} name="TripList" relogin={(silent) => resetToLogin(silent)} testID="screen-TripList">
       <PagedList
+        failureView={false}
         list={list}
         style={styles.page}
         keyExtractor={(_trip, i) => String(i)}

@@ -1,4 +1,4 @@
-import { asNumber, asText, isRecord, listOf, type JsonRecord } from '../core/api/types';
+import { asId, asNumber, asText, isRecord, listOf, type JsonRecord, type RecordId } from '../core/api/types';
 
 /**
  * The travel-group records as the guide API sends them. Every reader takes whatever came and
@@ -6,16 +6,12 @@ import { asNumber, asText, isRecord, listOf, type JsonRecord } from '../core/api
  */
 
 /** A group's id, kept as the server sends it (a number or a text) and handed on unchanged. */
-export type GroupId = number | string;
+export type GroupId = RecordId;
 
 /** An amount the screens show exactly as sent, so "12.50" keeps its zero. */
 export type Amount = number | string;
 
-export function asGroupId(v: unknown): GroupId | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  if (typeof v === 'string') return v === '' ? undefined : v;
-  return undefined;
-}
+export const asGroupId: (v: unknown) => GroupId | undefined = asId;
 
 export function asAmount(v: unknown): Amount | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
-import type { ToastHost } from '../core/AppUtils';
+import { AppUtils, type ToastHost } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import type { TeamDetailParams } from '../core/navigation';
 import { showRefusal, type ReplyParser, type Send } from '../core/request';
@@ -20,7 +20,9 @@ export interface TeamGroup {
   shownComment: string;
   setShownComment: (text: string) => void;
   rejectReason: string;
-  /** Loads the group again (mount, pull, the purchases screen closing). */
+  /** The code of the last load's failure while no group has come, for the failure view. */
+  failedCode: number | undefined;
+  /** Loads the group again (mount, pull, the purchases screen closing, the failure view). */
   load: () => void;
 }
 
@@ -33,6 +35,7 @@ export function useTeamGroup(
   send: Send,
   frame: RefObject<ToastHost | null>,
   leave: () => void,
+  relogin: () => void,
 ): TeamGroup {
   const [group, setGroup] = useState<TravelGroup | null>(null);
   const [showFile, setShowFile] = useState(params?.showFile === true);
@@ -40,6 +43,7 @@ export function useTeamGroup(
   const [purchaseTitle, setPurchaseTitle] = useState(() => strings('group.current_net_purchase'));
   const [shownComment, setShownComment] = useState('');
   const [rejectReason, setRejectReason] = useState('');
+  const [failedCode, setFailedCode] = useState<number | undefined>(undefined);
 
   const groupId = params?.group_id;
   const openerLock = params?.showFile === true;
@@ -47,6 +51,7 @@ export function useTeamGroup(
     if (groupId === undefined) return;
     setRowCount(1);
     setShowFile(openerLock);
+    setFailedCode(undefined);
     send(() => ApiClient.getTravelGroupBaseInfo({ group_id: groupId }), readGroup, {
       key: 'load',
       delay: false,
@@ -61,13 +66,27 @@ export function useTeamGroup(
         showRefusal(frame.current, message, strings('home.get_data_failed'));
         leave();
       },
+      failed: (code) => {
+        setFailedCode(code);
+        AppUtils.handleError(code, frame.current, relogin);
+      },
     });
-  }, [groupId, openerLock, send, frame, leave]);
+  }, [groupId, openerLock, send, frame, leave, relogin]);
 
   const [loadOnMount] = useState(() => load);
   useEffect(() => {
     loadOnMount();
   }, [loadOnMount]);
 
-  return { group, showFile, rowCount, purchaseTitle, shownComment, setShownComment, rejectReason, load };
+  return {
+    group,
+    showFile,
+    rowCount,
+    purchaseTitle,
+    shownComment,
+    setShownComment,
+    rejectReason,
+    failedCode,
+    load,
+  };
 }

@@ -58,6 +58,9 @@ const GLYPHS: Record<string, Glyph> = {
   talent_star_red: 'star-outline',
   // Travel groups: header icons, the empty list, the detail's band and buttons, the trips.
   add: 'add-circle-outline',
+  // The group form's date row and its upload rows.
+  calendar: 'calendar-outline',
+  upload: 'cloud-upload-outline',
   no_group: 'people-circle-outline',
   back_i: 'chevron-back',
   kf_icon: 'headset-outline',
@@ -217,6 +220,12 @@ const GLYPHS: Record<string, Glyph> = {
 
 export type AppIconName = keyof typeof GLYPHS | string;
 
+/** The glyph of an image name ("upload", "imgs/upload.png"), or undefined for a name without one. */
+export function glyphOf(name: string): Glyph | undefined {
+  const key = name.replace(/\.png$/, '').replace(/^imgs\//, '');
+  return Object.prototype.hasOwnProperty.call(GLYPHS, key) ? GLYPHS[key] : undefined;
+}
+
 export function AppIcon({
   name,
   size = 24,
@@ -226,6 +235,6 @@ export function AppIcon({
   size?: number;
   color?: string;
 }) {
-  const glyph = GLYPHS[name.replace(/\.png$/, '').replace(/^imgs\//, '')] ?? 'ellipse-outline';
+  const glyph = glyphOf(name) ?? 'ellipse-outline';
   return <Ionicons name={glyph} size={size} color={color} />;
 }

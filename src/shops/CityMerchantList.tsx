@@ -28,6 +28,8 @@ export function CityMerchantList({ navigation, route }: ShopScreenProps<'CityMer
     pageSize: MERCHANT_PAGE_SIZE,
     load: (page, limit) => ApiClient.getMerchantByCityName({ api_type: 'api_type', city: name, limit, page }),
     parse: readMerchantPage,
+    // The marketing API words its refusals in `msg`.
+    replyText: 'msg',
     onFailure: failed,
   });
 

@@ -8,13 +8,14 @@ import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { showRefusal, useLater, useLoad } from '../core/request';
+import { failureText, showRefusal, useLater, useLoad } from '../core/request';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { Analytics, countEvent } from '../platform/analytics';
 import { canOpen } from '../platform/linking';
 import { toMapPosition } from '../platform/map';
 import { launchMiniProgram } from '../platform/wechat';
+import { FailureView } from '../ui/FailureView';
 import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
 import { MapMarkerView } from '../ui/MapMarkerView';
@@ -93,13 +94,19 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
       });
   }, []);
 
-  const { loading } = useLoad(() => ApiClient.getOneMerchantInfo({ merchant_id: id }), readShop, {
-    frame,
-    enabled: hasId,
-    ok: setShop,
-    refused: (r) => later(() => showRefusal(frame.current, r.message, strings('home.get_data_failed'))),
-    failed: (code) => later(() => AppUtils.handleError(code, frame.current, () => resetToLogin())),
-  });
+  const { loading, failure, reload } = useLoad(
+    () => ApiClient.getOneMerchantInfo({ merchant_id: id }),
+    readShop,
+    {
+      frame,
+      enabled: hasId,
+      // The marketing API words its refusals in `msg`.
+      replyText: 'msg',
+      ok: setShop,
+      refused: (r) => later(() => showRefusal(frame.current, r.message, strings('home.get_data_failed'))),
+      failed: (code) => later(() => AppUtils.handleError(code, frame.current, () => resetToLogin())),
+    },
+  );
   const [overlay, setOverlay] = useState(true);
 
   const active = AppUtils.enable_guide === GuideServiceState.active;
@@ -237,7 +244,19 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
       relogin={(silent) => resetToLogin(silent)}
       testID="screen-MerchantDetail"
     >
-      <ScrollView style={styles.page}>
+      {!shop && failure && !loading ? (
+        <FailureView
+          onPress={() => {
+            setOverlay(true);
+            reload();
+          }}
+          message={failureText(failure, strings('home.get_data_failed'))}
+        />
+      ) : null}
+      <ScrollView
+        style={[styles.page, !shop && failure && !loading ? styles.gone : null]}
+        testID="shop-scroll"
+      >
         {shop ? (
           <>
             <Carousel
@@ -272,6 +291,7 @@ export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantD
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  gone: { display: 'none' },
   names: { paddingHorizontal: 15, paddingTop: 14 },
   en: { fontSize: 12, color: colors.muted },
   cn: { fontSize: 20, color: colors.text, fontWeight: 'bold', marginVertical: 4 },

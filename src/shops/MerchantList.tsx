@@ -58,6 +58,8 @@ export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantLis
     load: (page, limit) =>
       ApiClient.getMerchantByCountry({ api_type: 'api_type', country: code, limit, page }),
     parse: readMerchantPage,
+    // The marketing API words its refusals in `msg`.
+    replyText: 'msg',
     onFailure: failed,
   });
 

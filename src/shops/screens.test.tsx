@@ -401,3 +401,50 @@ describe('MerchantDetail', () => {
     }
   });
 });
+
+describe('the failure text of the marketing API', () => {
+  // Both fields with different texts: only `msg` is the marketing API's failure text.
+  const refused = { code: 500, message: 'message text', msg: 'msg text', data: null };
+  const cases: Array<{ screen: string; open(): void; failing(): jest.SpyInstance }> = [
+    {
+      screen: 'MerchantList',
+      failing: () => jest.spyOn(ApiClient, 'getMerchantByCountry').mockResolvedValue(refused),
+      open: () => renderScreen('MerchantList', MerchantList as never, undefined, { targets: TARGETS }),
+    },
+    {
+      screen: 'CityMerchantList',
+      failing: () => jest.spyOn(ApiClient, 'getMerchantByCityName').mockResolvedValue(refused),
+      open: () =>
+        renderScreen(
+          'CityMerchantList',
+          CityMerchantList as never,
+          { city_name_en: 'Paris' },
+          { targets: TARGETS },
+        ),
+    },
+    {
+      screen: 'MerchantDetail',
+      failing: () => jest.spyOn(ApiClient, 'getOneMerchantInfo').mockResolvedValue(refused),
+      open: () => renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS }),
+    },
+  ];
+
+  test.each(cases)(
+    '$screen toasts msg and shows it with a reload that asks again',
+    async ({ open, failing }) => {
+      await AppStorage.save('countryAndCity', [{ country_code: 'DE', country_name_cn: '德国', cities: [] }]);
+      await AppStorage.save('GPS', { country_code: 'DE' });
+      const asked = failing();
+      open();
+      await advance(0);
+      await advance(150);
+      expect(toast.mock.calls.map((c) => c[0])).toEqual([expect.stringContaining('数据获取失败：msg text')]);
+      expect(screen.getByTestId('failure-message')).toHaveTextContent('数据获取失败：msg text');
+      expect(screen.queryByText(/message text/)).toBeNull();
+
+      fireEvent.press(screen.getByTestId('failure-reload'));
+      await advance(150);
+      expect(asked).toHaveBeenCalledTimes(2);
+    },
+  );
+});

@@ -7,3 +7,4 @@ export * from './fetchRecorder';
 export * from './pagedServer';
 export * from './render';
 export * from './replies';
+export * from './focusNavigation';

@@ -44,12 +44,14 @@ function show(ui: ReactElement) {
 }
 
 describe('PagedList', () => {
-  it('shows the busy line while a page loads, loads the next page once, then the end text', async () => {
+  it('shows the loading state for page 1, the busy line for the next page once, then the end text', async () => {
     const server = createPagedServer({ size: 15, latency: () => 50 });
     const { endReached } = show(<Screen server={server} />);
     expect(NO_MORE).toBe(strings('finance.no_more'));
-    expect(screen.getByTestId('paged-list-busy')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    expect(screen.queryByText('nothing yet')).toBeNull();
     await wait(60);
+    expect(screen.queryByTestId('paged-list-loading')).toBeNull();
     expect(screen.getByText('all 1')).toBeTruthy();
     expect(screen.queryByTestId('paged-list-busy')).toBeNull();
     expect(screen.queryByText(NO_MORE)).toBeNull();
@@ -112,7 +114,8 @@ describe('PagedList', () => {
 
     act(() => pull().onRefresh());
     expect(pull().refreshing).toBe(true);
-    expect(screen.getByText('nothing yet')).toBeTruthy();
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    expect(screen.queryByText('nothing yet')).toBeNull();
     expect(screen.queryByTestId('paged-list-busy')).toBeNull();
     await wait(30);
     expect(pull().refreshing).toBe(false);
@@ -123,6 +126,10 @@ describe('PagedList', () => {
   it('inverted: the end line sits under the first row, the busy sign at the top end', async () => {
     const server = createPagedServer({ size: 15, latency: () => 5 });
     const { endReached } = show(<Screen server={server} inverted endText="withRows" />);
+    // Until its first page the list stands aside for the loading state, drawn the right way up.
+    expect(screen.getByTestId('list').props.inverted).toBeUndefined();
+    expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
+    await wait(10);
     expect(screen.getByTestId('list').props.inverted).toBe(true);
     // The tree keeps the data order; the list turns it upside down when drawn.
     const order = () => {
@@ -140,7 +147,6 @@ describe('PagedList', () => {
       return seen;
     };
     const at = (text: string) => order().indexOf(text);
-    await wait(10);
     expect(at(NO_MORE)).toBeGreaterThan(-1);
     expect(at(NO_MORE)).toBeLessThan(at('all 1'));
     endReached();

@@ -12,8 +12,11 @@ import {
 } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import type { PagedList as PagedListState, RefreshHow } from '../core/request/usePagedList';
+import { failureText } from '../core/request/handleResult';
+import type { PagedList as PagedListState, PageFailure, RefreshHow } from '../core/request/usePagedList';
 import { strings } from '../core/strings';
+import { FailureView } from './FailureView';
+import { LoadingView } from './LoadingView';
 import { REFRESH_ON_FOCUS_BY_DEFAULT, pullControl, refreshButton } from './PagedListRefresh';
 import { VQText } from './VQText';
 import { colors } from './theme';
@@ -42,8 +45,20 @@ export interface PagedListProps<T> extends Omit<
 > {
   /** The list's state from `usePagedList`. */
   list: PagedListState<T>;
-  /** Shown in place of rows while there are none. */
+  /** Shown in place of rows once a page has come and held none. */
   emptyView?: ReactElement | null;
+  /**
+   * What the failure view says when the first page failed; by default the toast's text of the
+   * list's failure ("数据获取失败：" and the server's text, or the text of the failure code).
+   */
+  failureMessage?: (failure: PageFailure) => string;
+  /** Runs with the failure view's reload, beside the list's own (a screen's totals above it). */
+  onRetry?: () => void;
+  /**
+   * False where the screen has a failure display of its own: a failed first page then shows what
+   * an empty list shows (its end line), and only a refresh asks again. Default true.
+   */
+  failureView?: boolean;
   /** Default 'ended'. */
   endText?: EndText;
   /** A large busy indicator at the end while a page loads (not during a refresh). Default true. */
@@ -74,15 +89,35 @@ export interface PagedListProps<T> extends Omit<
 // reach its end again by itself and ask for that page in a loop.
 const FOOTER_HEIGHT = 56;
 
+/**
+ * What a list without rows shows: the loading state until a page has come, the failure view when
+ * the page failed, the empty view only after a page came and held nothing, and nothing while the
+ * list asks nothing at all.
+ */
+export type RowlessState = 'rows' | 'loading' | 'failed' | 'empty' | 'idle';
+
+export function rowlessState(list: PagedListState<unknown>, failureView = true): RowlessState {
+  if (list.rows.length > 0) return 'rows';
+  if (list.loading || list.refreshing) return 'loading';
+  if (list.failure) return failureView ? 'failed' : 'empty';
+  return list.page > 0 ? 'empty' : 'idle';
+}
+
 function Footer<T>({
   list,
   endText,
   busyFooter,
+  failureView,
 }: {
   list: PagedListState<T>;
   endText: EndText;
   busyFooter: boolean;
+  failureView: boolean;
 }) {
+  const state = rowlessState(list, failureView);
+  // Without rows the loading and failure views say it all.
+  if (state === 'loading' || state === 'failed')
+    return <View style={styles.footer} testID="paged-list-footer" />;
   const showEnd =
     endText === 'always' ||
     (endText === 'ended' && list.ended) ||
@@ -116,6 +151,9 @@ function renderHeader(header: FlatListProps<unknown>['ListHeaderComponent']): Re
 export function PagedList<T>({
   list,
   emptyView = null,
+  failureMessage,
+  onRetry,
+  failureView = true,
   endText = 'ended',
   busyFooter = true,
   pullToRefresh = true,
@@ -197,6 +235,26 @@ export function PagedList<T>({
     refresh({ empty: refreshEmpties, delay: refreshDelay });
     onPullRefresh?.();
   };
+  const state = rowlessState(list, failureView);
+  const retry = () => {
+    refresh({ quiet: true });
+    onRetry?.();
+  };
+  const placeholder =
+    state === 'loading' ? (
+      <LoadingView testID="paged-list-loading" />
+    ) : state === 'failed' && list.failure ? (
+      <FailureView
+        onPress={retry}
+        message={
+          failureMessage
+            ? failureMessage(list.failure)
+            : failureText(list.failure, strings('home.get_data_failed'))
+        }
+      />
+    ) : state === 'empty' ? (
+      emptyView
+    ) : null;
   const action = refreshButton({ label: refreshActionLabel, busy: list.loading, onPress: () => refresh() });
   const inverted = rest.inverted === true;
   let header: FlatListProps<T>['ListHeaderComponent'];
@@ -211,13 +269,13 @@ export function PagedList<T>({
       ) : (
         <>
           {renderHeader(ListHeaderComponent)}
-          <Footer list={list} endText={endText} busyFooter={false} />
+          <Footer list={list} endText={endText} busyFooter={false} failureView={failureView} />
         </>
       );
     footer =
       !busyFooter && !action ? null : (
         <>
-          {busyFooter ? <Footer list={list} endText="never" busyFooter /> : null}
+          {busyFooter ? <Footer list={list} endText="never" busyFooter failureView={failureView} /> : null}
           {action}
         </>
       );
@@ -232,8 +290,18 @@ export function PagedList<T>({
     );
     footer =
       endText === 'never' && !busyFooter ? null : (
-        <Footer list={list} endText={endText} busyFooter={busyFooter} />
+        <Footer list={list} endText={endText} busyFooter={busyFooter} failureView={failureView} />
       );
+  }
+
+  // A list drawn bottom-up turns its empty slot over as well: the loading and failure views of a
+  // list without rows stand in its place instead, the right way up.
+  if (inverted && (state === 'loading' || state === 'failed')) {
+    return (
+      <View style={[styles.standIn, rest.style]} testID={rest.testID}>
+        {placeholder}
+      </View>
+    );
   }
 
   return (
@@ -242,7 +310,7 @@ export function PagedList<T>({
       {...rest}
       data={list.rows}
       ListHeaderComponent={header}
-      ListEmptyComponent={emptyView}
+      ListEmptyComponent={placeholder}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
@@ -263,6 +331,7 @@ export function PagedList<T>({
 }
 
 const styles = StyleSheet.create({
+  standIn: { flex: 1 },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   endText: { color: colors.muted, fontSize: 14, textAlign: 'center' },
 });

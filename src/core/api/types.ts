@@ -32,6 +32,16 @@ export function asText(v: unknown): string | undefined {
   return undefined;
 }
 
+/** A record's id as the server sent it: a number stays a number and a text stays a text. */
+export type RecordId = number | string;
+
+/** Reads an id without changing its type, so that it goes back to the server as it came. */
+export function asId(v: unknown): RecordId | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+  if (typeof v === 'string') return v === '' ? undefined : v;
+  return undefined;
+}
+
 /** Turns a decoded body into an ApiReply; a body without a numeric code is not one. */
 export function toApiReply(body: unknown): ApiReply | null {
   if (!isRecord(body)) return null;

@@ -1,6 +1,6 @@
 import { AppUtils, type ToastHost } from '../AppUtils';
-import { SERVER_BUSY_TEXT } from './errorTexts';
-import type { Refusal, RequestResult } from './result';
+import { errorText, SERVER_BUSY_TEXT } from './errorTexts';
+import type { Failure, Refusal, RequestResult } from './result';
 
 /** What a screen does with each kind of result; the refusal and failure have defaults. */
 export interface ResultHandlers<T> {
@@ -47,6 +47,15 @@ function toast(frame: ToastHost | null | undefined, text: string): void {
   } catch {
     // A frame that is going away cannot show it.
   }
+}
+
+/**
+ * What a screen that could not load says where its content would be: a refusal as its toast
+ * reads, a failure as `handleError` words its code.
+ */
+export function failureText(failure: Failure, prefix?: string): string {
+  if (failure.kind === 'refused') return refusalText(failure.message, prefix);
+  return errorText(failure.code) ?? SERVER_BUSY_TEXT;
 }
 
 /** The refusal toast of a screen without handler of its own. */

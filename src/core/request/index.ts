@@ -8,14 +8,17 @@ export {
   RequestError,
   settle,
   settleValue,
+  type Failure,
   type Parser,
   type Refusal,
+  type ReplyText,
   type ReplyParser,
   type RequestResult,
 } from './result';
 export { errorText, isLostSignIn, SERVER_BUSY_TEXT } from './errorTexts';
 export {
   applyResult,
+  failureText,
   refusalText,
   showRefusal,
   waitsForPause,

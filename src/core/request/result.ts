@@ -17,6 +17,15 @@ export interface Refusal {
 export type RequestResult<T> =
   { kind: 'ok'; data: T } | ({ kind: 'refused' } & Refusal) | { kind: 'failed'; code: number };
 
+/** A result that brought no data: the server's refusal or a failure code. */
+export type Failure = Exclude<RequestResult<unknown>, { kind: 'ok' }>;
+
+/**
+ * Which field of a refused reply holds its text: the guide API's `message` (its `msg` when it has
+ * none), or the marketing API's `msg` alone, whose replies may carry a `message` of another kind.
+ */
+export type ReplyText = 'message' | 'msg';
+
 /** Reads what a call answered; `undefined` means the answer was not usable. */
 export type Parser<A, T> = (answer: A) => T | undefined;
 
@@ -88,12 +97,16 @@ function parsed<A, T>(answer: A, parse: Parser<A, T>): RequestResult<T> {
 }
 
 /** A reply read by its parser: 200 with usable data is ok, any other code is a refusal. */
-export function readReply<T>(reply: ApiReply, parse: ReplyParser<T>): RequestResult<T> {
+export function readReply<T>(
+  reply: ApiReply,
+  parse: ReplyParser<T>,
+  text: ReplyText = 'message',
+): RequestResult<T> {
   if (reply.code !== ResultCode.SUCCESS) {
     const refusal: RequestResult<T> = {
       kind: 'refused',
       code: reply.code,
-      message: reply.message || reply.msg || '',
+      message: (text === 'msg' ? reply.msg : reply.message || reply.msg) ?? '',
     };
     if (isRecord(reply.error_fields)) refusal.errorFields = reply.error_fields;
     return refusal;
@@ -105,6 +118,7 @@ export function readReply<T>(reply: ApiReply, parse: ReplyParser<T>): RequestRes
 export async function settle<T>(
   call: () => Promise<ApiReply>,
   parse: ReplyParser<T>,
+  text?: ReplyText,
 ): Promise<RequestResult<T>> {
   let reply: ApiReply;
   try {
@@ -112,7 +126,7 @@ export async function settle<T>(
   } catch (rejection) {
     return rejectionResult(rejection);
   }
-  return readReply(reply, parse);
+  return readReply(reply, parse, text);
 }
 
 /** Runs a call that answers with a plain value (a stored record, a phone facility); never rejects. */

@@ -1,9 +1,17 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ToastHost } from '../AppUtils';
 import type { ApiReply } from '../api/types';
 import { applyResult, waitsForPause, type ResultDelay, type ResultHandlers } from './handleResult';
-import { settle, settleValue, type Parser, type ReplyParser, type RequestResult } from './result';
+import {
+  settle,
+  settleValue,
+  type Failure,
+  type Parser,
+  type ReplyParser,
+  type ReplyText,
+  type RequestResult,
+} from './result';
 import { useLater } from './useLater';
 
 export interface LoadOptions<T> extends ResultHandlers<T> {
@@ -15,14 +23,23 @@ export interface LoadOptions<T> extends ResultHandlers<T> {
   settled?(): void;
   /** False: nothing is read (the read does not apply here). Read on mount only. */
   enabled?: boolean;
+  /** The field of a refused reply that holds its text. */
+  replyText?: ReplyText;
 }
 
 export interface LoadState {
   /** True until the answer is in (false at once when the read is not enabled). */
   loading: boolean;
+  /** The last answer when it brought no data, until the next read is asked. */
+  failure: Failure | undefined;
+  /** Reads again, as on mount (the failure view's reload). */
+  reload: () => void;
 }
 
-function useMountRead<T>(run: () => Promise<RequestResult<T>>, options: LoadOptions<T>): LoadState {
+function useMountRead<T>(
+  run: (options: LoadOptions<T>) => Promise<RequestResult<T>>,
+  options: LoadOptions<T>,
+): LoadState {
   const latest = useRef(options);
   const start = useRef(run);
   // The answer is handled by the handlers of the latest render.
@@ -31,14 +48,18 @@ function useMountRead<T>(run: () => Promise<RequestResult<T>>, options: LoadOpti
     start.current = run;
   });
   const later = useLater();
-  const [loading, setLoading] = useState(options.enabled !== false);
+  const [state, setState] = useState<{ loading: boolean; failure: Failure | undefined }>({
+    loading: options.enabled !== false,
+    failure: undefined,
+  });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (latest.current.enabled === false) return;
     let alive = true;
-    void start.current().then((result) => {
+    void start.current(latest.current).then((result) => {
       if (!alive) return;
-      setLoading(false);
+      setState({ loading: false, failure: result.kind === 'ok' ? undefined : result });
       const handle = () => {
         const o = latest.current;
         o.settled?.();
@@ -50,9 +71,15 @@ function useMountRead<T>(run: () => Promise<RequestResult<T>>, options: LoadOpti
     return () => {
       alive = false;
     };
-  }, [later]);
+  }, [later, attempt]);
 
-  return { loading };
+  const reload = useCallback(() => {
+    if (latest.current.enabled === false) return;
+    setState({ loading: true, failure: undefined });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  return { ...state, reload };
 }
 
 /**
@@ -64,7 +91,7 @@ export function useLoad<T>(
   parse: ReplyParser<T>,
   options: LoadOptions<T>,
 ): LoadState {
-  return useMountRead(() => settle(call, parse), options);
+  return useMountRead((o) => settle(call, parse, o.replyText), options);
 }
 
 /** `useLoad` for a read that answers with a plain value: a stored record or a phone facility. */

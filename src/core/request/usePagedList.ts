@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ApiReply } from '../api/types';
-import { settle, type ReplyParser, type RequestResult } from './result';
+import { settle, type Failure, type ReplyParser, type ReplyText } from './result';
 
 /**
  * One page as its parser reads it. A list stops at `total` (rows loaded so far) or at `totalpage`
@@ -14,7 +14,7 @@ export interface PageOf<T> {
 }
 
 /** A page request that did not give rows: the server's refusal or a failure code. */
-export type PageFailure = Exclude<RequestResult<unknown>, { kind: 'ok' }>;
+export type PageFailure = Failure;
 
 /** What key a list belongs to (a tab, a filter): a change empties the list and loads page 1 anew. */
 export type PagedListKey = string | number | boolean | null | undefined;
@@ -24,6 +24,8 @@ export interface PagedListOptions<T> {
   load: (page: number, pageSize: number) => Promise<ApiReply>;
   /** Reads a successful reply; `undefined` means it was not usable and counts as a failure. */
   parse: ReplyParser<PageOf<T>>;
+  /** The field of a refused reply that holds its text. */
+  replyText?: ReplyText;
   pageSize: number;
   /** The tab or filter the rows belong to. Answers for an earlier key are dropped. */
   key?: PagedListKey;
@@ -164,8 +166,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const m = model.current;
       const generation = m.generation;
       m.asking = page;
-      const { load, parse, pageSize } = latest.current;
-      void settle(() => load(page, pageSize), parse).then((result) => {
+      const { load, parse, pageSize, replyText } = latest.current;
+      void settle(() => load(page, pageSize), parse, replyText).then((result) => {
         const now = model.current;
         if (!mounted.current || now.generation !== generation) return;
         now.asking = null;
@@ -242,9 +244,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, enabled, start, commit]);
 
+  // Page 1 is asked only by a start, a refresh or a retry: were the end of an empty list to ask
+  // it as well, a layout that comes between a failed or dropped first page and its retry would
+  // ask it twice.
   const loadMore = useCallback(() => {
     const m = model.current;
     if (!enabledNow.current || !mounted.current || m.ended || m.asking !== null || waiting.current) return;
+    if (m.page === 0) return;
     ask(m.page + 1);
     commit();
   }, [ask, commit]);

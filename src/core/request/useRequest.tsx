@@ -6,7 +6,7 @@ import type { ApiReply } from '../api/types';
 import { strings } from '../strings';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { applyResult, waitsForPause, type ResultDelay, type ResultHandlers } from './handleResult';
-import { settle, type ReplyParser } from './result';
+import { settle, type ReplyParser, type ReplyText } from './result';
 import { useLater } from './useLater';
 
 /** The key of the sends that give none: one at a time for the whole screen. */
@@ -25,6 +25,8 @@ export interface SendOptions<T> extends ResultHandlers<T> {
    * the kinds of result that wait for it.
    */
   delay?: ResultDelay;
+  /** The field of a refused reply that holds its text. */
+  replyText?: ReplyText;
 }
 
 /** What every send of the screen shares, unless a send gives its own. */
@@ -81,7 +83,7 @@ export function useRequest(
       if (inFlight.current.has(key)) return false;
       inFlight.current.add(key);
       setLoadingFlag(true);
-      void settle(call, parse).then((result) => {
+      void settle(call, parse, options.replyText).then((result) => {
         if (!alive.current) return;
         const hold = options.holdLoading === true && result.kind !== 'failed';
         if (!hold) setLoadingFlag(false);

@@ -1,12 +1,13 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
 import { debugLine } from '../../core/api/debugLog';
-import { asText, isRecord, type ApiReply } from '../../core/api/types';
+import { asId, asText, isRecord, type ApiReply, type RecordId } from '../../core/api/types';
 import { settle, anyReply } from '../../core/request';
 
 /** A brand of the brand home. */
 export interface CustomerBrandEntry {
-  brand_id: string;
+  /** As the server sent it: it goes back unchanged when the brand becomes a favourite. */
+  brand_id: RecordId;
   brand_name: string;
   short_description: string;
   product_num: string;
@@ -16,7 +17,7 @@ export interface CustomerBrandEntry {
 
 /** A brand of the A-Z index. */
 export interface IndexBrandEntry {
-  id: string;
+  id: RecordId;
   title: string;
   customer_brand: boolean;
 }
@@ -33,8 +34,8 @@ const records = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : []);
 const flag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
 
 function toCustomerBrand(r: Record<string, unknown>): CustomerBrandEntry | null {
-  const brand_id = text(r.brand_id);
-  if (brand_id === '') return null;
+  const brand_id = asId(r.brand_id);
+  if (brand_id === undefined) return null;
   return {
     brand_id,
     brand_name: text(r.brand_name),
@@ -62,17 +63,17 @@ export function readCustomerBrand(reply: ApiReply): CustomerBrandData | undefine
 export function readBrandAllList(reply: ApiReply): IndexBrandEntry[] | undefined {
   if (!Array.isArray(reply.data)) return undefined;
   return records(reply.data)
-    .map((r) => ({ id: text(r.id), title: text(r.title), customer_brand: flag(r.customer_brand) }))
-    .filter((b) => b.id !== '');
+    .map((r) => ({ id: asId(r.id), title: text(r.title), customer_brand: flag(r.customer_brand) }))
+    .filter((b): b is IndexBrandEntry => b.id !== undefined);
 }
 
 /**
  * A brand's page of the mall: the id and the mall token travel in the fragment, and the page
  * screen loads the address as it is.
  */
-export function brandPageAddress(brandId: string, mallToken = AppUtils.mallToken ?? ''): string {
+export function brandPageAddress(brandId: RecordId, mallToken = AppUtils.mallToken ?? ''): string {
   return `${ApiClient.homeMallPath}${ApiClient.HotVue}brand/0#brand-id=${encodeURIComponent(
-    brandId,
+    String(brandId),
   )}&user-sign=${encodeURIComponent(mallToken)}`;
 }
 
@@ -80,7 +81,7 @@ export function brandPageAddress(brandId: string, mallToken = AppUtils.mallToken
  * Tells the mall that a brand became a favourite or stopped being one. The answer is only
  * logged: the heart stays as the guide set it whatever happens.
  */
-export function sendFavourite(sign: string | number, brandId: string, favourite: boolean): void {
+export function sendFavourite(sign: string | number, brandId: RecordId, favourite: boolean): void {
   const body = { sign, brand_id: brandId };
   const call = favourite
     ? () => ApiClient.addCustomerBrand(body, ApiClient.version_control_v5)

@@ -77,6 +77,26 @@ beforeEach(() => {
 const heart = (rowId: string) => screen.getByTestId(`${rowId}-heart`);
 const isFavourite = (rowId: string) => within(heart(rowId)).queryByTestId('image-collection_img') !== null;
 
+describe('brand ids', () => {
+  test.each([
+    { kind: 'a numeric id', id: 101 as number | string },
+    { kind: 'a text id', id: 'B-101' as number | string },
+  ])('$kind goes back to the mall as it came', async ({ id }) => {
+    customerBrand.mockResolvedValue(
+      reply(200, {
+        brandList: [{ ...entry(1, 'Rimowa', false), brand_id: id }],
+        customerBrand: [],
+        brandTitle: '',
+      }),
+    );
+    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    await advance(0);
+    fireEvent.press(heart(`popular-${id}`));
+    await advance(0);
+    expect(add).toHaveBeenCalledWith({ sign: '1020', brand_id: id }, 'V5');
+  });
+});
+
 describe('the brand home', () => {
   test('shows five favourites and the toggle with six; the toggle shows all and folds again', async () => {
     renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
@@ -116,14 +136,14 @@ describe('the brand home', () => {
     expect(isFavourite('favourite-1')).toBe(false);
     expect(isFavourite('popular-1')).toBe(false);
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(remove).toHaveBeenCalledWith({ sign: '1020', brand_id: '1' }, 'V5');
+    expect(remove).toHaveBeenCalledWith({ sign: '1020', brand_id: 1 }, 'V5');
     expect(add).not.toHaveBeenCalled();
 
     // A popular brand becomes a favourite, without joining the favourites until the next load.
     fireEvent.press(heart('popular-2'));
     await advance(0);
     expect(isFavourite('popular-2')).toBe(true);
-    expect(add).toHaveBeenCalledWith({ sign: '1020', brand_id: '2' }, 'V5');
+    expect(add).toHaveBeenCalledWith({ sign: '1020', brand_id: 2 }, 'V5');
     expect(screen.queryByTestId('favourite-2')).toBeNull();
   });
 
@@ -254,12 +274,12 @@ describe('the A-Z index', () => {
     fireEvent.changeText(screen.getByTestId('brand-search'), 'zar');
     fireEvent.press(heart('index-1'));
     await advance(0);
-    expect(add).toHaveBeenCalledWith({ sign: '1020', brand_id: '1' }, 'V5');
+    expect(add).toHaveBeenCalledWith({ sign: '1020', brand_id: 1 }, 'V5');
     fireEvent.press(screen.getByTestId('brand-search-clear'));
     expect(isFavourite('index-1')).toBe(true);
     fireEvent.press(heart('index-2'));
     await advance(0);
-    expect(remove).toHaveBeenCalledWith({ sign: '1020', brand_id: '2' }, 'V5');
+    expect(remove).toHaveBeenCalledWith({ sign: '1020', brand_id: 2 }, 'V5');
     expect(isFavourite('index-2')).toBe(false);
   });
 

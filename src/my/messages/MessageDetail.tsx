@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
-import { showRefusal, useLater, useLoad } from '../../core/request';
+import { failureText, showRefusal, useLater, useLoad } from '../../core/request';
 import { strings } from '../../core/strings';
+import { FailureView } from '../../ui/FailureView';
+import { LoadingView } from '../../ui/LoadingView';
 import { VQText } from '../../ui/VQText';
 import { colors } from '../../ui/theme';
 import { readNotificationDetail, type NotificationDetail } from './records';
@@ -18,34 +20,50 @@ export function MessageDetail({ navigation, route }: MessageScreenProps<'Message
   const msgId = route.params?.msg_id;
   const asked = msgId !== undefined && msgId !== null && msgId !== '';
 
-  useLoad(() => ApiClient.getNotificationDetail({ notification_id: msgId }), readNotificationDetail, {
-    frame,
-    enabled: asked,
-    ok: (data) => {
-      setDetail(data);
-      navigation.setParams({ label: data.type_label });
+  const { loading, failure, reload } = useLoad(
+    () => ApiClient.getNotificationDetail({ notification_id: msgId }),
+    readNotificationDetail,
+    {
+      frame,
+      enabled: asked,
+      ok: (data) => {
+        setDetail(data);
+        navigation.setParams({ label: data.type_label });
+      },
+      refused: ({ message }) =>
+        later(() => showRefusal(frame.current, message, strings('home.get_data_failed'))),
+      // A failed request shows nothing here.
+      failed: () => undefined,
     },
-    refused: ({ message }) =>
-      later(() => showRefusal(frame.current, message, strings('home.get_data_failed'))),
-    // A failed request shows nothing here.
-    failed: () => undefined,
-  });
+  );
 
   return (
     <BaseView ref={frame} name="MessageDetail" testID="screen-MessageDetail">
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {detail ? (
-          <>
-            <View style={styles.top}>
-              <VQText style={styles.title}>{detail.title}</VQText>
-              <VQText style={styles.time}>{detail.creation_time}</VQText>
-            </View>
-            <VQText style={styles.body} numberOfLines={100}>
-              {detail.bodytext}
-            </VQText>
-          </>
-        ) : null}
-      </ScrollView>
+      {!detail && loading ? (
+        <LoadingView />
+      ) : !detail && failure ? (
+        // A failed request toasts nothing here: the view only offers to ask again.
+        <FailureView
+          onPress={reload}
+          message={
+            failure.kind === 'refused' ? failureText(failure, strings('home.get_data_failed')) : undefined
+          }
+        />
+      ) : (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          {detail ? (
+            <>
+              <View style={styles.top}>
+                <VQText style={styles.title}>{detail.title}</VQText>
+                <VQText style={styles.time}>{detail.creation_time}</VQText>
+              </View>
+              <VQText style={styles.body} numberOfLines={100}>
+                {detail.bodytext}
+              </VQText>
+            </>
+          ) : null}
+        </ScrollView>
+      )}
     </BaseView>
   );
 }

@@ -195,6 +195,19 @@ describe('the message list', () => {
       'TeamDetail',
       { isEdit: false, showDetail: true, showFile: false, group_id: '501' },
     ],
+    // Ids keep the type the server gave them.
+    [
+      'commission with a numeric id',
+      { type: 'commission', data_id: 88 },
+      'FinanceTimeDetail',
+      { store_id: 88 },
+    ],
+    [
+      'a travel group with a numeric id',
+      { type: 'group', data_id: 501 },
+      'TeamDetail',
+      { isEdit: false, showDetail: true, showFile: false, group_id: 501 },
+    ],
   ])('a tap on a %s message opens it', async (_what, extra, route, params) => {
     notices.mockResolvedValueOnce(
       reply(200, { list: [entry(1, { bodytext_new: '详情', ...extra }), entry(2)], total: 2 }),
@@ -274,5 +287,17 @@ describe('the message detail', () => {
 
     await openDetail({ label: '' });
     expect(detail).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failed read offers to read again; the reload shows the notification', async () => {
+    detail.mockRejectedValueOnce(new RequestError(503));
+    await openDetail({ msg_id: 3 });
+    expect(screen.getByTestId('failure-view')).toBeTruthy();
+    expect(screen.queryByTestId('failure-message')).toBeNull();
+    fireEvent.press(screen.getByTestId('failure-reload'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await advance(0);
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('结算完成')).toBeTruthy();
   });
 });

@@ -1,11 +1,20 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
-import { asNumber, asText, isRecord, toApiReply, type ApiReply } from '../../core/api/types';
+import {
+  asId,
+  asNumber,
+  asText,
+  isRecord,
+  toApiReply,
+  type ApiReply,
+  type RecordId,
+} from '../../core/api/types';
 import { RequestError, type PageOf, type ReplyParser } from '../../core/request';
 
 /** One message of either tab. */
 export interface NotificationEntry {
-  id: string;
+  /** The ids as the server sent them: they go on to the screens they open unchanged. */
+  id: RecordId | undefined;
   creation_time: string;
   title: string;
   bodytext: string;
@@ -14,7 +23,7 @@ export interface NotificationEntry {
   commission_state: number | undefined;
   option_value: string;
   type: string;
-  data_id: string;
+  data_id: RecordId | undefined;
   link: string;
 }
 
@@ -36,7 +45,7 @@ const text = (v: unknown) => asText(v) ?? '';
 function toEntry(row: unknown): NotificationEntry | null {
   if (!isRecord(row)) return null;
   return {
-    id: text(row.id ?? row.notification_id),
+    id: asId(row.id ?? row.notification_id),
     creation_time: text(row.creation_time),
     title: text(row.title),
     bodytext: text(row.bodytext),
@@ -45,7 +54,7 @@ function toEntry(row: unknown): NotificationEntry | null {
     commission_state: asNumber(row.commission_state),
     option_value: text(row.option_value),
     type: text(row.type),
-    data_id: text(row.data_id),
+    data_id: asId(row.data_id),
     link: text(row.link),
   };
 }

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { toMapPosition, type MapMarkerViewProps } from './types';
@@ -8,7 +9,8 @@ export function MapPanel({ style, pos }: MapMarkerViewProps) {
   if (!place) return <View style={style} testID="map-none" />;
   return (
     <View style={[styles.panel, style]} testID="map-panel">
-      <Text style={styles.pin}>⌖</Text>
+      {/* The icon font draws the pin: the target sign as a character is in none of the usual fonts. */}
+      <Ionicons name="locate" size={28} color="#00A0E9" testID="map-pin" />
       {place.title !== '' ? (
         <Text style={styles.title} numberOfLines={2}>
           {place.title}
@@ -23,7 +25,6 @@ export function MapPanel({ style, pos }: MapMarkerViewProps) {
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEF3F7', padding: 12 },
-  pin: { fontSize: 28, color: '#00A0E9' },
   title: { fontSize: 15, color: '#1D2448', marginTop: 6, textAlign: 'center' },
   coords: { fontSize: 12, color: '#74778B', marginTop: 4 },
 });
