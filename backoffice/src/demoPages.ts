@@ -1,6 +1,6 @@
 /** Small HTML pages the configuration hands to the app. */
-export function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:12px"><h3>${title}</h3>${body}</body></html>`;
+export function page(title: string, body: string, lang: 'zh' | 'en' = 'zh'): string {
+  return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:12px"><h3>${title}</h3>${body}</body></html>`;
 }
 
 export const PRIVACY_POLICY = page(

@@ -6,6 +6,7 @@ import { JSON_BODY_LIMIT, lenientJson, text } from './http';
 import { mallBrandRoutes } from './routes/mallBrands';
 import { mallCatalogRoutes } from './routes/mallCatalog';
 import { mallSessions } from './routes/mallLogin';
+import { mallAccountPageRoutes } from './mallAccountPages';
 import { mallPageRoutes } from './mallPages';
 import { mallMessageRoutes } from './routes/cardAndMessages';
 import { mallStubRoutes } from './routes/stubs';
@@ -42,6 +43,7 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
   mallSignInRoutes(app, state);
   mallSiteRoutes(app, state, PAYMENT_PARTNER);
   mallPageRoutes(app, state);
+  mallAccountPageRoutes(app, state);
   mallBrandRoutes(app, state);
   mallCatalogRoutes(app, state);
   mallMessageRoutes(app, state);

@@ -19,6 +19,7 @@ import { onboardingRoutes } from './onboarding';
 import { pictureRoutes } from './pictures';
 import { receiptRoutes, trackingPageRoutes } from './receipts';
 import { signinRoutes } from './signin';
+import { bookingScenePageRoutes, productWebPageRoutes } from '../sitePages';
 import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
 
 export type RouteModule = (app: FastifyInstance, state: State) => void;
@@ -50,7 +51,7 @@ export const marketingModules: RouteModule[] = [
 
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
 export const bookingModules: RouteModule[] = [bookingRoutes, bookingStubRoutes];
-export const bookingSceneModules: RouteModule[] = [];
+export const bookingSceneModules: RouteModule[] = [bookingScenePageRoutes];
 export const couponModules: RouteModule[] = [couponRoutes, couponStubRoutes];
 export const couponImageModules: RouteModule[] = [couponImageRoutes];
 
@@ -58,4 +59,7 @@ export const couponImageModules: RouteModule[] = [couponImageRoutes];
 export const pictureModules: RouteModule[] = [(app) => pictureRoutes(app)];
 
 /** Pages of the product web host. */
-export const webModules: RouteModule[] = [(app) => trackingPageRoutes(app)];
+export const webModules: RouteModule[] = [
+  (app) => trackingPageRoutes(app),
+  (app) => productWebPageRoutes(app),
+];
