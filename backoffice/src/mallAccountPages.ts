@@ -5,7 +5,7 @@ import type { Guide } from './seed';
 import type { State } from './state';
 
 /** The body of one of the customer's pages, for the guide the mall session names. */
-type CustomerPage = (guide: Guide, req: FastifyRequest) => string;
+type CustomerPage = (guide: Guide, req: FastifyRequest, state: State) => string;
 
 const maskedMobile = (g: Guide) => `${g.country_code} ${g.mobile.slice(0, 3)}****${g.mobile.slice(-4)}`;
 
@@ -87,8 +87,11 @@ const PAGES: Array<{ path: string; title: string; body: CustomerPage }> = [
   {
     path: '/customer-service/',
     title: '客户服务',
-    body: () =>
-      '<p>售后与退换货：收到商品后 14 天内可申请。</p><p>客服热线：+49 69 0000 0000（周一至周五 9:00-18:00）</p><p>微信：vqguide-service</p>',
+    // The app saves the code's picture when the page hands it over.
+    body: (_g, _req, state) => {
+      const code = `${state.appOrigin.replace(/\/+$/, '')}/pics/service-wechat-code.png/240x240`;
+      return `<p>售后与退换货：收到商品后 14 天内可申请。</p><p>客服热线：+49 69 0000 0000（周一至周五 9:00-18:00）</p><p>微信：vqguide-service</p><img src="${escape(code)}" alt="客服微信二维码" width="120" height="120"><button data-set="${escape(JSON.stringify({ share_src: code }))}">保存二维码</button>`;
+    },
   },
   {
     path: '/circle/',
@@ -113,7 +116,7 @@ export function mallAccountPageRoutes(app: FastifyInstance, state: State): void 
       const s = sessionOf(state, req);
       const guide = s ? state.guides.find((g) => g.id === s.guideId) : undefined;
       const inner = guide
-        ? `<p id="customer">客户 ${customerIdOf(guide.id)}</p>${body(guide, req)}`
+        ? `<p id="customer">客户 ${customerIdOf(guide.id)}</p>${body(guide, req, state)}`
         : SIGNED_OUT;
       return sendPage(reply, layout(title, inner, title));
     });

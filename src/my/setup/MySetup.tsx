@@ -133,14 +133,19 @@ export function MySetup({ navigation, route }: MySetupProps) {
   };
 
   const quit = () =>
-    showAlert(strings('my.tips'), strings('my.msg_logout'), [
-      {
-        text: strings('my.exit'),
-        style: 'destructive',
-        onPress: () => signOut(rootNavigation ? resettable(rootNavigation) : null),
-      },
-      { text: strings('home.cancel'), style: 'cancel' },
-    ]);
+    showAlert(
+      strings('my.tips'),
+      strings('my.msg_logout'),
+      [
+        {
+          text: strings('my.exit'),
+          style: 'destructive',
+          onPress: () => signOut(rootNavigation ? resettable(rootNavigation) : null),
+        },
+        { text: strings('home.cancel'), style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
 
   const tap: Record<RowId, () => void> = {
     personal: () =>
