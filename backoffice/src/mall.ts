@@ -48,6 +48,13 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
   mallCatalogRoutes(app, state);
   mallMessageRoutes(app, state);
   mallStubRoutes(app, state);
+  // The default answer names the address asked for, and mall addresses carry the customer's user-sign.
+  app.setNotFoundHandler((_req, reply) =>
+    reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>页面不存在</p>'),
+  );
   return app;
 }
 

@@ -121,3 +121,10 @@ describe("the customer's mall pages", () => {
     expect(all.body).toContain('#100203');
   });
 });
+
+test('an address the mall does not have is answered without repeating it', async () => {
+  const res = await mall.inject({ method: 'GET', url: '/no/such/page/?user-sign=secret-user-sign-value' });
+  expect(res.statusCode).toBe(404);
+  expect(res.headers['content-type']).toMatch(/^text\/html/);
+  expect(res.body).not.toContain('secret-user-sign-value');
+});
