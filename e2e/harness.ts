@@ -102,7 +102,13 @@ export async function storeKey(page: Page, key: string, value: unknown): Promise
   const storageKey = key === 'token' ? 'vq.token' : `vq:${key}`;
   await page.addInitScript(
     ([k, v]) => {
-      window.localStorage.setItem(k, v);
+      // Init scripts run in every frame, sandboxed ones too, where storage may not be touched.
+      if (window !== window.top) return;
+      try {
+        window.localStorage.setItem(k, v);
+      } catch {
+        // A document without storage rights keeps none.
+      }
     },
     [storageKey, JSON.stringify({ value, expires: null })] as const,
   );

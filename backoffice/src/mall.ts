@@ -6,6 +6,7 @@ import { JSON_BODY_LIMIT, lenientJson, text } from './http';
 import { mallBrandRoutes } from './routes/mallBrands';
 import { mallCatalogRoutes } from './routes/mallCatalog';
 import { mallSessions } from './routes/mallLogin';
+import { mallAccountPageRoutes } from './mallAccountPages';
 import { mallPageRoutes } from './mallPages';
 import { mallMessageRoutes } from './routes/cardAndMessages';
 import { mallStubRoutes } from './routes/stubs';
@@ -42,10 +43,18 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
   mallSignInRoutes(app, state);
   mallSiteRoutes(app, state, PAYMENT_PARTNER);
   mallPageRoutes(app, state);
+  mallAccountPageRoutes(app, state);
   mallBrandRoutes(app, state);
   mallCatalogRoutes(app, state);
   mallMessageRoutes(app, state);
   mallStubRoutes(app, state);
+  // The default answer names the address asked for, and mall addresses carry the customer's user-sign.
+  app.setNotFoundHandler((_req, reply) =>
+    reply
+      .code(404)
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><meta charset="utf-8"><title>页面不存在</title><p>页面不存在</p>'),
+  );
   return app;
 }
 

@@ -54,7 +54,10 @@ export function rememberChoice(state: State, sid: string, choice: SessionChoice)
   choices.set(sid, { currency: choice.currency.slice(0, 8), rebates: choice.rebates.slice(0, 8) });
 }
 
-function sessionOf(state: State, req: FastifyRequest): { guideId: number; choice?: SessionChoice } | null {
+export function sessionOf(
+  state: State,
+  req: FastifyRequest,
+): { guideId: number; choice?: SessionChoice } | null {
   const sid = /(?:^|;\s*)PHPSESSID=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
   const guideId = mallSessions(state).sessions.owner(sid);
   if (guideId === undefined || !sid) return null;
@@ -290,27 +293,7 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
     if (sign !== customerIdOf(guide.id)) return fail(401, 'invalid sign');
     return ok(orderSummaryOf(guide, mallOriginOf(state)));
   });
-
-  // The pages behind the My home's order and service shortcuts and the circle card.
-  for (const [path, title] of MY_AREA_PAGES) {
-    app.get(path, async (req, reply) => {
-      const s = sessionOf(state, req);
-      const who = s
-        ? `<p id="customer">客户 ${customerIdOf(s.guideId)}</p>`
-        : '<p id="customer">未建立会话</p>';
-      return sendPage(reply, layout(title, who, title));
-    });
-  }
 }
-
-const MY_AREA_PAGES: Array<[string, string]> = [
-  ['/sales/order/history/', '我的订单'],
-  ['/review/customer/', '我的评价'],
-  ['/wishlist/', '关注'],
-  ['/watch-finder/', '寻表'],
-  ['/customer-service/', '客户服务'],
-  ['/circle/', '我的圈子'],
-];
 
 /** The foreign test page that tries the bridge from inside a mall page. */
 export const BRIDGE_PROBE = `<!doctype html><meta charset="utf-8"><title>Probe</title>

@@ -112,7 +112,8 @@ describe('the mall order summary', () => {
   test('the shortcut pages name the signed-in customer only', async () => {
     const res = await mall.inject({ method: 'GET', url: '/sales/order/history/' });
     expect(res.statusCode).toBe(200);
-    expect(res.body).toContain('未建立会话');
+    expect(res.body).toContain('请先登录商城账户');
+    expect(res.body).not.toContain('客户 ');
   });
 });
 

@@ -193,6 +193,4 @@ export const refundGuidePath = (token: string) =>
 export const shopProgrammePath = (guideId: unknown, passport: unknown) =>
   `pages/home/home?crmId=${encodeURIComponent(text(guideId))}&passport=${encodeURIComponent(text(passport))}`;
 
-/** The product site's FAQ page in the current language. */
-export const faqAddress = (locale: string) =>
-  `${Config.productWeb}${locale === 'zh' ? '/qa.html' : '/en/qa.html'}`;
+export { faqAddress } from '../core/productWebPages';

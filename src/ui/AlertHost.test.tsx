@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import { setLanguage } from '../core/strings';
 import { showAlert } from '../platform/alert/index.web';
@@ -57,6 +57,36 @@ describe('the browser alert host', () => {
     expect(screen.queryByText('OK')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(screen.queryByTestId('alert-host')).toBeNull();
+  });
+
+  test.each([
+    ['with a cancel button', [{ text: '取消', style: 'cancel' as const }, { text: '确定' }], undefined, true],
+    [
+      'kept to its buttons',
+      [{ text: '取消', style: 'cancel' as const }, { text: '退出' }],
+      { cancelable: false },
+      false,
+    ],
+    ['without a cancel button', [{ text: '确定' }], undefined, false],
+  ])('Escape (the close request) on an alert %s', (_case, buttons, options, closes) => {
+    const pressed = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      showAlert(
+        '提示',
+        '确认退出登录?',
+        buttons.map((b) => ({ ...b, onPress: () => pressed(b.text) })),
+        options,
+      ),
+    );
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    if (closes) {
+      expect(screen.queryByTestId('alert-host')).toBeNull();
+      expect(pressed).toHaveBeenCalledWith('取消');
+    } else {
+      expect(screen.getByText('确认退出登录?')).toBeTruthy();
+      expect(pressed).not.toHaveBeenCalled();
+    }
   });
 
   test('an alert raised before the host mounts is shown once it does', () => {

@@ -33,9 +33,9 @@ export function AlertHost() {
       visible
       animation="none"
       backdropColor={colors.backdropLight}
-      // Escape closes only what a cancel button would close.
+      // Escape closes only what a cancel button would close, and nothing the caller keeps to its buttons.
       onRequestClose={() => {
-        if (cancel) press(cancel);
+        if (cancel && current.cancelable !== false) press(cancel);
       }}
       cardStyle={styles.card}
       testID="alert-host"

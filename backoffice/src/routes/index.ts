@@ -19,6 +19,7 @@ import { onboardingRoutes } from './onboarding';
 import { pictureRoutes } from './pictures';
 import { receiptRoutes, trackingPageRoutes } from './receipts';
 import { signinRoutes } from './signin';
+import { bookingScenePageRoutes, productWebPageRoutes } from '../sitePages';
 import { bookingStubRoutes, couponStubRoutes, guideStubRoutes, marketingStubRoutes } from './stubs';
 import { tripCardRoutes } from './tripCards';
 
@@ -51,7 +52,7 @@ export const marketingModules: RouteModule[] = [
 
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
 export const bookingModules: RouteModule[] = [bookingRoutes, bookingStubRoutes];
-export const bookingSceneModules: RouteModule[] = [];
+export const bookingSceneModules: RouteModule[] = [bookingScenePageRoutes];
 export const couponModules: RouteModule[] = [couponRoutes, couponStubRoutes];
 export const couponImageModules: RouteModule[] = [couponImageRoutes];
 
@@ -59,4 +60,7 @@ export const couponImageModules: RouteModule[] = [couponImageRoutes];
 export const pictureModules: RouteModule[] = [tripCardRoutes, (app) => pictureRoutes(app)];
 
 /** Pages of the product web host. */
-export const webModules: RouteModule[] = [(app) => trackingPageRoutes(app)];
+export const webModules: RouteModule[] = [
+  (app) => trackingPageRoutes(app),
+  (app) => productWebPageRoutes(app),
+];

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackEntry } from '../../platform/history';
 import { canOpen, openUrl } from '../../platform/linking';
 import { Push } from '../../platform/push';
 import { AppUtils, type ResettableNavigation } from '../AppUtils';
@@ -276,6 +277,11 @@ export const BaseView = forwardRef<BaseViewHandle, BaseViewProps>(function BaseV
   }, [checkLoginState, getAppMaintenanceStatus, readNeedUpdate, versionCheck]);
 
   const platformStoreUrl = isIos() ? Config.iosApkUrl : Config.onePageUrl;
+
+  // The browser's back closes the update offer and stays on the screen; the agreement waits for an answer.
+  useBackEntry(dialog.modalVisible && dialog.mode === 1, () =>
+    setDialog((d) => ({ ...d, modalVisible: false })),
+  );
 
   const onUpdate = () => {
     void canOpen(platformStoreUrl).then((ok) => {

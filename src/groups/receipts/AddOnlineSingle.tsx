@@ -3,11 +3,11 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { Config } from '../../core/config';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
 import { RequestLoading, useRequest } from '../../core/request';
-import { currentLocale, strings } from '../../core/strings';
+import { productWebPage } from '../../core/productWebPages';
+import { strings } from '../../core/strings';
 import { TeamSubmit } from '../../ui/buttons';
 import { NoteLabelInput } from '../../ui/inputs';
 import { BaseSelectLineBtn } from '../../ui/rows';
@@ -18,11 +18,6 @@ import { PhotoGrid } from './PhotoGrid';
 import { receiptUpload } from './receiptRequest';
 import { MAX_PHOTOS, readNothing, uploadForm, type ReceiptId } from './records';
 import { tooManyPhotos, usePhotoPicking } from './usePhotoPicking';
-
-/** The page of what a receipt photo must show, in the guide's language. */
-export function requirementsAddress(locale = currentLocale()): string {
-  return `${Config.productWeb}${locale === 'zh' ? '/tracking.html' : '/en/tracking.html'}`;
-}
 
 /** Receipt photos of one group, with a comment, sent as one submission. */
 export function AddOnlineSingle({ navigation, route }: GroupScreenProps<'AddOnlineSingle'>) {
@@ -48,7 +43,7 @@ export function AddOnlineSingle({ navigation, route }: GroupScreenProps<'AddOnli
   const openRequirements = () =>
     navigateAnywhere(navigation, 'HtmlView', {
       title: strings('group.tracking_req'),
-      uri: requirementsAddress(),
+      uri: productWebPage('tracking'),
     });
 
   const openPhoto = (index: number) => {

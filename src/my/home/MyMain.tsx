@@ -22,8 +22,8 @@ import {
 } from '../../core/navigation';
 import { RequestLoading, showRefusal, useRequest } from '../../core/request';
 import { parseStored } from '../../core/storageSchema';
-import { Config } from '../../core/config';
-import { currentLocale, strings } from '../../core/strings';
+import { productWebPage } from '../../core/productWebPages';
+import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { Analytics, countEvent } from '../../platform/analytics';
 import { isIos } from '../../platform/device';
@@ -59,11 +59,6 @@ export interface MyMainProps {
 /** The booking scene page for the guide; the token is a query value and goes encoded. */
 export function bookingAddress(token: string): string {
   return `${ApiClient.tickets}${encodeURIComponent(token)}`;
-}
-
-/** The FAQ page of the product web site, in the guide's language. */
-export function faqAddress(locale: string = currentLocale()): string {
-  return `${Config.productWeb}${locale === 'zh' ? '/qa.html' : '/en/qa.html'}`;
 }
 
 /**
@@ -174,7 +169,7 @@ export function MyMain({ navigation }: MyMainProps) {
       case 'service':
         return open('CustomerService', {});
       case 'faq':
-        return open('HtmlView', { title: strings('home.faq'), uri: faqAddress() });
+        return open('HtmlView', { title: strings('home.faq'), uri: productWebPage('faq') });
       case 'feedback':
         return open('Feedback');
     }

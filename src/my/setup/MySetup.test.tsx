@@ -142,10 +142,16 @@ describe('sign-out', () => {
   test('the question, then cancel keeps the guide signed in', async () => {
     const { rootReset } = await open({ userinfo: RECORD, versionThan: false });
     fireEvent.press(screen.getByTestId('setup-logout'));
-    expect(alertMock).toHaveBeenCalledWith('提示', '确认退出登录?', [
-      expect.objectContaining({ text: '退出', style: 'destructive' }),
-      expect.objectContaining({ text: '取消', style: 'cancel' }),
-    ]);
+    expect(alertMock).toHaveBeenCalledWith(
+      '提示',
+      '确认退出登录?',
+      [
+        expect.objectContaining({ text: '退出', style: 'destructive' }),
+        expect.objectContaining({ text: '取消', style: 'cancel' }),
+      ],
+      // Only its buttons close it.
+      { cancelable: false },
+    );
     answer('取消');
     expect(rootReset).not.toHaveBeenCalled();
   });

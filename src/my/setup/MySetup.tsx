@@ -52,6 +52,9 @@ interface SetupRow {
   event?: { id: string; label: string };
 }
 
+/** The mall's page of the customer's personal information. */
+export const personalInfoAddress = () => `${ApiClient.liveMallPath}customer/account/edit/`;
+
 /** The rows the record allows, top to bottom: the mall account and the brand card only for guides who have them. */
 export function setupRows(record: GuideUserInfo): SetupRow[] {
   const rows: Array<SetupRow | false> = [
@@ -133,18 +136,22 @@ export function MySetup({ navigation, route }: MySetupProps) {
   };
 
   const quit = () =>
-    showAlert(strings('my.tips'), strings('my.msg_logout'), [
-      {
-        text: strings('my.exit'),
-        style: 'destructive',
-        onPress: () => signOut(rootNavigation ? resettable(rootNavigation) : null),
-      },
-      { text: strings('home.cancel'), style: 'cancel' },
-    ]);
+    showAlert(
+      strings('my.tips'),
+      strings('my.msg_logout'),
+      [
+        {
+          text: strings('my.exit'),
+          style: 'destructive',
+          onPress: () => signOut(rootNavigation ? resettable(rootNavigation) : null),
+        },
+        { text: strings('home.cancel'), style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
 
   const tap: Record<RowId, () => void> = {
-    personal: () =>
-      open('HotStyleHtmlView', { title: '个人信息', uri: `${ApiClient.liveMallPath}customer/account/edit/` }),
+    personal: () => open('HotStyleHtmlView', { title: '个人信息', uri: personalInfoAddress() }),
     card: () => open('CardStatusOnline', { userinfo }),
     address: () => open('MyAddress', { userinfo }),
     contact: () => open('MyContact', { userinfo }),

@@ -1,12 +1,19 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 // Phones never queue an alert: a host that listens here simply has nothing to draw.
 export { dismissAlert, subscribeAlerts, type QueuedAlert } from './webAlertQueue';
 
 /** Phones: the system alert. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  // Without options the system keeps its own default for how an alert may close.
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 }

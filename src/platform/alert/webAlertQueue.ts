@@ -5,6 +5,8 @@ export interface QueuedAlert {
   title: string;
   message?: string;
   buttons?: AlertButton[];
+  /** False: only a button closes it. */
+  cancelable?: boolean;
 }
 
 type Listener = (queue: readonly QueuedAlert[]) => void;

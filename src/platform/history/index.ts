@@ -8,3 +8,6 @@ export type { ContainerHistoryProps } from './types';
 export function useBrowserHistory(linking?: LinkingOptions<ParamListBase>): ContainerHistoryProps {
   return linking ? { linking } : {};
 }
+
+/** Phones: the back key is the dialog's own business. */
+export function useBackEntry(_active: boolean, _onBack: () => void): void {}

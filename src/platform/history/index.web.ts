@@ -32,6 +32,11 @@ const DEPTH_KEY = 'vqBackDepth';
 const TRAVEL_TIMEOUT_MS = 1000;
 
 const containers: Container[] = [];
+/**
+ * Dialogs that the browser's back closes, the last opened on top. Each holds one history
+ * entry above its screen's, so that back closes it and leaves the screen below where it was.
+ */
+const overlays: Array<{ onBack: () => void }> = [];
 /** The depth of the history entry the browser shows. */
 let position = 0;
 let listening = false;
@@ -67,7 +72,7 @@ function travel(delta: number): Promise<void> {
 async function reconcile(): Promise<void> {
   const container = shown();
   if (!container) return;
-  const target = container.depth();
+  const target = container.depth() + overlays.length;
   if (target < position) {
     await travel(target - position);
     position = depthOfEntry(window.history.state);
@@ -103,7 +108,9 @@ function onPopState(event: PopStateEvent): void {
   }
   const from = position;
   position = reached;
-  if (reached < from) shown()?.back(from - reached);
+  let steps = from - reached;
+  for (; steps > 0 && overlays.length > 0; steps--) overlays.pop()?.onBack();
+  if (steps > 0) shown()?.back(steps);
   // Forward onto a screen that is gone, or a back that a screen refused: the entries are
   // set right once the screens have settled.
   schedule(50);
@@ -178,4 +185,24 @@ export function useBrowserHistory(linking?: LinkingOptions<ParamListBase>): Cont
     }),
     [linking, initialState],
   );
+}
+
+/** While `active`, the browser's back calls `onBack` (which closes the dialog) instead of leaving the screen. */
+export function useBackEntry(active: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active || typeof window === 'undefined') return;
+    const overlay = { onBack: () => latest.current() };
+    overlays.push(overlay);
+    schedule();
+    return () => {
+      const i = overlays.indexOf(overlay);
+      if (i < 0) return;
+      overlays.splice(i, 1);
+      schedule();
+    };
+  }, [active]);
 }
