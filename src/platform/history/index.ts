@@ -8,3 +8,8 @@ export type { ContainerHistoryProps } from './types';
 export function useBrowserHistory(linking?: LinkingOptions<ParamListBase>): ContainerHistoryProps {
   return linking ? { linking } : {};
 }
+
+/** Phones keep a web view's pages in the web view: nothing to count. */
+export function frameHistory(): (step: -1 | 0 | 1) => void {
+  return () => undefined;
+}

@@ -34,6 +34,11 @@ const TRAVEL_TIMEOUT_MS = 1000;
 const containers: Container[] = [];
 /** The depth of the history entry the browser shows. */
 let position = 0;
+/**
+ * The entries that frames have added on top of each depth: a frame's own pages live in the
+ * browser's history too, so that back goes back in the frame first. Leaving a screen goes past them.
+ */
+const frameEntries: number[] = [];
 let listening = false;
 let queue: Promise<void> = Promise.resolve();
 /** Moves through history started here, waiting for their popstate. */
@@ -69,7 +74,10 @@ async function reconcile(): Promise<void> {
   if (!container) return;
   const target = container.depth();
   if (target < position) {
-    await travel(target - position);
+    let entries = 0;
+    for (let d = target + 1; d <= position; d++) entries += 1 + (frameEntries[d] ?? 0);
+    frameEntries.length = Math.min(frameEntries.length, target + 1);
+    await travel(-entries);
     position = depthOfEntry(window.history.state);
     if (position > target) {
       position = target;
@@ -78,6 +86,7 @@ async function reconcile(): Promise<void> {
   }
   while (position < target) {
     position += 1;
+    frameEntries[position] = 0;
     window.history.pushState({ [DEPTH_KEY]: position }, '', window.location.href);
   }
   const address = container.address();
@@ -103,6 +112,7 @@ function onPopState(event: PopStateEvent): void {
   }
   const from = position;
   position = reached;
+  frameEntries.length = Math.min(frameEntries.length, reached + 1);
   if (reached < from) shown()?.back(from - reached);
   // Forward onto a screen that is gone, or a back that a screen refused: the entries are
   // set right once the screens have settled.
@@ -122,6 +132,20 @@ function register(container: Container): () => void {
     const i = containers.indexOf(container);
     if (i >= 0) containers.splice(i, 1);
     schedule();
+  };
+}
+
+/**
+ * Follows one frame's pages in the browser's history (+1 a page added, -1 one gone back over),
+ * counted at the depth of the screen that showed the frame's first page. A frame whose screen has
+ * gone counts for nothing.
+ */
+export function frameHistory(): (step: -1 | 0 | 1) => void {
+  let depth: number | null = null;
+  return (step) => {
+    if (depth === null) depth = position;
+    if (step === 0 || depth > position) return;
+    frameEntries[depth] = Math.max(0, (frameEntries[depth] ?? 0) + step);
   };
 }
 
