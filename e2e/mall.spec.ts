@@ -3,6 +3,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { FIXTURE_PATH } from '../backoffice/src/mallFixtures';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
+import { leaveAndReturn } from './steps';
 
 const SHOTS = process.env.VQ_SHOTS;
 
@@ -160,6 +161,30 @@ test.describe('the mall home', () => {
     await expect(mall.getByRole('heading', { name: '支付失败' })).toBeVisible();
     const src = await page.locator('iframe[data-testid="mall-home-page-frame"]').getAttribute('src');
     expect(src).toMatch(new RegExp(`^${server.mallUrl}/checkout/onepage/failure/\\?\\d+$`));
+  });
+
+  test("a tap on the payment partner's link inside the page arms the return to the mall", async ({
+    page,
+    server,
+  }) => {
+    await page.route('https://pay.quorvi.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Partner</title><h1>Partner</h1>',
+      }),
+    );
+    await homeIsFixture(page, server);
+    const mall = await openMall(page, server);
+    await expect(mall.locator('#account')).toHaveAttribute('data-signed-in', '1', { timeout: 20_000 });
+    await mall.getByText('合作方支付页').click();
+    await expect(mall.getByRole('heading', { name: 'Partner' })).toBeVisible();
+    // Back from the Alipay app: the mall asks how the payment went.
+    await leaveAndReturn(page);
+    await expect(page.locator('iframe[data-testid="mall-home-page-frame"]')).toHaveAttribute(
+      'src',
+      `${server.mallUrl}/quorvipayment/Pay/JumpPage`,
+    );
+    await expect(mall.getByRole('heading', { name: '支付结果' })).toBeVisible();
   });
 
   test('in English: the header and the currency chooser', async ({ page, context, server }) => {
