@@ -5,7 +5,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { MALL_BRANDS } from '../backoffice/src/mallBrands';
 import { cartCount } from '../backoffice/src/mallSite';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { expect, test } from './harness';
+import { expect, storeToken, test } from './harness';
 import { openSignIn, signInByPassword } from './steps';
 
 const SHOTS = process.env.VQ_SHOTS ?? 'test-results/mall-walk';
@@ -129,4 +129,52 @@ test('a guide walks the mall: home, a product into the cart and back, a brand pa
   await shot(page, '7-back-from-search');
 
   expect(errors).toEqual([]);
+});
+
+test('a browser that keeps no mall cookie: the pages open their session with a stand-in, and the cart still fills', async ({
+  page,
+  server,
+}) => {
+  // Every mall cookie is dropped on its way in, as a browser that refuses cookies in a frame does.
+  await page.route(
+    (url) => url.origin === server.mallUrl && url.pathname === '/externalapi/AppLogin/Sign',
+    async (route) => {
+      // Fetched outside the browser, whose own fetch would keep the cookies.
+      const res = await fetch(route.request().url());
+      await route.fulfill({ status: res.status, contentType: 'application/json', body: await res.text() });
+    },
+  );
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  const home = page.frameLocator('iframe[data-testid="mall-home-page-frame"]');
+  await expect(home.locator('body')).toHaveAttribute('data-session', '1', { timeout: 20_000 });
+  expect((await page.context().cookies(server.mallUrl)).map((c) => c.name)).not.toContain('PHPSESSID');
+  await home.locator('[data-product="3"]').click();
+  await expect(home.locator('body')).toHaveAttribute('data-session', '1');
+  const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
+  const before = cartCount(server.state, guide.id);
+  await home.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByTestId('mall-cart-badge')).toHaveText(String(before + 1));
+  expect(cartCount(server.state, guide.id)).toBe(before + 1);
+});
+
+test('closing a mall page after it went to other pages leaves no stray history behind', async ({
+  page,
+  server,
+}) => {
+  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+  await page.goto(server.url);
+  await expect(page.getByTestId('mall-search')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('mall-search').click();
+  const search = page.frameLocator('iframe[data-testid="mall-page-view-frame"]');
+  await search.locator('[data-product="4"]').click();
+  await expect(search.locator('h2')).toHaveText('Zwilling 四星系列刀具七件套');
+  await search.locator('[data-product="3"]').click();
+  await expect(search.locator('h2')).toHaveText('WMF Perfect Plus 高压锅 6.5L');
+  await page.getByTestId('page-close').click();
+  await expect(page.getByTestId('mall-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-MyNavigator')).toBeVisible();
+  // The home was the first entry: one more back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
