@@ -1,7 +1,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
+import { FIXTURE_PATH } from '../backoffice/src/mallFixtures';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
+import { leaveAndReturn } from './steps';
 
 const SHOTS = process.env.VQ_SHOTS;
 
@@ -17,6 +19,21 @@ async function openMall(
   return page.frameLocator('iframe[data-testid="mall-home-page-frame"]');
 }
 
+/**
+ * The mall home shows the bridge fixture instead: buttons for each kind of set message, the
+ * in-page payment links and a frame of a foreign site.
+ */
+async function homeIsFixture(page: Page, server: TestServer): Promise<void> {
+  await page.route(
+    (url) => url.origin === server.mallUrl && url.pathname === '/prelive/',
+    (route) =>
+      route.fulfill({
+        status: 302,
+        headers: { location: `${server.mallUrl}${FIXTURE_PATH}${new URL(route.request().url()).search}` },
+      }),
+  );
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -26,6 +43,7 @@ test.describe('the mall home', () => {
     page,
     server,
   }) => {
+    await homeIsFixture(page, server);
     const mall = await openMall(page, server);
     const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
     await expect(mall.locator('#account')).toHaveText(`已登录 · 客户 ${1000 + guide.id} · 货币 EUR`, {
@@ -68,6 +86,7 @@ test.describe('the mall home', () => {
     context,
     server,
   }) => {
+    await homeIsFixture(page, server);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 50.1, longitude: 8.7 });
     const requests = watchRequests(page);
@@ -98,10 +117,23 @@ test.describe('the mall home', () => {
 
   test('a "path=" link to a mall page opens it with the mall token', async ({ page, server }) => {
     const target = `${server.mallUrl}/catalog/product/view/id/1`;
+    // The page is held back, so that the header shows what it knows before the page has loaded.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.href.startsWith(`${target}?`),
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await openMall(page, server, `${server.url}/?path=${encodeURIComponent(target)}`, 'mall-page');
     await expect(page.getByText('加载中...', { exact: true }).last()).toBeVisible();
     const src = await page.locator('iframe[data-testid="mall-page-view-frame"]').getAttribute('src');
     expect(src).toMatch(new RegExp(`^${target}\\?user-sign=[0-9a-f]+$`));
+    release();
+    // Loaded, the page names itself in the header.
+    await expect(page.getByText('Rimowa Essential Cabin 登机箱', { exact: true })).toBeVisible();
     await shot(page, 'mall-page');
   });
 
@@ -119,6 +151,7 @@ test.describe('the mall home', () => {
     page,
     server,
   }) => {
+    await homeIsFixture(page, server);
     const mall = await openMall(page, server);
     await expect(mall.locator('#account')).toHaveAttribute('data-signed-in', '1', { timeout: 20_000 });
     await mall.getByText('微信支付').click();
@@ -130,7 +163,32 @@ test.describe('the mall home', () => {
     expect(src).toMatch(new RegExp(`^${server.mallUrl}/checkout/onepage/failure/\\?\\d+$`));
   });
 
+  test("a tap on the payment partner's link inside the page arms the return to the mall", async ({
+    page,
+    server,
+  }) => {
+    await page.route('https://pay.quorvi.com/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Partner</title><h1>Partner</h1>',
+      }),
+    );
+    await homeIsFixture(page, server);
+    const mall = await openMall(page, server);
+    await expect(mall.locator('#account')).toHaveAttribute('data-signed-in', '1', { timeout: 20_000 });
+    await mall.getByText('合作方支付页').click();
+    await expect(mall.getByRole('heading', { name: 'Partner' })).toBeVisible();
+    // Back from the Alipay app: the mall asks how the payment went.
+    await leaveAndReturn(page);
+    await expect(page.locator('iframe[data-testid="mall-home-page-frame"]')).toHaveAttribute(
+      'src',
+      `${server.mallUrl}/quorvipayment/Pay/JumpPage`,
+    );
+    await expect(mall.getByRole('heading', { name: '支付结果' })).toBeVisible();
+  });
+
   test('in English: the header and the currency chooser', async ({ page, context, server }) => {
+    await homeIsFixture(page, server);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 50.1, longitude: 8.7 });
     await storeKey(page, 'Localization', 'en');

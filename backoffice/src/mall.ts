@@ -10,7 +10,9 @@ import { mallAccountPageRoutes } from './mallAccountPages';
 import { mallPageRoutes } from './mallPages';
 import { mallMessageRoutes } from './routes/cardAndMessages';
 import { mallStubRoutes } from './routes/stubs';
-import { BRIDGE_PROBE, mallSiteRoutes, rememberChoice } from './mallSite';
+import { BRIDGE_PROBE, mallFixtureRoutes } from './mallFixtures';
+import { mallShopRoutes } from './mallShop';
+import { mallSiteRoutes, rememberChoice } from './mallSite';
 import type { State } from './state';
 
 /** The mall site, on an origin of its own. */
@@ -41,7 +43,9 @@ export function buildMallServer(state: State, appOrigin: string): FastifyInstanc
       .send('<!doctype html><meta charset="utf-8"><title>VQ Mall</title><h1>VQ Mall</h1>'),
   );
   mallSignInRoutes(app, state);
-  mallSiteRoutes(app, state, PAYMENT_PARTNER);
+  mallSiteRoutes(app, state);
+  mallShopRoutes(app, state);
+  mallFixtureRoutes(app, state, PAYMENT_PARTNER);
   mallPageRoutes(app, state);
   mallAccountPageRoutes(app, state);
   mallBrandRoutes(app, state);
@@ -83,7 +87,8 @@ function mallSignInRoutes(app: FastifyInstance, state: State): void {
     return reply.send({
       code: 200,
       message: 'success',
-      data: { currency: text(q.currency), rebates: text(q.rebates) },
+      // The session id again, for a page whose browser keeps no cookie in a frame (its stand-in).
+      data: { currency: text(q.currency), rebates: text(q.rebates), session },
     });
   });
 

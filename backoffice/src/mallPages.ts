@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { MALL_BRANDS } from './mallBrands';
-import { campaignDetail, categoryMerchants, MALL_CATEGORIES } from './mallCatalog';
+import { campaignDetail, categoryMerchants, MALL_CATEGORIES, MALL_PRODUCTS } from './mallCatalog';
+import { productCards } from './mallShop';
 import { escape, layout, mallOriginOf, sendPage } from './mallSite';
 import type { State } from './state';
 
@@ -23,17 +24,36 @@ export function mallPageRoutes(app: FastifyInstance, state: State): void {
   const mall = () => mallOriginOf(state);
 
   app.get('/prelive/brand/0', async (_req, reply) =>
-    sendPage(reply, layout('品牌馆', `<p id="brand"></p><p id="signed"></p>${BRAND_SCRIPT}`, '品牌馆')),
+    sendPage(
+      reply,
+      layout(
+        '品牌馆',
+        `<div class="box"><p id="brand" class="big"></p><p id="signed" class="muted"></p></div>
+<h3>品牌精选</h3>${productCards(mall(), MALL_PRODUCTS.slice(4, 10))}${BRAND_SCRIPT}`,
+        '品牌馆',
+      ),
+    ),
   );
 
   app.get('/catalogsearch/result/', async (req, reply) => {
     const q = String((req.query as { q?: unknown }).q ?? '').slice(0, 100);
     const wanted = q.toLowerCase();
-    const hits = MALL_BRANDS.filter((b) => wanted !== '' && b.title.toLowerCase().includes(wanted));
-    const list = hits.length
-      ? `<ul>${hits.map((b) => `<li>${escape(b.title)} · ${b.product_num} 件商品</li>`).join('')}</ul>`
-      : '<p>没有找到相关商品</p>';
-    return sendPage(reply, layout(`搜索“${q}”`, `<p id="query">搜索：${escape(q)}</p>${list}`, `搜索结果`));
+    const found = (t: string) => wanted !== '' && t.toLowerCase().includes(wanted);
+    const hits = MALL_BRANDS.filter((b) => found(b.title));
+    const products = MALL_PRODUCTS.filter((p) => found(p.name) || found(p.brand));
+    const brands = hits.length
+      ? `<h3>品牌</h3><ul class="list">${hits.map((b) => `<li>${escape(b.title)} · ${b.product_num} 件商品</li>`).join('')}</ul>`
+      : '';
+    const list = products.length ? `<h3>商品</h3>${productCards(mall(), products)}` : '';
+    const none = brands || list ? '' : '<div class="box"><p>没有找到相关商品</p></div>';
+    return sendPage(
+      reply,
+      layout(
+        `搜索“${q}”`,
+        `<p id="query" class="muted">搜索：${escape(q)}</p>${brands}${list}${none}`,
+        `搜索结果`,
+      ),
+    );
   });
 
   app.get('/customer/address/', async (_req, reply) =>
@@ -50,7 +70,15 @@ export function mallPageRoutes(app: FastifyInstance, state: State): void {
     if (!category)
       return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title>');
     const names = categoryMerchants(mall(), '', id, 'popular').map((m) => `<li>${escape(m.name)}</li>`);
-    return sendPage(reply, layout(category.name, `<ul>${names.join('')}</ul>`, category.name));
+    const products = MALL_PRODUCTS.filter((p) => p.categoryId === id);
+    return sendPage(
+      reply,
+      layout(
+        category.name,
+        `${products.length ? productCards(mall(), products) : ''}<h3>热门商户</h3><ul class="list">${names.join('')}</ul>`,
+        category.name,
+      ),
+    );
   });
 
   app.get('/merchant/view/id/:id', async (req, reply) => {

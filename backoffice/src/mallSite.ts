@@ -4,6 +4,8 @@ import { fail, ok } from './envelope';
 import { bearer, body, text } from './http';
 import { orderSummaryOf } from './seedMyArea';
 import { mallSessions } from './routes/mallLogin';
+import { productById } from './mallCatalog';
+import { BRIDGE_SCRIPT, PAGE_SCRIPT } from './mallScripts';
 import type { State } from './state';
 
 /** The mall customer number of a guide, as the guide API hands it out with the mall account. */
@@ -31,6 +33,8 @@ interface MallSite {
 const sites = new WeakMap<State, MallSite>();
 const CHOICES_CAP = 20000;
 const DEMO_CART = [3, 1, 5, 2, 4];
+const CART_ADD_LIMIT = 9;
+const CART_LIMIT = 99;
 
 export function mallSite(state: State): MallSite {
   let s = sites.get(state);
@@ -54,12 +58,23 @@ export function rememberChoice(state: State, sid: string, choice: SessionChoice)
   choices.set(sid, { currency: choice.currency.slice(0, 8), rebates: choice.rebates.slice(0, 8) });
 }
 
+/** The stand-in of the session cookie that a page sends itself when its browser keeps no cookie in a frame. */
+export const SESSION_HEADER = 'x-mall-session';
+
+/**
+ * The mall session of a request: its PHPSESSID cookie, or the stand-in header. A header is sent
+ * only by the mall's own scripts (no other site is allowed it), so it is no way in for a foreign page.
+ */
 export function sessionOf(
   state: State,
   req: FastifyRequest,
 ): { guideId: number; choice?: SessionChoice } | null {
-  const sid = /(?:^|;\s*)PHPSESSID=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
-  const guideId = mallSessions(state).sessions.owner(sid);
+  const { sessions } = mallSessions(state);
+  const cookie = /(?:^|;\s*)PHPSESSID=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
+  const header = req.headers[SESSION_HEADER];
+  const standIn = typeof header === 'string' ? header : undefined;
+  const sid = sessions.owner(cookie) !== undefined ? cookie : standIn;
+  const guideId = sessions.owner(sid);
   if (guideId === undefined || !sid) return null;
   return { guideId, choice: mallSite(state).choices.get(sid) };
 }
@@ -67,118 +82,36 @@ export function sessionOf(
 export const escape = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** The bridge script of the mall pages: calls to the app and the app's calls to the page. */
-export const BRIDGE_SCRIPT = `(function () {
-  var seq = 0, waiting = {}, handlers = {};
-  function post(obj) {
-    var t = JSON.stringify(obj);
-    if (typeof window.vqAppPost === 'function') window.vqAppPost(t);
-    else if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(t);
-    else if (window.parent !== window) window.parent.postMessage(t, '*');
-  }
-  function onMessage(e) {
-    if (window.parent !== window && e.source && e.source !== window.parent) return;
-    var m;
-    try { m = JSON.parse(e.data); } catch (x) { return; }
-    if (!m || m.vqbridge !== 1 || typeof m.id !== 'string') return;
-    if (m.kind === 'reply') {
-      var w = waiting[m.id];
-      if (!w) return;
-      delete waiting[m.id];
-      clearTimeout(w.t);
-      w.resolve(m.result);
-    } else if (m.kind === 'call') {
-      var h = handlers[m.name], r = null;
-      try { r = h ? h.apply(null, m.args || []) : null; } catch (x) { r = null; }
-      post({ vqbridge: 1, kind: 'reply', id: m.id, result: r === undefined ? null : r });
-    }
-  }
-  window.addEventListener('message', onMessage);
-  document.addEventListener('message', onMessage);
-  // In a browser frame the app cannot see where a link goes: links it must handle are handed over.
-  if (!window.ReactNativeWebView && window.parent !== window) {
-    document.addEventListener('click', function (e) {
-      var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-      if (!a) return;
-      var href = a.getAttribute('href') || '';
-      if (/^https?:/i.test(href) && href.indexOf('alipay://') < 0) return;
-      if (/^[a-z][a-z0-9+.-]*:/i.test(href) === false) return;
-      e.preventDefault();
-      window.VQBridge.call('navigate', href, document.title);
-    }, true);
-  }
-  window.VQBridge = {
-    call: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1), id = 'p' + (++seq);
-      return new Promise(function (resolve) {
-        waiting[id] = { resolve: resolve, t: setTimeout(function () { delete waiting[id]; resolve(undefined); }, 4000) };
-        post({ vqbridge: 1, kind: 'call', id: id, name: name, args: args });
-      });
-    },
-    register: function (name, fn) { handlers[name] = fn; }
-  };
-})();`;
+const STYLE = `body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#f5f5f7;
+color:#1D2448;font-size:14px}main{padding:10px 14px 28px}h2{font-size:18px;margin:6px 0 10px}
+h3{font-size:15px;margin:16px 0 8px}a{color:inherit}.hello{margin:0;padding:7px 14px;background:#1D2448;color:#fff;
+font-size:12px}.muted{color:#8a8fa3;font-size:12px}.chips{display:flex;gap:8px;overflow-x:auto;padding:2px 0 8px}
+.chips a{flex:none;padding:6px 12px;border-radius:16px;background:#fff;border:1px solid #e4e4ea;text-decoration:none;
+font-size:13px}.grid{display:grid;grid-template-columns:1fr 1fr;gap:10px}.card{display:block;background:#fff;
+border-radius:10px;overflow:hidden;text-decoration:none;box-shadow:0 1px 3px rgba(0,0,0,.06)}.card img{width:100%;
+aspect-ratio:1;display:block}.card .t{padding:6px 8px 9px}.brand{font-size:11px;color:#8a8fa3;letter-spacing:.04em}
+.name{font-size:13px;line-height:1.35;margin:2px 0 4px;height:35px;overflow:hidden}.price{color:#c8102e;
+font-weight:600}.banner{display:block;border-radius:12px;padding:16px;margin:4px 0 6px;text-decoration:none;
+color:#fff;background:linear-gradient(120deg,#1D2448,#52609f)}.banner b{display:block;font-size:17px;margin-bottom:4px}
+.btn{display:block;width:100%;margin:14px 0 6px;padding:12px;border:0;border-radius:22px;background:#c8102e;color:#fff;
+font-size:15px;font-weight:600}.btn:disabled{opacity:.6}.search{display:flex;gap:8px;margin-bottom:8px}
+.search input{flex:1;padding:9px 14px;border:1px solid #ddd;border-radius:20px;font-size:14px}.search button{border:0;
+border-radius:20px;padding:0 16px;background:#1D2448;color:#fff}.box{background:#fff;border-radius:10px;padding:12px;
+margin:8px 0}.hero{width:100%;aspect-ratio:1;display:block;border-radius:12px}.big{font-size:20px}ul.list{list-style:none;
+padding:0;margin:0}ul.list li{background:#fff;border-radius:8px;padding:10px 12px;margin:6px 0}`;
 
-/** What the demo pages do with the bridge: show the account, take currency updates, send set messages. */
-const PAGE_SCRIPT = `(function () {
-  var account = document.getElementById('account');
-  function show(reply) {
-    var a = JSON.parse(reply);
-    account.textContent = '已登录 · 客户 ' + a.cps_user_id + ' · 货币 ' + a.currency;
-    account.setAttribute('data-signed-in', '1');
-  }
-  function ask(tries) {
-    VQBridge.call('get').then(function (r) {
-      if (typeof r === 'string') show(r);
-      else if (tries > 0) setTimeout(function () { ask(tries - 1); }, 700);
-      else account.textContent = '未登录';
-    });
-  }
-  VQBridge.register('update', function (text) {
-    document.getElementById('update').textContent = '更新: ' + text;
-    return true;
-  });
-  document.querySelectorAll('[data-set]').forEach(function (b) {
-    b.addEventListener('click', function () { VQBridge.call('set', b.getAttribute('data-set')); });
-  });
-  var title = document.body.getAttribute('data-title');
-  if (title) VQBridge.call('set', JSON.stringify({ title: title, show_shopping_cart: true }));
-  ask(12);
-})();`;
-
+/**
+ * A page of the mall: its title and heading, the greeting that shows once the page knows the
+ * guide, and the page script. `pageTitle` is the title the page sets in the app's header.
+ */
 export function layout(title: string, inner: string, pageTitle = ''): string {
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:12px;color:#1D2448}button,a.b{display:block;margin:8px 0;padding:10px;
-border:1px solid #ddd;border-radius:6px;background:#fafafa;font-size:14px;text-align:left;color:#1D2448;text-decoration:none}
-.p{display:flex;gap:8px;margin:8px 0}.p div{flex:1;border:1px solid #eee;border-radius:6px;padding:8px}
-iframe{width:100%;height:90px;border:1px dashed #ccc}</style>
+<style>${STYLE}</style>
 <script src="/static/vqbridge.js"></script></head>
-<body data-title="${escape(pageTitle)}"><h2>${escape(title)}</h2>
-<p id="account">正在登录…</p><p id="update"></p>${inner}
+<body data-title="${escape(pageTitle)}"><p id="account" class="hello">正在登录…</p>
+<main><h2>${escape(title)}</h2>${inner}</main>
 <script src="/static/mallpage.js"></script></body></html>`;
-}
-
-const PRODUCTS = [
-  { id: 1, name: 'Rimowa 登机箱', price: '€ 780.00' },
-  { id: 2, name: 'Montblanc 钢笔', price: '€ 465.00' },
-  { id: 3, name: 'Longchamp 手提包', price: '€ 145.00' },
-  { id: 4, name: 'WMF 锅具套装', price: '€ 299.00' },
-];
-
-function productGrid(mall: string): string {
-  return `<div class="p">${PRODUCTS.slice(0, 2)
-    .map(
-      (p) =>
-        `<div><b>${escape(p.name)}</b><br>${p.price}<br><a href="${mall}/catalog/product/view/id/${p.id}">查看</a></div>`,
-    )
-    .join('')}</div>`;
-}
-
-/** The foreign test page runs on the port after the mall's. */
-function foreignOrigin(state: State): string {
-  const mall = new URL(state.mallOrigin);
-  return `${mall.protocol}//${mall.hostname}:${Number(mall.port || 80) + 1}`;
 }
 
 /** The mall's own origin as configured: a request's Host never reaches a page. */
@@ -190,7 +123,7 @@ export function sendPage(reply: FastifyReply, html: string) {
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 }
 
-export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartner: string): void {
+export function mallSiteRoutes(app: FastifyInstance, state: State): void {
   app.get('/static/vqbridge.js', async (_req, reply) =>
     reply.type('application/javascript; charset=utf-8').send(BRIDGE_SCRIPT),
   );
@@ -198,81 +131,31 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
     reply.type('application/javascript; charset=utf-8').send(PAGE_SCRIPT),
   );
 
-  app.get('/prelive/', async (req, reply) => {
-    const mall = mallOriginOf(state);
+  // What the page script learns of its session: the customer, the choice of the sign-in, the cart.
+  app.get('/externalapi/Customer/Session', async (req, reply) => {
+    void reply.header('cache-control', 'no-store');
     const s = sessionOf(state, req);
-    const session = s
-      ? `<p id="session">会话 · 货币 ${escape(s.choice?.currency ?? 'EUR')} · 退税 ${escape(s.choice?.rebates ?? '')}</p>`
-      : '<p id="session">未建立会话</p>';
-    const order = encodeURIComponent('app_id=2021000000000000&biz_content={"out_trade_no":"VQ1001"}');
-    const wx = encodeURI(
-      JSON.stringify({
-        code: '200',
-        data: { parameters: { appid: 'wx0000000000000000', prepayid: 'wx1001' } },
-      }),
-    );
-    return sendPage(
-      reply,
-      layout(
-        'VQ Mall 首页',
-        `${session}${productGrid(mall)}
-<button data-set='{"show_shopping_cart":true}'>显示购物车</button>
-<button data-set='{"title":"精选好物","show_shopping_cart":true}'>设置标题</button>
-<button data-set='{"shopping_amount":0}'>清空购物车</button>
-<button data-set='{"webviewUrl":"${mall}/catalog/product/view/id/3"}'>打开商品页</button>
-<a class="b" href="alipay://${order}">支付宝支付</a>
-<a class="b" href="weixin://pay?order=${wx}">微信支付</a>
-<a class="b" href="${paymentPartner}/gateway/_____isAlipay">合作方支付页</a>
-<iframe title="foreign" src="${foreignOrigin(state)}/bridge-probe"></iframe>`,
-      ),
-    );
+    if (!s) return fail(401, 'no session');
+    return ok({
+      customer_id: customerIdOf(s.guideId),
+      currency: s.choice?.currency || 'EUR',
+      rebates: s.choice?.rebates ?? '',
+      cart: cartCount(state, s.guideId),
+    });
   });
 
-  app.get('/prelive/search', async (req, reply) =>
-    sendPage(
-      reply,
-      layout(
-        '搜索',
-        `<input placeholder="搜索商品" aria-label="搜索">${productGrid(mallOriginOf(state))}`,
-        '搜索',
-      ),
-    ),
-  );
-
-  app.get('/catalog/product/view/id/:id', async (req, reply) => {
-    const id = Number((req.params as { id?: string }).id);
-    const p = PRODUCTS.find((x) => x.id === id);
-    if (!p) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title>');
-    return sendPage(
-      reply,
-      layout(
-        p.name,
-        `<p>${p.price}</p><button data-set='{"shopping_amount":4,"show_shopping_cart":true}'>加入购物车</button>`,
-        p.name,
-      ),
-    );
-  });
-
-  app.get('/checkout/cart/', async (req, reply) => {
+  // A product into the session's cart; answers the new count.
+  app.post('/checkout/cart/add/', async (req) => {
     const s = sessionOf(state, req);
-    const n = s ? cartCount(state, s.guideId) : 0;
-    return sendPage(reply, layout('购物车', `<p id="cart">购物车中有 ${n} 件商品</p>`, '购物车'));
+    if (!s) return fail(401, 'no session');
+    const { product, qty } = body(req);
+    if (!productById(Number(product))) return fail(404, 'no such product');
+    const n = Number(qty ?? 1);
+    if (!Number.isInteger(n) || n < 1 || n > CART_ADD_LIMIT) return fail(400, 'qty is 1 to 9');
+    const num = Math.min(CART_LIMIT, cartCount(state, s.guideId) + n);
+    mallSite(state).carts.set(s.guideId, num);
+    return ok({ num });
   });
-  app.get('/checkout/onepage/success/', async (_req, reply) =>
-    sendPage(
-      reply,
-      layout('支付成功', '<button data-set=\'{"close_result_page":"1"}\'>完成</button>', '支付成功'),
-    ),
-  );
-  app.get('/checkout/onepage/failure/', async (_req, reply) =>
-    sendPage(
-      reply,
-      layout('支付失败', '<button data-set=\'{"close_result_page":"1"}\'>返回</button>', '支付失败'),
-    ),
-  );
-  app.get('/quorvipayment/Pay/JumpPage', async (_req, reply) =>
-    sendPage(reply, layout('支付结果', '<p>正在查询支付结果…</p>', '支付结果')),
-  );
 
   // The cart count of the mall customer that `sign` names.
   app.post('/rest/V1/external/carts/', async (req, reply) => {
@@ -294,17 +177,3 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
     return ok(orderSummaryOf(guide, mallOriginOf(state)));
   });
 }
-
-/** The foreign test page that tries the bridge from inside a mall page. */
-export const BRIDGE_PROBE = `<!doctype html><meta charset="utf-8"><title>Probe</title>
-<p id="probe">probing</p><script>
-var id = 'x' + Date.now(), done = false;
-window.addEventListener('message', function (e) {
-  try { var m = JSON.parse(e.data); } catch (x) { return; }
-  if (m && m.id === id) { done = true; document.getElementById('probe').textContent = 'bridge answered: ' + JSON.stringify(m.result); }
-});
-var call = JSON.stringify({ vqbridge: 1, kind: 'call', id: id, name: 'get', args: [] });
-window.top.postMessage(call, '*');
-if (window.parent !== window.top) window.parent.postMessage(call, '*');
-setTimeout(function () { if (!done) document.getElementById('probe').textContent = 'bridge: no answer'; }, 2500);
-</script>`;

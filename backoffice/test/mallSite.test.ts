@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildForeignServer } from '../src/mall';
+import { MALL_CATEGORIES, MALL_PRODUCTS } from '../src/mallCatalog';
+import { FIXTURE_PATH } from '../src/mallFixtures';
 import { customerIdOf } from '../src/mallSite';
 import { issueMallToken } from '../src/routes/mallLogin';
 import type { State } from '../src/state';
@@ -61,12 +63,33 @@ describe('the mall pages', () => {
     expect(res.body).toContain('/static/vqbridge.js');
   });
 
-  test('the home page offers the payment links and a frame of the foreign site', async () => {
-    const res = await mall.inject({ method: 'GET', url: '/prelive/', headers: { host: 'localhost:8081' } });
+  test('the bridge fixture offers the payment links and a frame of the foreign site; the home shows none', async () => {
+    const res = await mall.inject({ method: 'GET', url: FIXTURE_PATH, headers: { host: 'localhost:8081' } });
     expect(res.body).toMatch(/href="alipay:\/\//);
     expect(res.body).toMatch(/href="weixin:\/\/pay\?order=/);
     expect(res.body).toContain('_____isAlipay');
     expect(res.body).toContain('src="http://localhost:8082/bridge-probe"');
+    const home = await mall.inject({ method: 'GET', url: '/prelive/' });
+    for (const fixture of ['alipay:', 'weixin:', '_____isAlipay', 'bridge-probe', 'data-set', FIXTURE_PATH]) {
+      expect(home.body).not.toContain(fixture);
+    }
+  });
+
+  test('the home lists the categories and the products with their prices and pictures', async () => {
+    const res = await mall.inject({ method: 'GET', url: '/prelive/' });
+    expect(res.body).toContain('data-title="VQ Mall 精选"');
+    for (const c of MALL_CATEGORIES) expect(res.body).toContain(`/catalog/category/view/id/${c.id}"`);
+    for (const p of MALL_PRODUCTS) {
+      expect(res.body).toContain(`/catalog/product/view/id/${p.id}"`);
+      expect(res.body).toContain(`data-eur="${p.price}"`);
+    }
+    const picture = await mall.inject({ method: 'GET', url: '/media/catalog/product/1.svg' });
+    expect(picture.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(picture.body).toContain('Rimowa');
+    for (const bad of ['99.svg', '1.png', '..%2F1.svg']) {
+      const res = await mall.inject({ method: 'GET', url: `/media/catalog/product/${bad}` });
+      expect(res.statusCode).toBe(404);
+    }
   });
 
   test.each(['/prelive/', '/prelive/search'])(
@@ -78,11 +101,11 @@ describe('the mall pages', () => {
     },
   );
 
-  test('the home page shows the currency of the sign-in that opened its session', async () => {
+  test('the bridge fixture shows the currency of the sign-in that opened its session', async () => {
     const cookie = await signedInCookie(state.guides[0].id, 'CNY');
-    const res = await mall.inject({ method: 'GET', url: '/prelive/', headers: { cookie } });
+    const res = await mall.inject({ method: 'GET', url: FIXTURE_PATH, headers: { cookie } });
     expect(res.body).toContain('会话 · 货币 CNY');
-    const none = await mall.inject({ method: 'GET', url: '/prelive/' });
+    const none = await mall.inject({ method: 'GET', url: FIXTURE_PATH });
     expect(none.body).toContain('未建立会话');
   });
 
@@ -104,5 +127,66 @@ describe('the mall pages', () => {
     const res = await foreign.inject({ method: 'GET', url: '/bridge-probe' });
     expect(res.body).toContain("name: 'get'");
     await foreign.close();
+  });
+});
+
+describe('the session of the mall pages', () => {
+  const session = (headers: Record<string, string>) =>
+    mall.inject({ method: 'GET', url: '/externalapi/Customer/Session', headers }).then((r) => r.json());
+  const add = (headers: Record<string, string>, payload: object) =>
+    mall.inject({ method: 'POST', url: '/checkout/cart/add/', headers, payload }).then((r) => r.json());
+
+  async function signIn(guideId: number): Promise<{ cookie: string; standIn: string }> {
+    const token = issueMallToken(state, guideId);
+    const res = await mall.inject({
+      method: 'GET',
+      url: `/externalapi/AppLogin/Sign?sign=${token}&currency=CNY&rebates=true&format=json`,
+    });
+    const cookie = (res.headers['set-cookie'] as string[])[0].split(';')[0];
+    return { cookie, standIn: res.json().data.session };
+  }
+
+  test('the page learns its customer, the choice of its sign-in and the cart, by cookie or by its stand-in', async () => {
+    const guide = state.guides[2];
+    const { cookie, standIn } = await signIn(guide.id);
+    expect(cookie).toBe(`PHPSESSID=${standIn}`);
+    const { data } = await carts(customerIdOf(guide.id));
+    const expected = {
+      code: 200,
+      data: { customer_id: customerIdOf(guide.id), currency: 'CNY', rebates: 'true', cart: data.num },
+    };
+    expect(await session({ cookie })).toMatchObject(expected);
+    // A browser that keeps no cookie in the frame: the page sends the id itself.
+    expect(await session({ 'x-mall-session': standIn })).toMatchObject(expected);
+  });
+
+  test.each([
+    ['nothing', {}],
+    ['an unknown cookie', { cookie: 'PHPSESSID=0123456789abcdef0123456789abcdef' }],
+    ['an unknown stand-in', { 'x-mall-session': '0123456789abcdef0123456789abcdef' }],
+  ])('a page with %s has no session and cannot fill a cart', async (_what, headers) => {
+    expect(await session(headers)).toMatchObject({ code: 401, data: null });
+    expect(await add(headers, { product: 1, qty: 1 })).toMatchObject({ code: 401 });
+  });
+
+  test('a product into the cart raises the count that the cart route and the session tell', async () => {
+    const guide = state.guides[3];
+    const { cookie } = await signIn(guide.id);
+    const before = (await carts(customerIdOf(guide.id))).data.num;
+    expect(await add({ cookie }, { product: 2, qty: 2 })).toMatchObject({
+      code: 200,
+      data: { num: before + 2 },
+    });
+    expect((await carts(customerIdOf(guide.id))).data.num).toBe(before + 2);
+    expect((await session({ cookie })).data.cart).toBe(before + 2);
+    for (const [payload, code] of [
+      [{ product: 999, qty: 1 }, 404],
+      [{ product: 1, qty: 0 }, 400],
+      [{ product: 1, qty: 10 }, 400],
+      [{ product: 1, qty: 'x' }, 400],
+    ] as const) {
+      expect(await add({ cookie }, payload)).toMatchObject({ code });
+    }
+    expect((await session({ cookie })).data.cart).toBe(before + 2);
   });
 });

@@ -71,7 +71,7 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
 
   const { view: load, setLoading, restart } = usePageLoad(true, setParams);
   const _getCarts = useCartCount(alive, setParams);
-  const { onShouldStartLoad, pageShown } = usePageNavigation(bridge, uri, alive, setUri, setParams);
+  const { onShouldStartLoad, pageShown } = usePageNavigation(uri, alive, setUri, setParams);
 
   const _getMagentoLogin = useCallback(async () => {
     const a = await requestMallAccount();

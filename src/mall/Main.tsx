@@ -76,7 +76,7 @@ export function Main({ navigation, route }: MainProps) {
   }, [setLoading]);
 
   const _getCarts = useCartCount(alive, setParams);
-  const { onShouldStartLoad, pageShown } = usePageNavigation(bridge, uri, alive, setUri, setParams);
+  const { onShouldStartLoad, pageShown } = usePageNavigation(uri, alive, setUri, setParams);
 
   const _getMagentoLogin = useCallback(async () => {
     if (params.current?.checkMain) showOverlay();

@@ -44,6 +44,7 @@ export function mainHeaderOptions(
   const showCurrency = params !== undefined && !canGoBack && AppUtils.isTest !== 1;
   return {
     title,
+    headerTitleContainerStyle: canGoBack ? styles.narrowTitle : undefined,
     headerLeft: () => (
       <View style={styles.side}>
         {canGoBack ? (
@@ -80,6 +81,7 @@ export function pageHeaderOptions(
   const showCart = Boolean(p.shopping_title) && cartShown(p);
   return {
     title: p.shopping_title || p.title || '',
+    headerTitleContainerStyle: p.canGoBack === true ? styles.narrowTitle : undefined,
     headerLeft: () => (
       <View style={styles.side}>
         <HeaderButton icon="fallback" onPress={p.goBackPage} testID="page-back" />
@@ -98,4 +100,6 @@ export function pageHeaderOptions(
 
 const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 55, paddingHorizontal: 6 },
+  // Two buttons on the left: a long page title ends before them instead of running under them.
+  narrowTitle: { maxWidth: '52%' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isMallPage } from './mallAddresses';
 import { PageBridge, type BridgeSender } from './PageBridge';
-import { isWebAddress, WebPage, type WebPageHandle, type WebPageNavState } from '../platform/webview';
+import { WebPage, type WebPageHandle, type WebPageNavState } from '../platform/webview';
 import { FailureView } from '../ui/FailureView';
 import { LoadingModal } from '../ui/LoadingModal';
 import { ProgressBar } from '../ui/ProgressBar';
@@ -19,25 +19,6 @@ export function usePageBridge(view: { current: WebPageHandle | null }): PageBrid
   const [bridge] = useState(() => new PageBridge((text) => view.current?.postMessage(text), mallPageTrusted));
   useEffect(() => () => bridge.close(), [bridge]);
   return bridge;
-}
-
-/**
- * A browser frame of another site tells its parent nothing of where it goes, so there the mall
- * pages' bridge script hands the app the links it cannot follow itself (payments, system
- * addresses), and they pass the same check as a phone's navigations. Phones never call this.
- */
-export function definePageNavigation(
-  bridge: PageBridge,
-  check: (request: { url: string; title?: string }) => boolean,
-  load: (address: string) => void,
-): void {
-  bridge.define('navigate', (args) => {
-    const url = typeof args[0] === 'string' ? args[0] : '';
-    const title = typeof args[1] === 'string' ? args[1] : undefined;
-    if (!url || !check({ url, title })) return false;
-    if (isWebAddress(url)) load(url);
-    return true;
-  });
 }
 
 export interface MallWebPageProps {

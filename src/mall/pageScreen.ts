@@ -5,10 +5,8 @@ import { AppUtils } from '../core/AppUtils';
 import type { MallHeaderParams } from '../core/navigation';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
-import type { PageBridge } from './PageBridge';
 import { requestCartCount } from './mallAccount';
 import { partnerReturnPage } from './mallAddresses';
-import { definePageNavigation } from './MallWebPage';
 import { mallNavigationCheck } from './navigationCheck';
 
 type Alive = { current: boolean };
@@ -33,7 +31,6 @@ export function useCartCount(alive: Alive, setParams: SetHeader): (customerId: u
  * once the guide comes back to the app after one, the web view loads the payment-return page.
  */
 export function usePageNavigation(
-  bridge: PageBridge,
   firstPage: string,
   alive: Alive,
   setUri: (address: string) => void,
@@ -65,12 +62,6 @@ export function usePageNavigation(
         alertNoWeChat: () => showAlert(strings('mall.install_wechat')),
       }),
     [alive, setParams, setUri],
-  );
-
-  // The handler follows the latest check at every draw.
-  useEffect(
-    () => definePageNavigation(bridge, onShouldStartLoad, setUri),
-    [bridge, onShouldStartLoad, setUri],
   );
 
   // The web view tells which page it shows; the check compares the next address with it.

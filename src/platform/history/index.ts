@@ -11,3 +11,8 @@ export function useBrowserHistory(linking?: LinkingOptions<ParamListBase>): Cont
 
 /** Phones: the back key is the dialog's own business. */
 export function useBackEntry(_active: boolean, _onBack: () => void): void {}
+
+/** Phones keep a web view's pages in the web view: nothing to count. */
+export function frameHistory(): (step: -1 | 0 | 1) => void {
+  return () => undefined;
+}

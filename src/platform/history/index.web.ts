@@ -39,6 +39,11 @@ const containers: Container[] = [];
 const overlays: Array<{ onBack: () => void }> = [];
 /** The depth of the history entry the browser shows. */
 let position = 0;
+/**
+ * The entries that frames have added on top of each depth: a frame's own pages live in the
+ * browser's history too, so that back goes back in the frame first. Leaving a screen goes past them.
+ */
+const frameEntries: number[] = [];
 let listening = false;
 let queue: Promise<void> = Promise.resolve();
 /** Moves through history started here, waiting for their popstate. */
@@ -74,7 +79,10 @@ async function reconcile(): Promise<void> {
   if (!container) return;
   const target = container.depth() + overlays.length;
   if (target < position) {
-    await travel(target - position);
+    let entries = 0;
+    for (let d = target + 1; d <= position; d++) entries += 1 + (frameEntries[d] ?? 0);
+    frameEntries.length = Math.min(frameEntries.length, target + 1);
+    await travel(-entries);
     position = depthOfEntry(window.history.state);
     if (position > target) {
       position = target;
@@ -83,6 +91,7 @@ async function reconcile(): Promise<void> {
   }
   while (position < target) {
     position += 1;
+    frameEntries[position] = 0;
     window.history.pushState({ [DEPTH_KEY]: position }, '', window.location.href);
   }
   const address = container.address();
@@ -108,6 +117,7 @@ function onPopState(event: PopStateEvent): void {
   }
   const from = position;
   position = reached;
+  frameEntries.length = Math.min(frameEntries.length, reached + 1);
   let steps = from - reached;
   for (; steps > 0 && overlays.length > 0; steps--) overlays.pop()?.onBack();
   if (steps > 0) shown()?.back(steps);
@@ -129,6 +139,20 @@ function register(container: Container): () => void {
     const i = containers.indexOf(container);
     if (i >= 0) containers.splice(i, 1);
     schedule();
+  };
+}
+
+/**
+ * Follows one frame's pages in the browser's history (+1 a page added, -1 one gone back over),
+ * counted at the depth of the screen that showed the frame's first page. A frame whose screen has
+ * gone counts for nothing.
+ */
+export function frameHistory(): (step: -1 | 0 | 1) => void {
+  let depth: number | null = null;
+  return (step) => {
+    if (depth === null) depth = position;
+    if (step === 0 || depth > position) return;
+    frameEntries[depth] = Math.max(0, (frameEntries[depth] ?? 0) + step);
   };
 }
 

@@ -1,7 +1,15 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadableUri, originOfUri, type WebPageHandle, type WebPageProps } from './types';
+import { frameHistory } from '../history';
+import {
+  BACK_MESSAGE,
+  decisionMessage,
+  FrameTrail,
+  readFrameMessage,
+  type FrameReport,
+} from './frameMessages';
+import { isWebAddress, loadableUri, originOfUri, type WebPageHandle, type WebPageProps } from './types';
 
 export { isWebAddress } from './types';
 export type { WebPageHandle, WebPageNavState, WebPageProps, WebPageSource } from './types';
@@ -35,45 +43,85 @@ function inlineDocument(html: string, linksOutside: boolean): string {
 /**
  * The web view in the browser: an iframe. Inline HTML runs sandboxed, without
  * scripts and without the app's origin. Messages are taken only from this frame's
- * own window and only from the origin it was given to load.
+ * own window and only from the origin it was given to load; a page that reports its
+ * navigations (the mall's bridge script does) has them checked and followed as on phones.
  */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
-  const { source, style, testID, onMessage, onNavigationStateChange, onLoadEnd, onError, openLinksOutside } =
-    props;
+  const {
+    source,
+    style,
+    testID,
+    onMessage,
+    onNavigationStateChange,
+    onShouldStartLoad,
+    onLoadEnd,
+    onError,
+    openLinksOutside,
+  } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
   const inline = 'html' in source;
   const src = inline ? '' : loadableUri(source.uri);
   const allowedOrigin = inline ? null : originOfUri(src);
-  const handlers = useRef({ onMessage, onNavigationStateChange, onLoadEnd, onError });
-  handlers.current = { onMessage, onNavigationStateChange, onLoadEnd, onError };
+  const handlers = useRef({ onMessage, onNavigationStateChange, onShouldStartLoad, onLoadEnd, onError });
+  handlers.current = { onMessage, onNavigationStateChange, onShouldStartLoad, onLoadEnd, onError };
+  /** The page has said where it stands since the frame last finished a load. */
+  const reported = useRef(false);
+  // The frame's pages in the browser's history, so that leaving the screen goes past them.
+  const trail = useRef<{ pages: FrameTrail; step: (step: -1 | 0 | 1) => void } | null>(null);
+  if (trail.current === null) trail.current = { pages: new FrameTrail(), step: frameHistory() };
 
   useEffect(() => {
     if (inline || typeof window === 'undefined') return;
+    const post = (data: string) => {
+      if (allowedOrigin) frame.current?.contentWindow?.postMessage(data, allowedOrigin);
+    };
+    const onReport = (report: FrameReport) => {
+      if (report.kind === 'state') {
+        reported.current = true;
+        const t = trail.current;
+        t?.step(t.pages.step(report.state.url, report.arrival));
+        handlers.current.onNavigationStateChange?.(report.state);
+        return;
+      }
+      const { url, title } = report;
+      const check = handlers.current.onShouldStartLoad;
+      let go = check ? check({ url, title, topFrame: true }) : true;
+      go = go && isWebAddress(url);
+      if (go && openLinksOutside) {
+        window.open(url, '_blank', 'noopener');
+        go = false;
+      }
+      post(decisionMessage(report.id, go));
+    };
     const listener = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (!own || event.source !== own) return;
-      if (allowedOrigin === null || event.origin !== allowedOrigin) return;
-      const data = typeof event.data === 'string' ? event.data : null;
-      if (data === null) return;
+      const message = readFrameMessage(event, frame.current?.contentWindow, allowedOrigin);
       // Only the frame's own window gets here: a frame inside the page has a window of its own.
-      handlers.current.onMessage?.(data, event.origin, true);
+      if (message.kind === 'message') handlers.current.onMessage?.(message.data, event.origin, true);
+      else if (message.kind === 'report') onReport(message.report);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [inline, allowedOrigin]);
+  }, [inline, allowedOrigin, openLinksOutside]);
 
   useImperativeHandle(
     ref,
     () => ({
       goBack: () => {
+        const own = frame.current?.contentWindow;
+        if (!own) return;
         try {
-          frame.current?.contentWindow?.history.back();
+          own.history.back();
         } catch {
-          // A page of another origin keeps its history to itself.
+          // A page of another origin keeps its history to itself: it is asked to go back.
+          if (allowedOrigin) own.postMessage(BACK_MESSAGE, allowedOrigin);
         }
       },
-      reload: () => setGeneration((g) => g + 1),
+      reload: () => {
+        // A new frame, whose pages start anew.
+        trail.current = null;
+        setGeneration((g) => g + 1);
+      },
       postMessage: (data: string) => {
         if (allowedOrigin) frame.current?.contentWindow?.postMessage(data, allowedOrigin);
       },
@@ -82,6 +130,12 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   );
 
   const onLoad = () => {
+    if (reported.current) {
+      // The page's own report is more than the frame can tell.
+      reported.current = false;
+      handlers.current.onLoadEnd?.();
+      return;
+    }
     let url = src;
     let title = '';
     try {

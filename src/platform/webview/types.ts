@@ -22,8 +22,9 @@ export interface WebPageProps {
   onMessage?: (data: string, from: string, topFrame: boolean) => void;
   /**
    * Asked before the view follows a navigation that the page starts, with the page title when
-   * the system gives one; false keeps the current page. Phones only: a browser frame of another
-   * site does not tell its parent where it goes.
+   * the system gives one; false keeps the current page. A browser frame of another site does not
+   * tell its parent where it goes, so in a browser only the pages that report their navigations
+   * (the mall's bridge script does) are asked about: their links and forms.
    */
   onShouldStartLoad?: (request: { url: string; title?: string; topFrame: boolean }) => boolean;
   /** Load progress of the page, 0 to 1 (phones). */
