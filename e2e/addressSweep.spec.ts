@@ -37,6 +37,20 @@ async function collectorBundle(): Promise<string> {
     loader: { '.png': 'dataurl', '.ttf': 'dataurl', '.js': 'jsx' },
     jsx: 'automatic',
     logLevel: 'silent',
+    // Node's own modules, which expo-font imports for server rendering only (its AsyncLocalStorage
+    // is never made in a browser), stand empty here as they do in the web build.
+    plugins: [
+      {
+        name: 'node-builtins',
+        setup(b) {
+          b.onResolve({ filter: /^node:/ }, (args) => ({ path: args.path, namespace: 'node-builtin' }));
+          b.onLoad({ filter: /.*/, namespace: 'node-builtin' }, () => ({
+            contents: 'export class AsyncLocalStorage {}',
+            loader: 'js',
+          }));
+        },
+      },
+    ],
   });
   return out.outputFiles[0].text;
 }

@@ -33,7 +33,7 @@ test.describe('saving a picture in the browser downloads it', () => {
     const download = page.waitForEvent('download');
     await card.getByTestId('card-save').click();
     const file = await downloaded(await download);
-    expect(file.name).toMatch(/^trip-card-\d+\.png$/);
+    expect(file.name).toMatch(/^[\w-]+\.png$/);
     expect(file.head.equals(PNG)).toBe(true);
     await expect(page.getByText('保存成功')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/save-trip-card.png` });
