@@ -3,10 +3,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInputProps 
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { AppUtils } from '../../core/AppUtils';
+import { AppUtils, type CountryRow } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText } from '../../core/api/types';
 import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { useLazyData } from '../../core/lazyData';
 import type { ProfilePageParams } from '../../core/guideRecord';
 import { navigateAnywhere } from '../../core/navigation';
 import { anyReply, useLoad, useLoadValue, useRequest, type Parser } from '../../core/request';
@@ -104,6 +105,7 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
   const frame = useRef<BaseViewHandle>(null);
   const requests = useRequest(frame);
   const areaList = useAreaList();
+  const nationalities = useLazyData(AppUtils.countryAccount);
   const userinfo = route.params?.userinfo;
   const [form, setForm] = useState<CardForm>(EMPTY_CARD_FORM);
   const [incomeMark, setIncomeMark] = useState<number | null>(1);
@@ -130,8 +132,14 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
     frame,
     enabled: !userinfo,
     ok: (reply) => {
-      setForm((f) => fromSavedApplication(f, reply.data));
-      setIncomeMark(fromSavedApplication(EMPTY_CARD_FORM, reply.data).annual_income);
+      // The saved nationality shows by its name, which the nationality list gives.
+      void AppUtils.countryAccount
+        .load()
+        .catch((): CountryRow[] => [])
+        .then((rows) => {
+          setForm((f) => fromSavedApplication(f, reply.data, rows));
+          setIncomeMark(fromSavedApplication(EMPTY_CARD_FORM, reply.data, rows).annual_income);
+        });
     },
     refused: () => undefined,
     failed: (code) => frame.current?.show(String(code)),
@@ -450,7 +458,7 @@ export function OnlineRemind({ navigation, route }: OnlineRemindProps) {
       {dateWheel(idCardWheel, 'idCard', 'id_card_no_expired_at')}
       <OptionListPop
         isCode
-        entityList={nationalityRows(form.nationality)}
+        entityList={nationalityRows(nationalities ?? [], form.nationality)}
         show={sheet === 'nationality'}
         closeModal={() => setSheet(null)}
         callback={(row) =>
