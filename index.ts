@@ -3,8 +3,10 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppRoot } from './src/shell/AppRoot';
+import { loadSharedChunkWithFirstPart } from './src/shell/sharedChunk';
 import { startApp } from './src/shell/startApp';
 
+loadSharedChunkWithFirstPart();
 LogBox.ignoreAllLogs(true);
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startApp();

@@ -32,6 +32,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Assets that ship with the app are read from the repository (tables load on first use).
+jest.mock('./src/platform/assetText', () => require('./src/platform/assetText/fake'));
+
 // The status bar is the phone's; tests see the styles the screens ask of it.
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { exportApp } from './bench-build.mjs';
+import { deferSharedChunk } from './webChunks.mjs';
 import { chunkLines, measureBundles, setMapsAside, startModuleLines } from './bench-bundles.mjs';
 import { REFERENCE_TITLE, buildReference, serveReference } from './bench-reference.mjs';
 import {
@@ -30,7 +31,11 @@ export async function buildBoth() {
     referenceDist: path.join(work, 'reference'),
     referenceMaps: path.join(work, 'reference-maps'),
   };
-  await Promise.all([exportApp(path.resolve('.'), dirs.appDist), buildReference(dirs.referenceDist)]);
+  await Promise.all([
+    // The app's build as `npm start` serves it (scripts/build-web.mjs).
+    exportApp(path.resolve('.'), dirs.appDist).then(() => deferSharedChunk(dirs.appDist)),
+    buildReference(dirs.referenceDist),
+  ]);
   setMapsAside(dirs.appDist, dirs.appMaps);
   setMapsAside(dirs.referenceDist, dirs.referenceMaps);
   return dirs;
@@ -98,9 +103,9 @@ export async function compareWithReference(dirs, report, runs = RUNS) {
       median(refFirst),
       median(appFirst),
       ms,
-      1.3,
+      1.2,
     );
-    report.compare('web JS loaded at start, gzip', refBundles.startGzip, appBundles.startGzip, kib, 1.4);
+    report.compare('web JS loaded at start, gzip', refBundles.startGzip, appBundles.startGzip, kib, 1.3);
     // The scripts a start fetched before its first screen showed, as the last run saw them.
     const fetched = (name, bundles) => bundles.gzipOf([...new Set(started[name].at(-1).scripts)]);
     report.compare(
@@ -115,7 +120,7 @@ export async function compareWithReference(dirs, report, runs = RUNS) {
       appBundles.allGzip,
       kib,
     );
-    report.compare('Android Hermes bundle', refBundles.hermes, appBundles.hermes, mib, 2);
+    report.compare('Android Hermes bundle', refBundles.hermes, appBundles.hermes, mib, 1.7);
     report.figure(`signed-in start to the tab shell, less the ${START_WAIT_MS} ms wait`, ms(median(tabs)));
 
     const list = (values) => values.map((v) => v.toFixed(0)).join(' ');

@@ -7,7 +7,8 @@ import { showAlert } from '../platform/alert';
 import { APP_VERSION } from './appVersion';
 import { AppStorage } from './AppStorage';
 import { Config } from './config';
-import { countryAccount, countryCodes } from './countries';
+import { countryCodes, type CountryRow } from './countries';
+import { lazyData, type LazyData } from './lazyData';
 import { computeMetrics } from './metrics';
 import { errorText, isLostSignIn } from './request/errorTexts';
 import { RequestError } from './request/result';
@@ -91,7 +92,13 @@ export class AppUtils {
   static readonly onePageUrl = Config.onePageUrl;
 
   static readonly countryCodes = countryCodes;
-  static readonly countryAccount = countryAccount;
+  /**
+   * The nationality rows, loaded on first use and then shared for the life of the app (the
+   * picker's mark moves inside them).
+   */
+  static readonly countryAccount: LazyData<CountryRow[]> = lazyData(() =>
+    import('./countryAccountSource').then((m) => m.loadCountryRows()),
+  );
 
   static readonly clientW = metrics.clientW;
   static readonly clientH = metrics.clientH;

@@ -1,5 +1,6 @@
 import { AppUtils } from './AppUtils';
-import { countryAccount, countryCodes } from './countries';
+import { countryCodes } from './countries';
+import { countryAccountRows as countryAccount } from './countryAccountRows';
 
 describe('dialling codes', () => {
   const entries = countryCodes.map((row) => `+${row.country_code} ${row.name}`);
@@ -103,16 +104,20 @@ describe('nationalities', () => {
     expect(countryAccount[position('PRK') - 1].english_name).toBe('Democratic Peoples Republic of Korea');
   });
 
-  test('the picker moves the mark inside the table that AppUtils shares', () => {
-    expect(AppUtils.countryAccount).toBe(countryAccount);
-    const germany = AppUtils.countryAccount.find((row) => row.countries_code === 'DEU')!;
-    try {
-      AppUtils.countryAccount[0].isSelect = false;
-      germany.isSelect = true;
-      expect(countryAccount.filter((row) => row.isSelect).map((row) => row.countries)).toEqual(['德国']);
-    } finally {
-      germany.isSelect = false;
-      AppUtils.countryAccount[0].isSelect = true;
-    }
+  test('AppUtils loads the rows on first use and shares them; the mark moves inside them', async () => {
+    expect(AppUtils.countryAccount.current()).toBeNull();
+    const rows = await AppUtils.countryAccount.load();
+    expect(rows).toEqual(countryAccount);
+    expect(await AppUtils.countryAccount.load()).toBe(rows);
+    expect(AppUtils.countryAccount.current()).toBe(rows);
+    const germany = rows.find((row) => row.countries_code === 'DEU')!;
+    rows[0].isSelect = false;
+    germany.isSelect = true;
+    expect(
+      AppUtils.countryAccount
+        .current()!
+        .filter((row) => row.isSelect)
+        .map((row) => row.countries),
+    ).toEqual(['德国']);
   });
 });

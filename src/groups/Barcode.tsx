@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 
 import { colors } from '../ui/theme';
 import { VQText } from '../ui/VQText';
@@ -25,6 +24,11 @@ export async function encodeBars(value: string, format: string): Promise<string 
   if (!valid || !target.encodings) return null;
   const bits = target.encodings.map((e) => e.data).join('');
   return /^[01]+$/.test(bits) ? bits : null;
+}
+
+/** The bits as runs of one kind: each run one stretch of bar or gap, its width in modules. */
+export function barRuns(bits: string): { bar: boolean; modules: number }[] {
+  return (bits.match(/1+|0+/g) ?? []).map((run) => ({ bar: run[0] === '1', modules: run.length }));
 }
 
 /** A barcode of `value` in the symbology `format`, with `printed` under it; unencodable values show as text. */
@@ -53,17 +57,13 @@ export function Barcode({
   return (
     <View style={styles.box} testID="coupon-barcode">
       {bars.kind === 'bars' ? (
-        <Svg
-          width="100%"
-          height={height}
-          viewBox={`0 0 ${bars.bits.length} ${height}`}
-          preserveAspectRatio="none"
-          testID="barcode-bars"
-        >
-          {Array.from(bars.bits).map((b, i) =>
-            b === '1' ? <Rect key={i} x={i} y={0} width={1} height={height} fill={colors.ink} /> : null,
-          )}
-        </Svg>
+        // The bars stretch over the width as the modules divide it; plain views draw them, so the
+        // app carries no vector-drawing library for this one picture.
+        <View style={[styles.bars, { height }]} testID="barcode-bars">
+          {barRuns(bars.bits).map((run, i) => (
+            <View key={i} style={{ flex: run.modules, backgroundColor: run.bar ? colors.ink : undefined }} />
+          ))}
+        </View>
       ) : null}
       <VQText style={bars.kind === 'text' ? styles.onlyText : styles.printed} testID="barcode-text">
         {printed}
@@ -74,6 +74,7 @@ export function Barcode({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
+  bars: { flexDirection: 'row', alignSelf: 'stretch' },
   printed: { fontSize: 14, color: colors.ink, letterSpacing: 2, marginTop: 4 },
   onlyText: { fontSize: 20, color: colors.ink, letterSpacing: 2, paddingVertical: 20 },
 });

@@ -4,7 +4,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { showAlert } from '../platform/alert';
 import { saveImageToAlbum } from '../platform/files/saveImage';
 import { installWeChatFake } from '../platform/wechat/fake';
-import { encodeBars } from './Barcode';
+import { barRuns, encodeBars } from './Barcode';
 import { eanChecksum, parseCouponImage, withScheme } from './couponRecords';
 import { CouponsDetails } from './CouponsDetails';
 import { CouponsList } from './CouponsList';
@@ -83,6 +83,14 @@ describe('barcode rules', () => {
     expect(await encodeBars('400638133393', 'EAN13')).toMatch(/^[01]{95,}$/);
     expect(await encodeBars('VQ1234567890', 'EAN13')).toBeNull();
     expect(await encodeBars('123', 'NOSUCHFORMAT')).toBeNull();
+  });
+
+  test('the bars are drawn as runs that keep every module of the code', async () => {
+    const bits = (await encodeBars('400638133393', 'EAN13'))!;
+    const runs = barRuns(bits);
+    expect(runs.map((r) => (r.bar ? '1' : '0').repeat(r.modules)).join('')).toBe(bits);
+    expect(runs.every((r, i) => i === 0 || r.bar !== runs[i - 1].bar)).toBe(true);
+    expect(barRuns('')).toEqual([]);
   });
 
   test.each([

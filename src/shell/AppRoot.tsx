@@ -44,6 +44,21 @@ function preloadStartRoutes(): void {
   MainTabScreen.preload().catch(() => undefined);
 }
 
+/**
+ * Starts the preloads once the first frame is drawn: in the browser their chunks (and the chunk
+ * they share) are fetched and run after the start-up screen has painted, not before.
+ */
+function preloadAfterFirstFrame(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(preloadStartRoutes, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 const LoginStackRoute = marked(LoginStackScreen, 'login-stack');
 const MainTabRoute = marked(MainTabScreen, 'main-tab');
 const UpdateValidationRoute = marked(
@@ -65,7 +80,7 @@ function StartStack() {
 
 /** The root component: the start tree, and the layers that sit above every screen. */
 export function AppRoot() {
-  useEffect(preloadStartRoutes, []);
+  useEffect(preloadAfterFirstFrame, []);
   return (
     <GestureRoot style={styles.full}>
       <SafeAreaProvider>

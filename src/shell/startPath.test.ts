@@ -63,9 +63,32 @@ const LAZY_FOLDERS = [
 /** Modules of the shell that load on demand. */
 const LAZY_MODULES = ['src/shell/MainTab.tsx', 'src/core/navigation/oldShellRoutes.ts'];
 
+/**
+ * The large data tables (the pinyin dictionary, China's divisions, the nationalities) and the
+ * modules that bring them: chunks in the browser, assets on phones, loaded on first use. A static
+ * import of one of them from the start path would put the table back into the start-up bundle.
+ */
+const DATA_TABLES = {
+  packages: ['pinyin-pro', '@vant/area-data'],
+  folders: ['src/core/text/pinyinData', 'src/platform/assetText'],
+  modules: [
+    'src/core/countryAccountRows.ts',
+    'src/core/countryAccountSource.ts',
+    'src/core/countryAccountSource.native.ts',
+    'src/core/text/pinyinSource.ts',
+    'src/core/text/pinyinSource.native.ts',
+    'src/ui/divisions.ts',
+    'src/ui/divisions.native.ts',
+  ],
+  /** Asset files of data (metro.config.js). */
+  extension: '.table',
+};
+
 function resolveFile(from: string, spec: string, target: Target): string {
   const base = path.resolve(path.dirname(from), spec);
   const candidates = [
+    // An asset named with its extension.
+    ...(path.extname(base) === DATA_TABLES.extension ? [base] : []),
     ...EXTENSIONS[target].map((ext) => base + ext),
     ...EXTENSIONS[target].map((ext) => path.join(base, `index${ext}`)),
   ];
@@ -160,6 +183,18 @@ describe.each(['web', 'android'] as const)('the start path on %s', (target) => {
       ([f]) => LAZY_MODULES.includes(f) || LAZY_FOLDERS.some((folder) => f.startsWith(`${folder}/`)),
     );
     expect(eager.map(([f, by]) => `${f} (imported by ${by})`)).toEqual([]);
+  });
+
+  test('brings no data table and no module that reads one', () => {
+    const tables = [...files].filter(
+      ([f]) =>
+        f.endsWith(DATA_TABLES.extension) ||
+        DATA_TABLES.modules.includes(f) ||
+        DATA_TABLES.folders.some((folder) => f.startsWith(`${folder}/`)),
+    );
+    expect(tables.map(([f, by]) => `${f} (imported by ${by})`)).toEqual([]);
+    const tablePackages = [...packages].filter(([p]) => DATA_TABLES.packages.includes(p));
+    expect(tablePackages.map(([p, by]) => `${p} (imported by ${by})`)).toEqual([]);
   });
 
   test('uses only the packages the start needs', () => {

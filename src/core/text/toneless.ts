@@ -1,13 +1,14 @@
+import { lazyData } from '../lazyData';
+import { loadPinyinPro } from './pinyinSource';
+
 type Pinyin = typeof import('pinyin-pro').pinyin;
 
 // The pinyin dictionary is large: it loads the first time a text is converted (or a screen asks
 // for it ahead), never with the app.
-let loaded: Pinyin | null = null;
-let loading: Promise<Pinyin> | null = null;
+const pinyinPro = lazyData<Pinyin>(() => loadPinyinPro().then((m) => m.pinyin));
 
 export function loadToneless(): Promise<Pinyin> {
-  loading ??= import('pinyin-pro').then((m) => (loaded = m.pinyin));
-  return loading;
+  return pinyinPro.load();
 }
 
 function firstUpper(text: string): string {
@@ -30,8 +31,10 @@ export async function tonelessText(entry: string): Promise<string> {
 /** The same, at once: until the dictionary is there only the first letter is raised. */
 export function toneless(text: string): string {
   if (text === '') return '';
+  const loaded = pinyinPro.current();
   if (!loaded) {
-    void loadToneless();
+    // A dictionary that did not load leaves the text as typed; the next conversion asks again.
+    loadToneless().catch(() => undefined);
     return firstUpper(text);
   }
   return convert(loaded, text);

@@ -1,3 +1,5 @@
+import { AppUtils } from '../../core/AppUtils';
+import { useLazyData } from '../../core/lazyData';
 import { useAreaList } from '../../ui/areaData';
 import { ADDRESS_MODE, chinaProvinces, OptionListPop } from '../optionSheet';
 import { incomeBands, nationalityRows } from './cardForm';
@@ -16,12 +18,13 @@ export function CardSheets({
   close: () => void;
 }) {
   const areaList = useAreaList();
+  const nationalities = useLazyData(AppUtils.countryAccount);
   const { form, setForm } = card;
   return (
     <>
       <OptionListPop
         isCode
-        entityList={nationalityRows(form.nationality)}
+        entityList={nationalityRows(nationalities ?? [], form.nationality)}
         show={sheet === 'nationality'}
         closeModal={close}
         callback={(row) =>

@@ -1,3 +1,4 @@
+import { countryAccountRows as ROWS } from '../../core/countryAccountRows';
 import { LanguageManager } from '../../core/strings/LanguageManager';
 import {
   cardParts,
@@ -202,18 +203,22 @@ describe('the long validity', () => {
 
 describe('prefilling', () => {
   test('a saved application fills the form, with the dialling code and the nationality', () => {
-    const f = fromSavedApplication(EMPTY_CARD_FORM, {
-      surname: 'Dupont',
-      nationality: 'FRA',
-      phone_area_code: '33',
-      position: '3.0',
-      annual_income: 9,
-      id_card_no_expired_at: 'Long time',
-      passport_image: 'img-1',
-      passport_picture: 'https://pics/p.png',
-      card_image_positive: 'https://pics/f.png',
-      has_image: 1,
-    });
+    const f = fromSavedApplication(
+      EMPTY_CARD_FORM,
+      {
+        surname: 'Dupont',
+        nationality: 'FRA',
+        phone_area_code: '33',
+        position: '3.0',
+        annual_income: 9,
+        id_card_no_expired_at: 'Long time',
+        passport_image: 'img-1',
+        passport_picture: 'https://pics/p.png',
+        card_image_positive: 'https://pics/f.png',
+        has_image: 1,
+      },
+      ROWS,
+    );
     expect(f).toMatchObject({
       surname: 'Dupont',
       nationalityName: '法国',
@@ -228,8 +233,8 @@ describe('prefilling', () => {
       given_name: '',
     });
     expect(incomeBands(f.annual_income).some((b) => b.isSelect)).toBe(false);
-    expect(fromSavedApplication(EMPTY_CARD_FORM, { nationality: 'XXX' }).nationalityName).toBe('中国');
-    expect(fromSavedApplication(EMPTY_CARD_FORM, null).surname).toBe('');
+    expect(fromSavedApplication(EMPTY_CARD_FORM, { nationality: 'XXX' }, ROWS).nationalityName).toBe('中国');
+    expect(fromSavedApplication(EMPTY_CARD_FORM, null, ROWS).surname).toBe('');
   });
 
   test('the guide record fills its fields and leaves names, residence, job and income empty', () => {

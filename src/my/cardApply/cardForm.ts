@@ -123,10 +123,10 @@ export function incomeBands(marked: number | null): IncomeBand[] {
   }));
 }
 
-/** The nationality rows, the form's own (CHN while none is chosen) marked. */
-export function nationalityRows(nationality: string): CountryRow[] {
+/** The nationality rows (AppUtils.countryAccount), the form's own (CHN while none is chosen) marked. */
+export function nationalityRows(rows: readonly CountryRow[], nationality: string): CountryRow[] {
   const code = nationality || 'CHN';
-  return AppUtils.countryAccount.map((row) => ({ ...row, isSelect: row.countries_code === code }));
+  return rows.map((row) => ({ ...row, isSelect: row.countries_code === code }));
 }
 
 /** The ID validity as the form keeps it: the long-validity word in any language becomes LONG_VALIDITY. */
@@ -180,11 +180,11 @@ export function fromUserInfo(form: CardForm, record: GuideUserInfo): CardForm {
   };
 }
 
-/** An application already sent, as `getCambrixInfo` hands it back. */
-export function fromSavedApplication(form: CardForm, data: unknown): CardForm {
+/** An application already sent, as `getCambrixInfo` hands it back; `rows` name its nationality. */
+export function fromSavedApplication(form: CardForm, data: unknown, rows: readonly CountryRow[]): CardForm {
   const d: JsonRecord = isRecord(data) ? data : {};
   const nationality = text(d, 'nationality');
-  const country = AppUtils.countryAccount.find((row) => row.countries_code === nationality);
+  const country = rows.find((row) => row.countries_code === nationality);
   const annual = wholeNumber(d.annual_income);
   const areaCode = text(d, 'phone_area_code');
   return {

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { AppUtils } from '../../core/AppUtils';
+import { AppUtils, type CountryRow } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText } from '../../core/api/types';
 import type { BaseViewHandle } from '../../core/frame/BaseView';
@@ -60,8 +60,14 @@ export function useCardForm(
     frame,
     enabled: !userinfo,
     ok: (reply) => {
-      setForm((f) => fromSavedApplication(f, reply.data));
-      setIncomeMark(fromSavedApplication(EMPTY_CARD_FORM, reply.data).annual_income);
+      // The saved nationality shows by its name, which the nationality list gives.
+      void AppUtils.countryAccount
+        .load()
+        .catch((): CountryRow[] => [])
+        .then((rows) => {
+          setForm((f) => fromSavedApplication(f, reply.data, rows));
+          setIncomeMark(fromSavedApplication(EMPTY_CARD_FORM, reply.data, rows).annual_income);
+        });
     },
     refused: () => undefined,
     failed: (code) => frame.current?.show(String(code)),

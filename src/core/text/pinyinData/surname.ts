@@ -1,0 +1,6 @@
+import { pinyinTable, surnamePatterns } from './tables';
+
+const Surnames = pinyinTable('surname');
+
+export const PatternSurname = surnamePatterns(Surnames, Symbol('surname'));
+export default Surnames;
