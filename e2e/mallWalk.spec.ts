@@ -35,12 +35,22 @@ async function expectRealPage(frame: FrameLocator): Promise<void> {
 const header = (page: Page, title: string) =>
   page.getByText(title, { exact: true }).filter({ visible: true });
 
-test('a guide walks the mall: home, a product into the cart and back, a brand page and the search', async ({
+test('a guide walks the mall: home, a product into the cart and back, a brand page, the search, then the profile, the FAQ and the booking page', async ({
   page,
   server,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  // Every page the walk opens, in the app or in a frame, is a page: no error status, no raw JSON.
+  const documentFailures: string[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() !== 'document') return;
+    // The mall sign-in answers JSON into the hidden frame that takes its cookies; no guide sees it.
+    if (new URL(r.url()).pathname === '/externalapi/AppLogin/Sign') return;
+    const type = r.headers()['content-type'] ?? '';
+    if (r.status() >= 400 || !type.startsWith('text/html'))
+      documentFailures.push(`${r.status()} ${type} ${r.url()}`);
+  });
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
 
   await openSignIn(page, server.url);
@@ -128,6 +138,34 @@ test('a guide walks the mall: home, a product into the cart and back, a brand pa
   await expect(page.getByTestId('mall-search')).toBeVisible();
   await shot(page, '7-back-from-search');
 
+  // The My area's pages: the mall profile behind the settings' 个人信息, the FAQ and the booking page.
+  await page.getByTestId('tab-MyNavigator').click();
+  await page.getByTestId('my-settings').click();
+  await page.getByTestId('screen-MySetup').getByTestId('setup-personal').click();
+  const profile = page.frameLocator('iframe[data-testid="mall-page-view-frame"]');
+  await expect(profile.locator('h2')).toHaveText('个人信息', { timeout: 15_000 });
+  await expectRealPage(profile);
+  await shot(page, '8-profile');
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('screen-MySetup')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('screen-MyMain')).toBeVisible();
+
+  const webPage = page.frameLocator('iframe[data-testid="html-view-page-frame"]');
+  await page.getByTestId('my-guide-services').getByText('常见问题', { exact: true }).click();
+  await expect(webPage.locator('h3')).toHaveText('常见问题', { timeout: 15_000 });
+  await shot(page, '9-faq');
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('screen-MyMain')).toBeVisible();
+
+  // The tiles share the app's tap gate, which may still hold the FAQ's tap: tap until the page opens.
+  await expect(async () => {
+    await page.getByTestId('my-guide-services').getByText('门票预定', { exact: true }).click();
+    await expect(webPage.locator('#guide')).toContainText(guide.name, { timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await shot(page, '10-booking');
+
+  expect(documentFailures).toEqual([]);
   expect(errors).toEqual([]);
 });
 
