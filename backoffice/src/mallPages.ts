@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { MALL_BRANDS } from './mallBrands';
 import { campaignDetail, categoryMerchants, MALL_CATEGORIES } from './mallCatalog';
-import { escape, layout, mallOriginOf, sendPage } from './mallSite';
+import { escape, layout, mallOriginOf, sendPage, sessionOf } from './mallSite';
 import type { State } from './state';
 
 /** The page script of the brand page: the brand comes in the address's fragment. */
@@ -36,12 +36,13 @@ export function mallPageRoutes(app: FastifyInstance, state: State): void {
     return sendPage(reply, layout(`搜索“${q}”`, `<p id="query">搜索：${escape(q)}</p>${list}`, `搜索结果`));
   });
 
-  app.get('/customer/address/', async (_req, reply) =>
-    sendPage(
-      reply,
-      layout('地址管理', '<p>默认地址：上海市静安区南京西路 1266 号 · 张伟 · 138****5678</p>', '地址管理'),
-    ),
-  );
+  // A customer's address is shown to that customer's session only.
+  app.get('/customer/address/', async (req, reply) => {
+    const address = sessionOf(state, req)
+      ? '<p id="address">默认地址：上海市静安区南京西路 1266 号 · 张伟 · 138****5678</p>'
+      : '<p id="address">未建立会话</p>';
+    return sendPage(reply, layout('地址管理', address, '地址管理'));
+  });
 
   // The order history and the wishlist are the session's own pages (mallSite).
   app.get('/catalog/category/view/id/:id', async (req, reply) => {

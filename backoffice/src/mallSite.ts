@@ -3,19 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope';
 import { bearer, body, text } from './http';
 import { orderSummaryOf } from './seedMyArea';
-import { mallSessions } from './routes/mallLogin';
+import { customerOfSign, isMallSign, mallSessions } from './routes/mallLogin';
 import type { State } from './state';
 
 /** The mall customer number of a guide, as the guide API hands it out with the mall account. */
 export const customerIdOf = (guideId: number) => String(1000 + guideId);
-
-/** The guide a mall customer number names, when it names one. */
-export function guideOfSign(state: State, sign: unknown): number | undefined {
-  const s = text(sign);
-  if (!/^\d{4,9}$/.test(s)) return undefined;
-  const id = Number(s) - 1000;
-  return state.guides.some((g) => g.id === id) ? id : undefined;
-}
 
 interface SessionChoice {
   currency: string;
@@ -54,7 +46,10 @@ export function rememberChoice(state: State, sid: string, choice: SessionChoice)
   choices.set(sid, { currency: choice.currency.slice(0, 8), rebates: choice.rebates.slice(0, 8) });
 }
 
-function sessionOf(state: State, req: FastifyRequest): { guideId: number; choice?: SessionChoice } | null {
+export function sessionOf(
+  state: State,
+  req: FastifyRequest,
+): { guideId: number; choice?: SessionChoice } | null {
   const sid = /(?:^|;\s*)PHPSESSID=([^;]+)/.exec(req.headers.cookie ?? '')?.[1];
   const guideId = mallSessions(state).sessions.owner(sid);
   if (guideId === undefined || !sid) return null;
@@ -271,11 +266,11 @@ export function mallSiteRoutes(app: FastifyInstance, state: State, paymentPartne
     sendPage(reply, layout('支付结果', '<p>正在查询支付结果…</p>', '支付结果')),
   );
 
-  // The cart count of the mall customer that `sign` names.
+  // The cart count of the mall customer that the customer token in `sign` names.
   app.post('/rest/V1/external/carts/', async (req, reply) => {
-    const sign = body(req).sign;
-    if (!/^\d{1,9}$/.test(text(sign))) return reply.code(400).send(fail(400, 'sign is required'));
-    const guideId = guideOfSign(state, sign);
+    const sign = text(body(req).sign);
+    if (!isMallSign(sign)) return reply.code(400).send(fail(400, 'sign is required'));
+    const guideId = customerOfSign(state, sign);
     if (guideId === undefined) return fail(401, 'invalid sign');
     return ok({ num: cartCount(state, guideId) });
   });
