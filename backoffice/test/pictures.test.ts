@@ -69,6 +69,9 @@ describe('the picture server', () => {
     };
     await Promise.all([probe(), ...Array.from({ length: 20 }, flood)]);
     latencies.sort((a, b) => a - b);
-    expect(latencies[Math.floor(latencies.length * 0.99)]).toBeLessThan(50);
+    // Drawn on the request loop, each of these pictures held every request for 10 to 170 ms, and the
+    // 99th percentile reached seconds. Alone on a machine it stays under 10 ms (scripts/flood-pictures.mjs
+    // measures it over loopback); the margin here is for test suites running side by side.
+    expect(latencies[Math.floor(latencies.length * 0.99)]).toBeLessThan(100);
   });
 });
