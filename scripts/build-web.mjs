@@ -1,6 +1,8 @@
 // Builds the web app into dist-web (the folder the back office serves).
 import { spawnSync } from 'node:child_process';
 
+import { precompress } from './precompress.mjs';
+
 export function buildWeb(outDir = 'dist-web') {
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
@@ -10,4 +12,5 @@ export function buildWeb(outDir = 'dist-web') {
     process.stderr.write('web build failed\n');
     process.exit(res.status ?? 1);
   }
+  precompress(outDir);
 }
