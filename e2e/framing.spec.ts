@@ -48,4 +48,45 @@ test.describe('framing by other sites', () => {
     expect(framed.startsWith(server.mallUrl)).toBe(false);
     await expect(page.frameLocator('iframe[title="framed"]').locator('#account')).toHaveCount(0);
   });
+
+  test("the app's own screens run under its policy without a refusal", async ({ page, server }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __refused: string[] }).__refused = seen;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push(`${e.violatedDirective} ${e.blockedURI}`),
+      );
+    });
+    const refused = async () =>
+      (
+        await Promise.all(
+          page
+            .frames()
+            .map((f) =>
+              f
+                .evaluate(() => (window as unknown as { __refused?: string[] }).__refused ?? [])
+                .catch(() => []),
+            ),
+        )
+      ).flat();
+    const shots = process.env.VQ_SHOTS;
+    await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
+    await page.goto(server.url);
+    await expect(
+      page.frameLocator('iframe[data-testid="mall-home-page-frame"]').locator('#account'),
+    ).toHaveAttribute('data-signed-in', '1', { timeout: 20_000 });
+    if (shots) await page.screenshot({ path: `${shots}/csp-mall-home.png` });
+    for (const [tab, shown] of [
+      ['tab-FinanceNavigator', 'brand-home'],
+      ['tab-TeamNavigator', null],
+      ['tab-MerchantNavigator', null],
+      ['tab-MyNavigator', 'screen-MyMain'],
+    ] as const) {
+      await page.getByTestId(tab).click();
+      if (shown) await expect(page.getByTestId(shown)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId(tab)).toBeVisible();
+      if (shots) await page.screenshot({ path: `${shots}/csp-${tab}.png` });
+    }
+    expect(await refused()).toEqual([]);
+  });
 });

@@ -35,6 +35,9 @@ export function appSecurityHeaders(app: FastifyInstance, mallOrigin: string): vo
     crossOriginResourcePolicy: { policy: 'same-site' },
     // Payment pages open in windows of their own, which the app still has to follow.
     crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    // An origin-keyed agent cluster only guards document.domain, which neither site sets; in the
+    // browser it parted the app from the mall's frames and made taps on the group lists go astray.
+    originAgentCluster: false,
     referrerPolicy: { policy: REFERRER_POLICY },
     // Served over plain HTTP on the guide's machine; a browser would pin that host to HTTPS for good.
     strictTransportSecurity: false,
@@ -59,6 +62,7 @@ export function mallSecurityHeaders(app: FastifyInstance, appOrigin: string): vo
     crossOriginResourcePolicy: { policy: 'same-site' },
     // The mall's pages open payment windows of other sites that report back to them.
     crossOriginOpenerPolicy: false,
+    originAgentCluster: false,
     referrerPolicy: { policy: REFERRER_POLICY },
     strictTransportSecurity: false,
   });
