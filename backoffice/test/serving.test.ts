@@ -100,6 +100,8 @@ describe('security headers', () => {
       const csp = directives(res.headers['content-security-policy']);
       expect(csp.get('frame-ancestors')).toEqual(["'self'"]);
       expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+      // An origin-keyed agent cluster parted the app from the mall's frames and upset taps on its lists.
+      expect(res.headers['origin-agent-cluster']).toBeUndefined();
       expect(res.headers['x-content-type-options']).toBe('nosniff');
       expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     },
@@ -122,6 +124,7 @@ describe('security headers', () => {
         new Map([['frame-ancestors', [APP]]]),
       );
       expect(res.headers['x-frame-options']).toBeUndefined();
+      expect(res.headers['origin-agent-cluster']).toBeUndefined();
       expect(res.headers['x-content-type-options']).toBe('nosniff');
       expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     },
