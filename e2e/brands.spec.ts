@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { favouritesOf, MALL_BRANDS } from '../backoffice/src/mallBrands';
+import { customerOfSign } from '../backoffice/src/routes/mallLogin';
 import { DEMO_NUMBERS } from '../backoffice/src/seed';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
 
@@ -69,6 +70,11 @@ test.describe('the brand tab', () => {
   }) => {
     setFavourites(server, ['Rimowa', 'Bally']);
     const requests = watchRequests(page);
+    const signs: string[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'POST' && /\/brand\/(customerBrand|deletedCustomerBrand\/)$/.test(req.url()))
+        signs.push((JSON.parse(req.postData() ?? '{}') as { sign: string }).sign);
+    });
     await openBrandTab(page, server);
     const favourite = `favourite-${idOf('Rimowa')}`;
     const popular = `popular-${idOf('Rimowa')}`;
@@ -84,6 +90,9 @@ test.describe('the brand tab', () => {
     expect(requests.count('addCustomerBrand')).toBe(0);
     const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
     expect(favouritesOf(server.state, guide.id)).toEqual([idOf('Bally')]);
+    // The brand home and the heart sign with the guide's mall customer token, never the customer number.
+    expect(signs.length).toBeGreaterThanOrEqual(2);
+    for (const sign of signs) expect(customerOfSign(server.state, sign)).toBe(guide.id);
   });
 
   test('the A-Z index sections the brands by initial, searches them, and its close reloads the brand home', async ({

@@ -29,6 +29,9 @@ if (builds) {
 // print in the one table below; scripts/bench-startup.mjs has serveApp(dist), launchChromium()
 // and newBenchContext(browser) to drive the app as the start-up figures do. For example:
 //   await step('long lists', () => benchLongList(builds, report));
+await step('bytes on the wire at start', async () =>
+  (await import('./bench-wire.mjs')).benchWire(builds, report),
+);
 await step('long lists', async () => {
   const { benchLongList } = await import('./bench-longlist.mjs');
   await benchLongList(builds, report);

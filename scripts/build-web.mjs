@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { deferSharedChunk } from './webChunks.mjs';
+import { precompress } from './precompress.mjs';
 
 export function buildWeb(outDir = 'dist-web') {
   const res = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
@@ -13,4 +14,5 @@ export function buildWeb(outDir = 'dist-web') {
     process.exit(res.status ?? 1);
   }
   deferSharedChunk(outDir);
+  precompress(outDir);
 }

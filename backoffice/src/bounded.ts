@@ -136,3 +136,30 @@ export class SessionStore {
     }
   }
 }
+
+/**
+ * How far a request can grow what the back office remembers. Records a guide relies on (groups,
+ * tourists, accounts) are refused past their bound; logs and histories drop their oldest entries.
+ */
+export const GROWTH_LIMITS = {
+  /** Groups one guide may create, and all guides together. */
+  createdGroupsPerGuide: 100,
+  createdGroups: 500,
+  /** Rows of one group form's trip or tourist list, the length of one row, and of all rows together. */
+  formRows: 150,
+  formRowChars: 2000,
+  formRowsChars: 64 * 1024,
+  /** Tourists of one group. */
+  touristsPerGroup: 200,
+  /** Accounts registered while the back office runs. */
+  registeredGuides: 5000,
+  /** Amendment requests kept, newest first to stay. */
+  comments: 1000,
+  /** Receipt submissions kept per guide (all guides together are bounded in the receipt log). */
+  packingsPerGuide: 200,
+};
+
+/** Drops the oldest (first) entries of a list beyond its bound. */
+export function keepNewest<T>(list: T[], max: number): void {
+  if (list.length > max) list.splice(0, list.length - max);
+}

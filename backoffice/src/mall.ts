@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { randomBytes } from 'node:crypto';
 
+import { mallSecurityHeaders } from './headers';
 import { JSON_BODY_LIMIT, lenientJson, text } from './http';
 import { mallBrandRoutes } from './routes/mallBrands';
 import { mallCatalogRoutes } from './routes/mallCatalog';
@@ -19,6 +20,7 @@ import type { State } from './state';
 export function buildMallServer(state: State, appOrigin: string): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT });
   lenientJson(app);
+  mallSecurityHeaders(app, appOrigin);
   // The app's own origin may call the mall's REST routes.
   app.addHook('onRequest', async (req, reply) => {
     if (req.headers.origin === appOrigin) {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { MALL_BRANDS } from './mallBrands';
 import { campaignDetail, categoryMerchants, MALL_CATEGORIES, MALL_PRODUCTS } from './mallCatalog';
 import { productCards } from './mallShop';
-import { escape, layout, mallOriginOf, sendPage } from './mallSite';
+import { escape, layout, mallOriginOf, sendPage, sessionOf } from './mallSite';
 import type { State } from './state';
 
 /** The page script of the brand page: the brand comes in the address's fragment. */
@@ -56,12 +56,13 @@ export function mallPageRoutes(app: FastifyInstance, state: State): void {
     );
   });
 
-  app.get('/customer/address/', async (_req, reply) =>
-    sendPage(
-      reply,
-      layout('地址管理', '<p>默认地址：上海市静安区南京西路 1266 号 · 张伟 · 138****5678</p>', '地址管理'),
-    ),
-  );
+  // A customer's address is shown to that customer's session only.
+  app.get('/customer/address/', async (req, reply) => {
+    const address = sessionOf(state, req)
+      ? '<p id="address">默认地址：上海市静安区南京西路 1266 号 · 张伟 · 138****5678</p>'
+      : '<p id="address">请先登录商城账户后查看本页。</p>';
+    return sendPage(reply, layout('地址管理', address, '地址管理'));
+  });
 
   // The order history and the wishlist are the session's own pages (mallSite).
   app.get('/catalog/category/view/id/:id', async (req, reply) => {

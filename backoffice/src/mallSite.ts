@@ -3,21 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from './envelope';
 import { bearer, body, text } from './http';
 import { orderSummaryOf } from './seedMyArea';
-import { mallSessions } from './routes/mallLogin';
+import { customerOfSign, isMallSign, mallSessions } from './routes/mallLogin';
 import { productById } from './mallCatalog';
 import { BRIDGE_SCRIPT, PAGE_SCRIPT } from './mallScripts';
 import type { State } from './state';
 
 /** The mall customer number of a guide, as the guide API hands it out with the mall account. */
 export const customerIdOf = (guideId: number) => String(1000 + guideId);
-
-/** The guide a mall customer number names, when it names one. */
-export function guideOfSign(state: State, sign: unknown): number | undefined {
-  const s = text(sign);
-  if (!/^\d{4,9}$/.test(s)) return undefined;
-  const id = Number(s) - 1000;
-  return state.guides.some((g) => g.id === id) ? id : undefined;
-}
 
 interface SessionChoice {
   currency: string;
@@ -157,11 +149,11 @@ export function mallSiteRoutes(app: FastifyInstance, state: State): void {
     return ok({ num });
   });
 
-  // The cart count of the mall customer that `sign` names.
+  // The cart count of the mall customer that the customer token in `sign` names.
   app.post('/rest/V1/external/carts/', async (req, reply) => {
-    const sign = body(req).sign;
-    if (!/^\d{1,9}$/.test(text(sign))) return reply.code(400).send(fail(400, 'sign is required'));
-    const guideId = guideOfSign(state, sign);
+    const sign = text(body(req).sign);
+    if (!isMallSign(sign)) return reply.code(400).send(fail(400, 'sign is required'));
+    const guideId = customerOfSign(state, sign);
     if (guideId === undefined) return fail(401, 'invalid sign');
     return ok({ num: cartCount(state, guideId) });
   });

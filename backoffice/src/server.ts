@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { fail } from './envelope';
 import { appIcon } from './favicon';
+import { appSecurityHeaders } from './headers';
 import { JSON_BODY_LIMIT, lenientJson, refusalOf, type Role } from './http';
 import { adminRoutes } from './routes/admin';
 import {
@@ -58,6 +59,17 @@ const REFUSALS: Record<number, string> = {
   415: '不支持的请求格式',
 };
 
+/**
+ * The files under _expo/static carry a hash of their content in their names: a browser keeps them for
+ * good. The page that names them is asked for again each time, so that a new build takes at once.
+ */
+export function cacheControlOf(file: string): string {
+  const f = file.split(path.sep).join('/');
+  if (f.includes('/_expo/static/')) return 'public, max-age=31536000, immutable';
+  if (/\/index\.html(\.br|\.gz)?$/.test(f)) return 'no-cache';
+  return 'public, max-age=0';
+}
+
 export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInstance; state: State } {
   const state = opts.state ?? new State();
   if (opts.appOrigin) state.appOrigin = opts.appOrigin;
@@ -65,6 +77,7 @@ export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInsta
   // Uploads are limited per route; the body limit is for JSON, which is parsed in one go.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
   lenientJson(app);
+  appSecurityHeaders(app, state.mallOrigin);
   void app.register(multipart, {
     limits: { fileSize: UPLOAD_LIMITS.drained, files: UPLOAD_LIMITS.drainedFiles },
   });
@@ -138,7 +151,15 @@ export function buildAppServer(opts: AppServerOptions = {}): { app: FastifyInsta
     );
   }
   if (dist && fs.existsSync(path.join(dist, 'index.html'))) {
-    void app.register(fastifyStatic, { root: path.resolve(dist), wildcard: false, index: ['index.html'] });
+    void app.register(fastifyStatic, {
+      root: path.resolve(dist),
+      wildcard: false,
+      index: ['index.html'],
+      // The build writes brotli and gzip copies beside each text file.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => void reply.header('cache-control', cacheControlOf(file)),
+    });
     app.setNotFoundHandler((req, reply) => {
       const url = req.url.split('?')[0];
       const isRole = Object.values(PREFIX).some((p) => url.startsWith(p + '/'));

@@ -28,10 +28,10 @@ async function signedInCookie(guideId: number, currency = 'EUR'): Promise<string
 }
 
 describe('the cart count', () => {
-  test("answers the cart of the customer that sign names, and only that customer's", async () => {
+  test("answers the cart of the customer whose token sign is, and only that customer's", async () => {
     const [a, b] = state.guides;
-    const ownA = await carts(customerIdOf(a.id));
-    const ownB = await carts(customerIdOf(b.id));
+    const ownA = await carts(issueMallToken(state, a.id));
+    const ownB = await carts(issueMallToken(state, b.id));
     expect(ownA).toMatchObject({ code: 200, data: { num: expect.any(Number) } });
     expect(ownA.data.num).toBeGreaterThan(0);
     expect(ownB.data.num).not.toBe(ownA.data.num);
@@ -43,6 +43,8 @@ describe('the cart count', () => {
     ['a sign that is no number', "1001' OR 1=1", 400],
     ['a record', { id: 1001 }, 400],
     ['a customer who does not exist', '999999', 401],
+    ["a guide's customer number", customerIdOf(1), 401],
+    ['a token of no customer', 'a'.repeat(36), 401],
   ])('%s is refused', async (_what, sign, code) => {
     expect(await carts(sign)).toMatchObject({ code, data: null });
   });
@@ -112,9 +114,29 @@ describe('the mall pages', () => {
   test("the cart page counts the session's own guide", async () => {
     const guide = state.guides[1];
     const cookie = await signedInCookie(guide.id);
-    const { data } = await carts(customerIdOf(guide.id));
+    const { data } = await carts(issueMallToken(state, guide.id));
     const res = await mall.inject({ method: 'GET', url: '/checkout/cart/', headers: { cookie } });
     expect(res.body).toContain(`购物车中有 ${data.num} 件商品`);
+  });
+
+  test.each([
+    ['no cookie', undefined],
+    ['a made-up session', 'PHPSESSID=0123456789abcdef0123456789abcdef'],
+  ])("the address page shows no customer's data with %s", async (_what, cookie) => {
+    const res = await mall.inject({
+      method: 'GET',
+      url: '/customer/address/',
+      headers: cookie ? { cookie } : {},
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('请先登录商城账户');
+    expect(res.body).not.toMatch(/默认地址|\*\*\*\*/);
+  });
+
+  test("the address page shows the session's own address", async () => {
+    const cookie = await signedInCookie(state.guides[0].id);
+    const res = await mall.inject({ method: 'GET', url: '/customer/address/', headers: { cookie } });
+    expect(res.body).toContain('默认地址');
   });
 
   test('an unknown product is not found', async () => {

@@ -4,6 +4,7 @@ import { CODE_RULES } from '../src/codes';
 import { PASSWORD_MAX } from '../src/passwords';
 import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signin';
 import { DEMO_NUMBERS } from '../src/seed';
+import { detailsOf } from '../src/seedGroupDetails';
 import type { State } from '../src/state';
 
 import { registerForm, serverPerTest } from './helpers';
@@ -357,6 +358,11 @@ describe('addresses are built on the configured origin', () => {
   ])('%s', async (_what, headers) => {
     const res = await app.inject({ method: 'GET', url: '/gapi/guide/getAppMaintenanceStatus', headers });
     expect(res.json().data.h5_url).toBe(`${ORIGIN}/web/maintenance.html`);
+    const id = state.groups.flatMap((g) => detailsOf(g).coupons)[0].number_id;
+    const image = await app.inject({ url: `/cimg/api/getRemoteCouponImage.php?coupon_id=${id}`, headers });
+    expect(JSON.parse(JSON.parse(image.body) as string)).toEqual({
+      couponImageUrl: `${ORIGIN}/pics/coupon-share-${id}.png`,
+    });
   });
 });
 

@@ -62,6 +62,8 @@ describe('the mall page screen', () => {
     const reply = JSON.parse((await call('get')) as string);
     expect(reply).toMatchObject({ ECOMMERCE_TOKEN: 'held-tok', user_group: 2, cps_user_id: 1001 });
     expect(reply).not.toHaveProperty('messagePages');
+    // The cart count is asked with the customer token: the mall takes the customer from it.
+    expect(ApiClient.getCarts).toHaveBeenCalledWith({ sign: 'held-tok' }, 'V3');
   });
 
   test('without one it signs in itself; the page learns no customer number, and hotStyleToken stays unset', async () => {
@@ -72,6 +74,7 @@ describe('the mall page screen', () => {
     expect(reply.ECOMMERCE_TOKEN).toBe('own-tok');
     expect(reply).not.toHaveProperty('cps_user_id');
     expect(AppUtils.hotStyleToken).toBeUndefined();
+    expect(ApiClient.getCarts).toHaveBeenCalledWith({ sign: 'own-tok' }, 'V3');
   });
 
   test.each([

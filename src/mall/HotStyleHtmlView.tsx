@@ -77,7 +77,7 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     const a = await requestMallAccount();
     if (!alive.current || typeof a === 'string') return;
     account.current = { mallToken: a.customer_token, user_group: a.user_group };
-    _getCarts(a.customer_id);
+    _getCarts(a.customer_token);
     AppUtils.mallToken = a.customer_token;
     setTokenSeen(a.customer_token);
     void ApiClient.autoLoginMagento(a.customer_token);
@@ -121,7 +121,7 @@ export function HotStyleHtmlView({ navigation, route }: HotStyleHtmlViewProps) {
     alive.current = true;
     const held = initial.held;
     if (held) {
-      _getCarts(held.customer_id);
+      _getCarts(held.customer_token);
     } else {
       void _getMagentoLogin();
     }

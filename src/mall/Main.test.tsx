@@ -84,9 +84,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('the mall sign-in of the home', () => {
   test('signs in, counts the cart, keeps the account and puts the mall cookies in place', async () => {
     await mount();
-    expect(log.slice(0, 3)).toEqual(['login {}', 'carts {"sign":"1001"}', 'cookies mall-tok']);
+    expect(log.slice(0, 3)).toEqual(['login {}', 'carts {"sign":"mall-tok"}', 'cookies mall-tok']);
     expect(ApiClient.getMagentoLogin).toHaveBeenCalledWith({}, 'V2');
-    expect(ApiClient.getCarts).toHaveBeenCalledWith({ sign: '1001' }, 'V3');
+    expect(ApiClient.getCarts).toHaveBeenCalledWith({ sign: 'mall-tok' }, 'V3');
     expect(AppUtils.mallToken).toBe('mall-tok');
     expect(AppUtils.hotStyleToken).toEqual(ACCOUNT);
     expect(params).toMatchObject({ isMallToken: true, shopping_cart: 3, checkMain: true });

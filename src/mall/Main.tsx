@@ -88,7 +88,7 @@ export function Main({ navigation, route }: MainProps) {
     }
     const a: MallAccount = result;
     account.current = { customer_id: a.customer_id, mallToken: a.customer_token, user_group: a.user_group };
-    _getCarts(a.customer_id);
+    _getCarts(a.customer_token);
     AppUtils.mallToken = a.customer_token;
     signedIn.current = true;
     setParams({ isMallToken: true });
@@ -234,7 +234,7 @@ export function Main({ navigation, route }: MainProps) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        _getCarts(account.current.customer_id);
+        _getCarts(account.current.mallToken);
         void _getMagentoLogin();
         // A press on the home tab hands Main new parameters; the header keeps what it knew.
         setParams({

@@ -34,10 +34,10 @@ export async function requestMallAccount(): Promise<MallAccount | 'refused' | 'f
   }
 }
 
-/** The cart's item count, or null when it could not be read. */
-export async function requestCartCount(customerId: unknown): Promise<number | null> {
+/** The cart's item count, or null when it could not be read. `sign` is the mall customer token. */
+export async function requestCartCount(sign: string): Promise<number | null> {
   try {
-    const reply = await ApiClient.getCarts({ sign: customerId }, ApiClient.version_control_v3);
+    const reply = await ApiClient.getCarts({ sign }, ApiClient.version_control_v3);
     if (reply.code !== ApiClient.SUCCESS || !isRecord(reply.data)) return null;
     const n = Number(reply.data.num);
     return Number.isFinite(n) ? n : null;

@@ -13,10 +13,10 @@ type Alive = { current: boolean };
 type SetHeader = (p: Pick<MallHeaderParams, 'shopping_cart' | 'shopping_title'>) => void;
 
 /** Reads the mall cart's count for the header; an answer after the screen has gone is dropped. */
-export function useCartCount(alive: Alive, setParams: SetHeader): (customerId: unknown) => void {
+export function useCartCount(alive: Alive, setParams: SetHeader): (sign: string) => void {
   return useCallback(
-    (customerId: unknown) => {
-      void requestCartCount(customerId).then((num) => {
+    (sign: string) => {
+      void requestCartCount(sign).then((num) => {
         if (num === null || !alive.current) return;
         AppUtils.shopping_cart = num;
         setParams({ shopping_cart: num });

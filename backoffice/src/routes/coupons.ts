@@ -74,8 +74,7 @@ export function couponImageRoutes(app: FastifyInstance, state: State): void {
     const id = typeof q.coupon_id === 'string' ? q.coupon_id : '';
     const known =
       /^\d{1,20}$/.test(id) && state.groups.some((g) => detailsOf(g).coupons.some((c) => c.number_id === id));
-    const host = req.headers.host ?? 'localhost';
-    const body = known ? { couponImageUrl: `http://${host}/pics/coupon-share-${id}.png` } : {};
+    const body = known ? { couponImageUrl: `${state.appOrigin}/pics/coupon-share-${id}.png` } : {};
     return reply.type('application/json').send(JSON.stringify(JSON.stringify(body)));
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { GROWTH_LIMITS } from '../bounded';
 import { fail, ok } from '../envelope';
 import type { Body } from '../http';
 import { cents, euro, purchaseFigures } from '../seedFinance';
@@ -12,6 +13,9 @@ const MAX_PASSPORT = 30;
 
 /** Tourists may be removed while the group is in review or was rejected. */
 const DELETABLE = new Set([11, 12]);
+
+/** The answer when a group holds as many tourists as the back office keeps for one. */
+export const TOURISTS_FULL = { code: 40302, message: '本团游客人数已达上限' };
 
 /**
  * The inline tourist list asks for every tourist at once with an empty `page` and the `limit`
@@ -76,6 +80,8 @@ export function groupDetailRoutes(app: FastifyInstance, state: State): void {
       if (!g) return fail(NO_GROUP.code, NO_GROUP.message);
       const tourists = detailsOf(g).tourists;
       if (tourists.some((t) => t.number === number)) return fail(40301, '该护照号已在本团中');
+      if (tourists.length >= GROWTH_LIMITS.touristsPerGroup)
+        return fail(TOURISTS_FULL.code, TOURISTS_FULL.message);
       tourists.push({
         last_name: last,
         first_name: first,

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { GROWTH_LIMITS } from '../bounded';
 import { fail, ok } from '../envelope';
 import { authGuide, body, refusalOf } from '../http';
 import { AGENCIES } from '../seedAgencies';
@@ -80,6 +81,22 @@ async function readGroupForm(req: FastifyRequest, uploads: UploadStore): Promise
 
 const DAY = /^\d{4}\.\d{2}\.\d{2}$/;
 
+/** A row list past its bound: refused as too large, before anything of it is kept. */
+class TooLarge extends Error {}
+
+function checkedRows(lists: Record<string, string[]>): void {
+  let total = 0;
+  for (const name of ['stroke[]', 'tourist[]']) {
+    const rows = lists[name] ?? [];
+    if (rows.length > GROWTH_LIMITS.formRows) throw new TooLarge();
+    for (const r of rows) {
+      if (r.length > GROWTH_LIMITS.formRowChars) throw new TooLarge();
+      total += r.length;
+    }
+  }
+  if (total > GROWTH_LIMITS.formRowsChars) throw new TooLarge();
+}
+
 function rowsOf(texts: string[] | undefined): Record<string, unknown>[] {
   return (texts ?? []).map((t) => {
     const v: unknown = JSON.parse(t);
@@ -109,6 +126,8 @@ export interface GroupFormLog {
     lists: Record<string, string[]>;
   }>;
   details: Map<number, GroupFormDetail>;
+  /** Groups created through the form, by guide. */
+  created: Map<number, number>;
 }
 
 const logs = new WeakMap<State, GroupFormLog>();
@@ -116,7 +135,7 @@ const logs = new WeakMap<State, GroupFormLog>();
 export function groupFormLog(state: State): GroupFormLog {
   let log = logs.get(state);
   if (!log) {
-    log = { uploads: new UploadStore(), received: [], details: new Map() };
+    log = { uploads: new UploadStore(), received: [], details: new Map(), created: new Map() };
     logs.set(state, log);
   }
   return log;
@@ -173,6 +192,9 @@ function checkedHead(fields: Record<string, string>) {
   return { start, end };
 }
 
+/** The answer to a guide who has created as many groups as the back office keeps. */
+export const GROUPS_FULL = { code: 40310, message: '创建的团组数量已达上限，请联系客服' };
+
 const bad = (reply: FastifyReply) => reply.code(400).send(refusalOf('guide', 400, '请求格式错误'));
 
 /** Group creation, resubmission and what the form needs: the review load, the date check, the agencies. */
@@ -186,6 +208,7 @@ export function groupFormRoutes(app: FastifyInstance, state: State): void {
       const form = await readGroupForm(req, log().uploads);
       const f = form.fields;
       const { start, end } = checkedHead(f);
+      checkedRows(form.lists);
       const storke = rowsOf(form.lists['stroke[]']);
       const tourist = rowsOf(form.lists['tourist[]']);
       let g: GroupRecord | undefined;
@@ -195,6 +218,13 @@ export function groupFormRoutes(app: FastifyInstance, state: State): void {
         if (g.status !== 12 && g.status !== 13 && g.status !== 0)
           return fail(40300, '当前团组状态不能重新提交');
       } else {
+        const created = log().created;
+        const own = created.get(guide.id) ?? 0;
+        let all = 0;
+        for (const n of created.values()) all += n;
+        if (own >= GROWTH_LIMITS.createdGroupsPerGuide || all >= GROWTH_LIMITS.createdGroups)
+          return fail(GROUPS_FULL.code, GROUPS_FULL.message);
+        created.set(guide.id, own + 1);
         g = state.groupFactory.make(guide.id, 11, 0);
         state.groups.push(g);
       }
@@ -239,6 +269,7 @@ export function groupFormRoutes(app: FastifyInstance, state: State): void {
     } catch (e) {
       if ((e as { statusCode?: number }).statusCode === 413)
         return reply.code(413).send(refusalOf('guide', 413, '上传文件过大'));
+      if (e instanceof TooLarge) return reply.code(413).send(refusalOf('guide', 413, '请求内容过大'));
       return bad(reply);
     }
   };

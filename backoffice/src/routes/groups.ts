@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { GROWTH_LIMITS, keepNewest } from '../bounded';
 import { fail, ok } from '../envelope';
 import { authGuide, body, refusalOf, type Body } from '../http';
 import type { Guide } from '../seed';
@@ -157,6 +158,7 @@ export function groupRoutes(app: FastifyInstance, state: State): void {
       if (g.status !== 11) return fail(40300, '当前团组状态不能申请修改');
       g.tourist_comment = comment;
       state.comments.push({ guide_id: guide.id, group_id: id, tourist_comment: comment, at: Date.now() });
+      keepNewest(state.comments, GROWTH_LIMITS.comments);
       return ok({}, '修改申请已提交，请等待审核');
     }),
   );

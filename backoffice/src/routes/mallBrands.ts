@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { body, text } from '../http';
 import { favouritesOf, MALL_BRANDS, setFavourite, type MallBrand } from '../mallBrands';
-import { guideOfSign } from '../mallSite';
 import type { State } from '../state';
+import { customerOfSign, isMallSign } from './mallLogin';
 
 const REST = '/rest/V1/external/brand/';
 
@@ -12,16 +12,16 @@ const REST = '/rest/V1/external/brand/';
 const logoOf = (state: State, b: MallBrand) => `${state.appOrigin}/pics/brand-${b.id}.png/120x120`;
 
 /**
- * The mall customer that `sign` names: a malformed sign answers 400, an unknown one 401; the
- * customer is never taken from anything else in the body.
+ * The mall customer that the customer token in `sign` names: a malformed sign answers 400, an
+ * unknown one 401; the customer is never taken from anything else in the body.
  */
 function customerOf(state: State, req: FastifyRequest, reply: FastifyReply): number | undefined {
-  const sign = body(req).sign;
-  if (!/^\d{1,9}$/.test(text(sign))) {
+  const sign = text(body(req).sign);
+  if (!isMallSign(sign)) {
     void reply.code(400).send(fail(400, 'sign is required'));
     return undefined;
   }
-  const guideId = guideOfSign(state, sign);
+  const guideId = customerOfSign(state, sign);
   if (guideId === undefined) {
     void reply.send(fail(401, 'invalid sign'));
     return undefined;

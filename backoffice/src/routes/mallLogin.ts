@@ -38,6 +38,17 @@ export function issueMallToken(state: State, guideId: number): string {
   return mallSessions(state).customerTokens.issue(guideId);
 }
 
+/** The shape of a customer token: anything else in `sign` is refused unread. */
+export const isMallSign = (sign: string) => /^[\w-]{1,128}$/.test(sign);
+
+/**
+ * The guide that the mall customer token in `sign` names. The mall REST routes take the customer
+ * from the token alone: a customer number, which anyone can count up to, opens nothing.
+ */
+export function customerOfSign(state: State, sign: string): number | undefined {
+  return isMallSign(sign) ? mallSessions(state).customerTokens.owner(sign) : undefined;
+}
+
 /**
  * The guide's mall account. The customer token it hands out is what the mall's
  * sign-in address accepts; it names the guide, never anything from the body.

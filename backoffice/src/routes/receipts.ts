@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { GROWTH_LIMITS } from '../bounded';
 import { fail, ok } from '../envelope';
 import { authGuide, refusalOf } from '../http';
 import type { Guide } from '../seed';
@@ -299,7 +300,11 @@ export function receiptRoutes(app: FastifyInstance, state: State): void {
     };
     const packings = log().packings;
     packings.unshift(packing);
-    // Memory stays bounded under a flood of uploads: the oldest submissions go first.
+    // Memory stays bounded under a flood of uploads: the oldest submissions go first, the guide's
+    // own before anyone else's.
+    const own = packings.filter((p) => p.guide_id === guide.id);
+    if (own.length > GROWTH_LIMITS.packingsPerGuide)
+      packings.splice(packings.lastIndexOf(own[own.length - 1]), 1);
     if (packings.length > MAX_PACKINGS) packings.pop();
     return ok({ packing_id: packing.packing_id }, '上传成功');
   });

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { GROWTH_LIMITS } from '../bounded';
 import type { CheckResult, CodePurpose } from '../codes';
 import { fail, ok, type Reply } from '../envelope';
 import { body, text, type Body } from '../http';
 import { passwordFault } from '../passwords';
-import { DEMO_NUMBERS, type Guide } from '../seed';
+import { DEMO_NUMBERS, seedGuides, type Guide } from '../seed';
 import { PENDING_BINDING_MS, type SocialIdentity, type State } from '../state';
 import { loginResult } from './guideCore';
 
@@ -56,6 +57,9 @@ export const WRONG_CODE = fail(10003, '验证码错误');
 export const VOID_CODE = fail(10003, '验证码错误次数过多，请重新获取验证码');
 export const TOO_MANY_SENDS = fail(10011, '验证码发送过于频繁，请稍后再试');
 export const IDENTITY_TAKEN = fail(10012, '该第三方账号已绑定其他手机号');
+/** The answer once the back office holds as many new accounts as it keeps. */
+export const REGISTRATIONS_FULL = fail(10013, '注册人数已达上限，请稍后再试');
+const SEEDED_GUIDES = seedGuides().length;
 
 export function passwordRefusal(password: string): Reply | null {
   const fault = passwordFault(password);
@@ -266,6 +270,7 @@ export function signinRoutes(app: FastifyInstance, state: State): void {
       if (refused) return refused;
     }
     if (state.guideByPhone(cc, mobile)) return fail(10005, '该手机号已注册，请直接登录');
+    if (state.guides.length >= SEEDED_GUIDES + GROWTH_LIMITS.registeredGuides) return REGISTRATIONS_FULL;
     const password = text(b.password);
     if (password !== '') {
       const weak = passwordRefusal(password);

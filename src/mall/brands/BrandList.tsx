@@ -62,7 +62,7 @@ export function BrandList({ navigation }: BrandListProps) {
     const account = heldMallAccount();
     if (!account) return;
     send(
-      () => ApiClient.CustomerBrand({ sign: account.customer_id }, ApiClient.version_control_v5),
+      () => ApiClient.CustomerBrand({ sign: account.customer_token }, ApiClient.version_control_v5),
       readCustomerBrand,
       {
         delay: false,
@@ -101,7 +101,7 @@ export function BrandList({ navigation }: BrandListProps) {
     const account = heldMallAccount();
     if (!entry) return;
     setData((d) => flipFavourite(d, list, index));
-    if (account) sendFavourite(account.customer_id, entry.brand_id, !entry.customer_brand);
+    if (account) sendFavourite(account.customer_token, entry.brand_id, !entry.customer_brand);
   };
 
   const openBrand = (b: CustomerBrandEntry) =>

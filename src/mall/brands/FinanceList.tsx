@@ -44,7 +44,7 @@ export function FinanceList({ navigation, route }: FinanceListProps) {
   const [sections, setSections] = useState<IndexBrandEntry[]>([]);
   const [searchVal, setSearchVal] = useState('');
   const [initials, setInitials] = useState<InitialsOf | null>(null);
-  const sign = useRef<MallAccount['customer_id'] | null>(null);
+  const sign = useRef<MallAccount['customer_token'] | null>(null);
   const alive = useRef(true);
 
   // Where each shown section starts in the list, and where the letter bar stands on the screen.
@@ -59,9 +59,9 @@ export function FinanceList({ navigation, route }: FinanceListProps) {
 
   const _getBrand = useCallback(
     (account: MallAccount) => {
-      sign.current = account.customer_id;
+      sign.current = account.customer_token;
       send(
-        () => ApiClient.getBrandAllList({ sign: account.customer_id }, ApiClient.version_control_v5),
+        () => ApiClient.getBrandAllList({ sign: account.customer_token }, ApiClient.version_control_v5),
         readBrandAllList,
         {
           delay: false,

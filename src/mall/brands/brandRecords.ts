@@ -81,7 +81,7 @@ export function brandPageAddress(brandId: RecordId, mallToken = AppUtils.mallTok
  * Tells the mall that a brand became a favourite or stopped being one. The answer is only
  * logged: the heart stays as the guide set it whatever happens.
  */
-export function sendFavourite(sign: string | number, brandId: RecordId, favourite: boolean): void {
+export function sendFavourite(sign: string, brandId: RecordId, favourite: boolean): void {
   const body = { sign, brand_id: brandId };
   const call = favourite
     ? () => ApiClient.addCustomerBrand(body, ApiClient.version_control_v5)

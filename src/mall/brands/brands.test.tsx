@@ -101,7 +101,7 @@ describe('the brand home', () => {
   test('shows five favourites and the toggle with six; the toggle shows all and folds again', async () => {
     renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
     await advance(0);
-    expect(customerBrand).toHaveBeenCalledWith({ sign: '1020' }, 'V5');
+    expect(customerBrand).toHaveBeenCalledWith({ sign: 'mall-tok' }, 'V5');
     expect(screen.getByText('BRANDS')).toBeTruthy();
     expect(screen.getByTestId('brand-title')).toHaveTextContent('51 个品牌');
     expect(screen.getByText('私人品牌馆')).toBeTruthy();
@@ -136,14 +136,14 @@ describe('the brand home', () => {
     expect(isFavourite('favourite-1')).toBe(false);
     expect(isFavourite('popular-1')).toBe(false);
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(remove).toHaveBeenCalledWith({ sign: '1020', brand_id: 1 }, 'V5');
+    expect(remove).toHaveBeenCalledWith({ sign: 'mall-tok', brand_id: 1 }, 'V5');
     expect(add).not.toHaveBeenCalled();
 
     // A popular brand becomes a favourite, without joining the favourites until the next load.
     fireEvent.press(heart('popular-2'));
     await advance(0);
     expect(isFavourite('popular-2')).toBe(true);
-    expect(add).toHaveBeenCalledWith({ sign: '1020', brand_id: 2 }, 'V5');
+    expect(add).toHaveBeenCalledWith({ sign: 'mall-tok', brand_id: 2 }, 'V5');
     expect(screen.queryByTestId('favourite-2')).toBeNull();
   });
 
@@ -174,7 +174,7 @@ describe('the brand home', () => {
     signIn.mockResolvedValue(reply(200, { customer_id: 3030, customer_token: 'new-tok', user_group: 0 }));
     renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
     await advance(0);
-    expect(customerBrand).toHaveBeenCalledWith({ sign: 3030 }, 'V5');
+    expect(customerBrand).toHaveBeenCalledWith({ sign: 'new-tok' }, 'V5');
     expect(AppUtils.mallToken).toBe('new-tok');
   });
 
@@ -248,7 +248,7 @@ describe('the A-Z index', () => {
 
   test('sections the brands by initial, with the letter bar of 27 keys', async () => {
     await open();
-    expect(all).toHaveBeenCalledWith({ sign: '1020' }, 'V5');
+    expect(all).toHaveBeenCalledWith({ sign: 'mall-tok' }, 'V5');
     expect([2, 3, 4, 1, 5].map(sectionOf)).toEqual(['A', 'A', 'N', 'Z', '#']);
     expect(within(screen.getByTestId('letter-bar')).getAllByText(/^[A-Z#]$/)).toHaveLength(27);
   });
@@ -274,12 +274,12 @@ describe('the A-Z index', () => {
     fireEvent.changeText(screen.getByTestId('brand-search'), 'zar');
     fireEvent.press(heart('index-1'));
     await advance(0);
-    expect(add).toHaveBeenCalledWith({ sign: '1020', brand_id: 1 }, 'V5');
+    expect(add).toHaveBeenCalledWith({ sign: 'mall-tok', brand_id: 1 }, 'V5');
     fireEvent.press(screen.getByTestId('brand-search-clear'));
     expect(isFavourite('index-1')).toBe(true);
     fireEvent.press(heart('index-2'));
     await advance(0);
-    expect(remove).toHaveBeenCalledWith({ sign: '1020', brand_id: 2 }, 'V5');
+    expect(remove).toHaveBeenCalledWith({ sign: 'mall-tok', brand_id: 2 }, 'V5');
     expect(isFavourite('index-2')).toBe(false);
   });
 
@@ -302,7 +302,7 @@ describe('the A-Z index', () => {
     AppUtils.hotStyleToken = undefined;
     signIn.mockResolvedValueOnce(reply(200, { customer_id: 4040, customer_token: 't4', user_group: 0 }));
     const first = await open();
-    expect(all).toHaveBeenCalledWith({ sign: 4040 }, 'V5');
+    expect(all).toHaveBeenCalledWith({ sign: 't4' }, 'V5');
     first.unmount();
 
     AppUtils.hotStyleToken = undefined;
