@@ -172,7 +172,7 @@ describe('the session of the mall pages', () => {
     const guide = state.guides[2];
     const { cookie, standIn } = await signIn(guide.id);
     expect(cookie).toBe(`PHPSESSID=${standIn}`);
-    const { data } = await carts(customerIdOf(guide.id));
+    const { data } = await carts(issueMallToken(state, guide.id));
     const expected = {
       code: 200,
       data: { customer_id: customerIdOf(guide.id), currency: 'CNY', rebates: 'true', cart: data.num },
@@ -194,12 +194,12 @@ describe('the session of the mall pages', () => {
   test('a product into the cart raises the count that the cart route and the session tell', async () => {
     const guide = state.guides[3];
     const { cookie } = await signIn(guide.id);
-    const before = (await carts(customerIdOf(guide.id))).data.num;
+    const before = (await carts(issueMallToken(state, guide.id))).data.num;
     expect(await add({ cookie }, { product: 2, qty: 2 })).toMatchObject({
       code: 200,
       data: { num: before + 2 },
     });
-    expect((await carts(customerIdOf(guide.id))).data.num).toBe(before + 2);
+    expect((await carts(issueMallToken(state, guide.id))).data.num).toBe(before + 2);
     expect((await session({ cookie })).data.cart).toBe(before + 2);
     for (const [payload, code] of [
       [{ product: 999, qty: 1 }, 404],

@@ -93,7 +93,7 @@ describe('brand ids', () => {
     await advance(0);
     fireEvent.press(heart(`popular-${id}`));
     await advance(0);
-    expect(add).toHaveBeenCalledWith({ sign: '1020', brand_id: id }, 'V5');
+    expect(add).toHaveBeenCalledWith({ sign: 'mall-tok', brand_id: id }, 'V5');
   });
 });
 
