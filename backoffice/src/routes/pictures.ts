@@ -60,7 +60,7 @@ async function drawPicture(name: string, width: number, height: number): Promise
   return encodePngRows(width, height, await deflate(rows));
 }
 
-/** The sizes the app asks for: none (the default), and the suffixes its screens and the mall append. */
+/** The sizes the app asks for: none (the default), and the suffixes its screens and the mall pages append. */
 export const PICTURE_SIZES: ReadonlySet<string> = new Set([
   '',
   'x210',
@@ -68,6 +68,7 @@ export const PICTURE_SIZES: ReadonlySet<string> = new Set([
   '120x120',
   '210x210',
   '220x220',
+  '240x240',
   '600x480',
   '750x286',
   '750x422',
