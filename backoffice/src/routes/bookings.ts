@@ -5,7 +5,7 @@ import type { Body } from '../http';
 import type { Guide } from '../seed';
 import { seedRegions, type RegionRecord, type TicketRecord } from '../seedBookings';
 import type { State } from '../state';
-import { BadInput, guarded } from './groups';
+import { BadInput, guarded } from '../validators';
 
 /** One booking as the cart keeps it. */
 export interface CartEntry {

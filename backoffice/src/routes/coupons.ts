@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { detailsOf, type CouponRecord } from '../seedGroupDetails';
 import type { State } from '../state';
-import { BadInput, count, groupId, guarded, NO_GROUP, ownGroup } from './groups';
+import { NO_GROUP, ownGroup } from './groups';
+import { BadInput, count, groupId, guarded } from '../validators';
 
 /** The coupon list answers one page; the app asks for the first 30. */
 const MAX_COUPONS = 30;

@@ -18,7 +18,8 @@ import {
   type Settlement,
 } from '../seedFinance';
 import type { State } from '../state';
-import { BadInput, count, guarded, MAX_LIMIT, NO_GROUP, ownGroup, page } from './groups';
+import { NO_GROUP, ownGroup } from './groups';
+import { BadInput, count, guarded, MAX_LIMIT, page } from '../validators';
 
 const NO_SETTLEMENT = { code: 40400, message: '佣金记录不存在' };
 

@@ -6,7 +6,8 @@ import type { Body } from '../http';
 import { cents, euro, purchaseFigures } from '../seedFinance';
 import { detailsOf, type StorePurchases } from '../seedGroupDetails';
 import type { State } from '../state';
-import { BadInput, count, groupId, guarded, MAX_LIMIT, NO_GROUP, ownGroup, page, words } from './groups';
+import { NO_GROUP, ownGroup } from './groups';
+import { BadInput, count, groupId, guarded, MAX_LIMIT, page, words } from '../validators';
 
 const MAX_NAME = 60;
 const MAX_PASSPORT = 30;

@@ -10,7 +10,8 @@ import type { Guide } from '../seed';
 import { STATUS_LABELS, type GroupRecord } from '../seedGroups';
 import type { State } from '../state';
 import { sniffImage, UploadStore, type StoredUpload } from '../uploads';
-import { MAX_KEYWORD, MAX_LIMIT, NO_GROUP } from './groups';
+import { NO_GROUP } from './groups';
+import { MAX_KEYWORD, MAX_LIMIT } from '../validators';
 
 /** The agencies a guide can pick, in the operator's order, as the picker lists them. */
 export const AGENCY_LIST = AGENCIES.map(({ id, name }) => ({ id, name }));

@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { GROWTH_LIMITS, keepNewest } from '../bounded';
 import { fail, ok } from '../envelope';
-import { authGuide, body, refusalOf, type Body } from '../http';
+import type { Body } from '../http';
+import { BadInput, count, groupId, guarded, MAX_COMMENT, MAX_KEYWORD, MAX_LIMIT, page, words } from '../validators';
 import type { Guide } from '../seed';
 import { groupFigures } from '../seedFinance';
 import { shareTokenOf } from '../seedGroupDetails';
@@ -12,38 +13,11 @@ import type { State } from '../state';
 /** The reply of a group the guide does not have: unknown ids and other guides' ids read the same. */
 export const NO_GROUP = { code: 40100, message: '团组不存在' };
 
-/** Largest page a client may ask for; the app asks for 10 and 30. */
-export const MAX_LIMIT = 100;
-export const MAX_KEYWORD = 100;
-export const MAX_COMMENT = 500;
-
 /** Sent with every group list; the list screens do not use them. */
 const GDPR = {
   gdpr_file_mode: 0,
   gdpr_file_text: '上传游客名单即表示您已征得游客同意，按照欧盟《通用数据保护条例》处理其个人信息。',
 };
-
-export class BadInput extends Error {}
-
-/** A positive whole number, sent as a number or as its digits. */
-export function count(b: Body, key: string, max = Number.MAX_SAFE_INTEGER): number {
-  const v = b[key];
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : NaN;
-  if (!Number.isInteger(n) || n < 1 || n > max) throw new BadInput(key);
-  return n;
-}
-
-export function words(b: Body, key: string, max: number, required = true): string {
-  const v = b[key];
-  if (v === undefined && !required) return '';
-  if (typeof v !== 'string' || v.length > max) throw new BadInput(key);
-  return v;
-}
-
-/** The group id as the rows carry it (a number), or its digits. */
-export function groupId(b: Body): number {
-  return count(b, 'group_id');
-}
 
 function tabType(b: Body): 0 | 1 {
   const v = b.type;
@@ -93,26 +67,6 @@ export function matches(g: GroupRecord, keyword: string): boolean {
   const k = keyword.trim().toLowerCase();
   if (k === '') return true;
   return [g.travel_agency_name, g.group_number, g.group_name].some((f) => f.toLowerCase().includes(k));
-}
-
-export function page<T>(rows: T[], pageNo: number, limit: number): T[] {
-  return rows.slice((pageNo - 1) * limit, pageNo * limit);
-}
-
-type Handler = (guide: Guide, b: Body) => unknown;
-
-/** Token first, then the body: a malformed body is answered 400 in the envelope. */
-export function guarded(state: State, handle: Handler) {
-  return async (req: FastifyRequest, reply: FastifyReply) => {
-    const guide = authGuide(state, req, reply);
-    if (!guide) return reply;
-    try {
-      return handle(guide, body(req));
-    } catch (e) {
-      if (e instanceof BadInput) return reply.code(400).send(refusalOf('guide', 400, '请求格式错误'));
-      throw e;
-    }
-  };
 }
 
 /** The group list, search, detail, amendment request and trips of the guide's own groups. */

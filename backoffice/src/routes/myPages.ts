@@ -15,7 +15,7 @@ import {
 import type { State } from '../state';
 import { cardApplicationOf } from './cardAndMessages';
 import { AGENCY_LIST } from './groupForms';
-import { BadInput, guarded, words } from './groups';
+import { BadInput, guarded, words } from '../validators';
 
 /** What the feedback form sent, kept for the operator (and tests), the latest few per guide. */
 export interface FeedbackEntry {

@@ -5,7 +5,8 @@ import { groupFigures } from '../seedFinance';
 import type { GroupRecord } from '../seedGroups';
 import { accountOverviewOf, homeBanners, kopaRecordOf, PHOTO_CLOSED_MESSAGE } from '../seedNativeHome';
 import type { State } from '../state';
-import { groupsOf, guarded } from './groups';
+import { groupsOf } from './groups';
+import { guarded } from '../validators';
 
 const NOTHING = 40100;
 const RUNNING = 20;

@@ -19,7 +19,7 @@ import {
 } from '../seedReceipts';
 import type { State } from '../state';
 import { MIME_OF, sniffImage, UploadStore, type ImageKind } from '../uploads';
-import { count, guarded } from './groups';
+import { count, guarded } from '../validators';
 
 /** Photos one submission takes, and the size of each. */
 export const RECEIPT_LIMITS = { files: 18, fileSize: 10 * 1024 * 1024, fields: 10, fieldSize: 2000 };
