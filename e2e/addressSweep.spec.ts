@@ -3,17 +3,17 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { MALL_BRANDS } from '../backoffice/src/mallBrands';
+import { MALL_BRANDS } from '../backoffice/src/mall/brands';
 import {
   MALL_CATEGORIES,
   campaignDetail,
   categoryCampaigns,
   categoryMerchants,
-} from '../backoffice/src/mallCatalog';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { notificationsOf } from '../backoffice/src/seedCardAndMessages';
-import { detailsOf } from '../backoffice/src/seedGroupDetails';
-import { homeBanners } from '../backoffice/src/seedNativeHome';
+} from '../backoffice/src/mall/catalog';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
+import { notificationsOf } from '../backoffice/src/seeds/cardAndMessages';
+import { detailsOf } from '../backoffice/src/seeds/groupDetails';
+import { homeBanners } from '../backoffice/src/seeds/nativeHome';
 import { expect, storeToken, test, type TestServer } from './harness';
 import type { Sample } from './appAddresses';
 

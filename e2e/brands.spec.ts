@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { favouritesOf, MALL_BRANDS } from '../backoffice/src/mallBrands';
-import { customerOfSign } from '../backoffice/src/routes/mallLogin';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { favouritesOf, MALL_BRANDS } from '../backoffice/src/mall/brands';
+import { customerOfSign } from '../backoffice/src/routes/guide/mallLogin';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
 
 const SHOTS = process.env.VQ_SHOTS;

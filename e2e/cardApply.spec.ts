@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { cardApplicationOf } from '../backoffice/src/routes/cardAndMessages';
-import { myPagesOf } from '../backoffice/src/routes/myPages';
-import { profileOf } from '../backoffice/src/routes/onboarding';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { cardApplicationOf } from '../backoffice/src/routes/guide/cardAndMessages';
+import { myPagesOf } from '../backoffice/src/routes/guide/myPages';
+import { profileOf } from '../backoffice/src/routes/guide/onboarding';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 
 const JPEG = Buffer.from(

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 
 test.use({ viewport: { width: 375, height: 812 } });

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { euro, groupFigures, RECEIVED, RECEIVED_SINCE, seedSettlements } from '../backoffice/src/seedFinance';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
+import {
+  euro,
+  groupFigures,
+  RECEIVED,
+  RECEIVED_SINCE,
+  seedSettlements,
+} from '../backoffice/src/seeds/finance';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 import { openMyTile } from './steps';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { groupFigures, purchaseFigures } from '../backoffice/src/seedFinance';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
+import { groupFigures, purchaseFigures } from '../backoffice/src/seeds/finance';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 
 const ownGroups = (server: TestServer) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { groupFormLog } from '../backoffice/src/routes/groupForms';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { groupFormLog } from '../backoffice/src/routes/guide/groupForms';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test } from './harness';
 
 const JPEG = Buffer.from(

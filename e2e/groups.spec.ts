@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { matches } from '../backoffice/src/routes/groups';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { matches } from '../backoffice/src/routes/guide/groups';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 
 const LIST = '/guide/getTravelGroupListNew';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import { buildForeignServer, buildMallServer } from '../backoffice/src/mall';
+import { buildForeignServer, buildMallServer } from '../backoffice/src/mall/server';
 import { buildAppServer } from '../backoffice/src/server';
 import type { State } from '../backoffice/src/state';
 

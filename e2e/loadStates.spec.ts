@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeToken, test, type TestServer } from './harness';
 import { openUnlinkedScreen } from './routeStep';
 import { openMyTile } from './steps';

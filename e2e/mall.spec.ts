@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { FIXTURE_PATH } from '../backoffice/src/mallFixtures';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { FIXTURE_PATH } from '../backoffice/src/mall/fixtures';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
 import { leaveAndReturn } from './steps';
 

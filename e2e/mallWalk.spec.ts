@@ -2,9 +2,9 @@ import fs from 'node:fs';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { MALL_BRANDS } from '../backoffice/src/mallBrands';
-import { cartCount } from '../backoffice/src/mallSite';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { MALL_BRANDS } from '../backoffice/src/mall/brands';
+import { cartCount } from '../backoffice/src/mall/site';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeToken, test } from './harness';
 import { openSignIn, signInByPassword } from './steps';
 

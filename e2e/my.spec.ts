@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 import { signInByPassword } from './steps';
 

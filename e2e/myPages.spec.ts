@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { myPagesOf } from '../backoffice/src/routes/myPages';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
+import { myPagesOf } from '../backoffice/src/routes/guide/myPages';
 import { expect, storeToken, test, type TestServer } from './harness';
 
 const SHOTS = 'test-results/my-pages';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { onboardingLog } from '../backoffice/src/routes/onboarding';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { onboardingLog } from '../backoffice/src/routes/guide/onboarding';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { chooseDialCode, expect, test, watchRequests } from './harness';
 import { openSignIn, submitPasswordSignIn } from './steps';
 

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { encodePng } from '../backoffice/src/favicon';
-import { receiptLog } from '../backoffice/src/routes/receipts';
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
-import { photoGroups } from '../backoffice/src/seedReceipts';
+import { encodePng } from '../backoffice/src/pages/favicon';
+import { receiptLog } from '../backoffice/src/routes/guide/receipts';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
+import { photoGroups } from '../backoffice/src/seeds/receipts';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
 import { openMyTile } from './steps';
 

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 
 /** The pages the app asks of one merchant list, in the order sent. */

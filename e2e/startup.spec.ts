@@ -1,4 +1,4 @@
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeToken, test, watchRequests } from './harness';
 
 test.describe('start-up', () => {

@@ -1,4 +1,4 @@
-import { DEMO_NUMBERS } from '../backoffice/src/seed';
+import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { chooseDialCode, expect, test } from './harness';
 
 test.use({ viewport: { width: 375, height: 812 } });

@@ -2,12 +2,17 @@
 // Usage: node --expose-gc --import tsx scripts/flood-growth.mjs [back office folder]
 // Two floods of 400 forms: rows of 4 KB as a prober sent them, and the largest forms the server takes.
 import { Buffer } from 'node:buffer';
+import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const root = path.resolve(process.argv[2] ?? 'backoffice');
 const { buildAppServer } = await import(pathToFileURL(path.join(root, 'src/server.ts')).href);
-const { DEMO_NUMBERS } = await import(pathToFileURL(path.join(root, 'src/seed.ts')).href);
+// The demo guides' module, in today's layout or in an older checkout's.
+const seeds = ['src/seeds/guides.ts', 'src/seed.ts']
+  .map((f) => path.join(root, f))
+  .find((f) => fs.existsSync(f));
+const { DEMO_NUMBERS } = await import(pathToFileURL(seeds).href);
 
 const boundary = 'floodBoundary';
 function form(rows, rowChars) {

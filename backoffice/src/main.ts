@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import { buildForeignServer, buildMallServer } from './mall';
-import { DEMO_NUMBERS } from './seed';
+import { buildForeignServer, buildMallServer } from './mall/server';
+import { DEMO_NUMBERS } from './seeds/guides';
 import { buildAppServer } from './server';
 
 async function main(): Promise<void> {

@@ -5,10 +5,10 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { fail } from './envelope';
-import { appIcon } from './favicon';
-import { appSecurityHeaders } from './headers';
-import { JSON_BODY_LIMIT, lenientJson, refusalOf, type Role } from './http';
+import { fail } from './http/envelope';
+import { appIcon } from './pages/favicon';
+import { appSecurityHeaders } from './http/securityHeaders';
+import { JSON_BODY_LIMIT, lenientJson, refusalOf, type Role } from './http/request';
 import { adminRoutes } from './routes/admin';
 import {
   bookingModules,
@@ -22,7 +22,7 @@ import {
   type RouteModule,
 } from './routes';
 import { State, UNKNOWN_PATH } from './state';
-import { UPLOAD_LIMITS } from './uploads';
+import { UPLOAD_LIMITS } from './http/uploads';
 
 export interface AppServerOptions {
   state?: State;

@@ -1,7 +1,7 @@
-import { ExpiringMap, SessionStore } from './bounded';
-import { CodeGuard } from './codes';
-import { seedGuides, type Guide } from './seed';
-import { seedGroups, type GroupFactory, type GroupRecord } from './seedGroups';
+import { ExpiringMap, SessionStore } from './http/bounds';
+import { CodeGuard } from './routes/guide/codes';
+import { seedGuides, type Guide } from './seeds/guides';
+import { seedGroups, type GroupFactory, type GroupRecord } from './seeds/groups';
 
 export interface Scenario {
   maintenance: '0' | '1';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bookingStore, cartOf, dayAllowed, MAX_CART } from '../src/routes/bookings';
-import { DEMO_NUMBERS } from '../src/seed';
-import { daysAhead } from '../src/seedBookings';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
+import { daysAhead } from '../src/seeds/bookings';
 import type { State } from '../src/state';
 import { serverPerTest, type Reply } from './helpers';
 

@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { cardApplicationOf, cardUploads, APPLICATION_PARTS } from '../src/routes/cardAndMessages';
-import { setCardStep } from '../src/routes/myPages';
-import { issueMallToken } from '../src/routes/mallLogin';
-import { DEMO_NUMBERS } from '../src/seed';
-import { MALL_MESSAGE_COUNT, NOTIFICATION_COUNT, SAVED_APPLICATION_GUIDE } from '../src/seedCardAndMessages';
+import { cardApplicationOf, cardUploads, APPLICATION_PARTS } from '../src/routes/guide/cardAndMessages';
+import { setCardStep } from '../src/routes/guide/myPages';
+import { issueMallToken } from '../src/routes/guide/mallLogin';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
+import {
+  MALL_MESSAGE_COUNT,
+  NOTIFICATION_COUNT,
+  SAVED_APPLICATION_GUIDE,
+} from '../src/seeds/cardAndMessages';
 import type { State } from '../src/state';
 
 import { multipart, type Part, serverPerTest } from './helpers';

@@ -1,5 +1,5 @@
-import { DEMO_NUMBERS } from '../src/seed';
-import type { GroupRecord } from '../src/seedGroups';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
+import type { GroupRecord } from '../src/seeds/groups';
 import type { State } from '../src/state';
 
 import { serverPerTest } from './helpers';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_NUMBERS } from '../src/seed';
-import { GROUP_SETTLEMENT_FACTOR, groupFigures } from '../src/seedFinance';
-import { SHOPS } from '../src/shops';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
+import { GROUP_SETTLEMENT_FACTOR, groupFigures } from '../src/seeds/finance';
+import { SHOPS } from '../src/seeds/shops';
 import type { State } from '../src/state';
 
 import { serverPerTest } from './helpers';

@@ -3,9 +3,9 @@ import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import { TRIP_CARD_QR_LEVEL } from '../src/routes/tripCards';
+import { TRIP_CARD_QR_LEVEL } from '../src/routes/guide/tripCards';
 
-import { DEMO_NUMBERS } from '../src/seed';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
 import type { State } from '../src/state';
 
 import { serverPerTest, type Reply } from './helpers';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { groupFormLog } from '../src/routes/groupForms';
-import { DEMO_NUMBERS } from '../src/seed';
+import { groupFormLog } from '../src/routes/guide/groupForms';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
 import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
 

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { GROWTH_LIMITS } from '../src/bounded';
-import { TOURISTS_FULL } from '../src/routes/groupDetails';
-import { GROUPS_FULL, groupFormLog } from '../src/routes/groupForms';
-import { receiptLog } from '../src/routes/receipts';
-import { REGISTRATIONS_FULL } from '../src/routes/signin';
-import { DEMO_NUMBERS } from '../src/seed';
-import { detailsOf } from '../src/seedGroupDetails';
-import { photoGroups } from '../src/seedReceipts';
+import { GROWTH_LIMITS } from '../src/http/bounds';
+import { TOURISTS_FULL } from '../src/routes/guide/groupDetails';
+import { GROUPS_FULL, groupFormLog } from '../src/routes/guide/groupForms';
+import { receiptLog } from '../src/routes/guide/receipts';
+import { REGISTRATIONS_FULL } from '../src/routes/guide/signin';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
+import { detailsOf } from '../src/seeds/groupDetails';
+import { photoGroups } from '../src/seeds/receipts';
 import type { State } from '../src/state';
 
 import { registerForm, sendMultipart, serverPerTest, type Part } from './helpers';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildMallServer } from '../src/mall';
+import { buildMallServer } from '../src/mall/server';
 import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
 

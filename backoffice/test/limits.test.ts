@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { countryCodes } from '../../src/core/countries';
-import { CONFIGURED_ISO } from '../src/countries';
-import { buildMallServer } from '../src/mall';
-import { issueMallToken, mallSessions } from '../src/routes/mallLogin';
-import { onboardingLog } from '../src/routes/onboarding';
+import { CONFIGURED_ISO } from '../src/seeds/countries';
+import { buildMallServer } from '../src/mall/server';
+import { issueMallToken, mallSessions } from '../src/routes/guide/mallLogin';
+import { onboardingLog } from '../src/routes/guide/onboarding';
 import { BOOKING_STUBS, COUPON_STUBS, GUIDE_STUBS, MARKETING_STUBS } from '../src/routes/stubs';
-import { DEMO_NUMBERS } from '../src/seed';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
 import { TOKEN_LIMITS, UNKNOWN_PATH, type State } from '../src/state';
-import { sniffImage, UPLOAD_LIMITS, UploadStore } from '../src/uploads';
+import { sniffImage, UPLOAD_LIMITS, UploadStore } from '../src/http/uploads';
 
 import { bearer, multipart, type Part, sendMultipart, serverPerTest } from './helpers';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MALL_BRANDS } from '../src/mallBrands';
-import { customerIdOf } from '../src/mallSite';
-import { issueMallToken } from '../src/routes/mallLogin';
+import { MALL_BRANDS } from '../src/mall/brands';
+import { customerIdOf } from '../src/mall/site';
+import { issueMallToken } from '../src/routes/guide/mallLogin';
 import type { State } from '../src/state';
 
 import { serverPerTest } from './helpers';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SHOPS } from '../src/shops';
+import { SHOPS } from '../src/seeds/shops';
 import { serverPerTest } from './helpers';
 
 let mall: FastifyInstance;

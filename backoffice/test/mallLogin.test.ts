@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { issueMallToken } from '../src/routes/mallLogin';
+import { issueMallToken } from '../src/routes/guide/mallLogin';
 import type { State } from '../src/state';
 
 import { serverPerTest } from './helpers';

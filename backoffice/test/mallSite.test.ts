@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildForeignServer } from '../src/mall';
-import { MALL_CATEGORIES, MALL_PRODUCTS } from '../src/mallCatalog';
-import { FIXTURE_PATH } from '../src/mallFixtures';
-import { customerIdOf } from '../src/mallSite';
-import { issueMallToken } from '../src/routes/mallLogin';
+import { buildForeignServer } from '../src/mall/server';
+import { MALL_CATEGORIES, MALL_PRODUCTS } from '../src/mall/catalog';
+import { FIXTURE_PATH } from '../src/mall/fixtures';
+import { customerIdOf } from '../src/mall/site';
+import { issueMallToken } from '../src/routes/guide/mallLogin';
 import type { State } from '../src/state';
 
 import { serverPerTest } from './helpers';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_NUMBERS } from '../src/seed';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
 import type { State } from '../src/state';
 
 import { bearer, serverPerTest, type Reply } from './helpers';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_NUMBERS } from '../src/seed';
-import { myPagesOf } from '../src/routes/myPages';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
+import { myPagesOf } from '../src/routes/guide/myPages';
 import type { State } from '../src/state';
 import { sendMultipart, serverPerTest, type Part } from './helpers';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { onboardingLog, profileOf } from '../src/routes/onboarding';
-import { DEMO_NUMBERS } from '../src/seed';
+import { onboardingLog, profileOf } from '../src/routes/guide/onboarding';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
 import type { State } from '../src/state';
 
 import { multipart, type Part, sendMultipart, serverPerTest } from './helpers';

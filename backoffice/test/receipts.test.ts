@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { receiptLog, RECEIPT_LIMITS } from '../src/routes/receipts';
-import { DEMO_NUMBERS } from '../src/seed';
-import { photoGroups } from '../src/seedReceipts';
+import { receiptLog, RECEIPT_LIMITS } from '../src/routes/guide/receipts';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
+import { photoGroups } from '../src/seeds/receipts';
 import type { State } from '../src/state';
 
 import { sendMultipart, serverPerTest, type Part } from './helpers';

@@ -1,10 +1,10 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { CODE_RULES } from '../src/codes';
-import { PASSWORD_MAX } from '../src/passwords';
-import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signin';
-import { DEMO_NUMBERS } from '../src/seed';
-import { detailsOf } from '../src/seedGroupDetails';
+import { CODE_RULES } from '../src/routes/guide/codes';
+import { PASSWORD_MAX } from '../src/routes/guide/passwords';
+import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/guide/signin';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
+import { detailsOf } from '../src/seeds/groupDetails';
 import type { State } from '../src/state';
 
 import { registerForm, serverPerTest } from './helpers';

@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildMallServer } from '../src/mall';
+import { buildMallServer } from '../src/mall/server';
 import { buildAppServer } from '../src/server';
 
 const APP = 'http://localhost:41000';

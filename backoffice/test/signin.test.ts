@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/signin';
-import { DEMO_NUMBERS } from '../src/seed';
+import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/guide/signin';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
 import type { State } from '../src/state';
 
 import { registerForm, serverPerTest } from './helpers';

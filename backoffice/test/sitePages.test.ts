@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { issueMallToken } from '../src/routes/mallLogin';
-import { DEMO_NUMBERS } from '../src/seed';
+import { issueMallToken } from '../src/routes/guide/mallLogin';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
 import type { State } from '../src/state';
 
 import { serverPerTest } from './helpers';

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { body, isLoopback } from '../http';
-import { STATUS_LABELS } from '../seedGroups';
-import { CARD_STEPS } from '../seedMyPages';
+import { body, isLoopback } from '../http/request';
+import { STATUS_LABELS } from '../seeds/groups';
+import { CARD_STEPS } from '../seeds/myPages';
 import { MAX_DELAY_MS, type Scenario, type State } from '../state';
-import { setCardStep } from './myPages';
+import { setCardStep } from './guide/myPages';
 
 /** The most groups the long-list scenario adds in one call. */
 export const MAX_EXTRA_GROUPS = 5000;

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok } from '../envelope';
-import type { Body } from '../http';
-import type { Guide } from '../seed';
-import { seedRegions, type RegionRecord, type TicketRecord } from '../seedBookings';
+import { fail, ok } from '../http/envelope';
+import type { Body } from '../http/request';
+import type { Guide } from '../seeds/guides';
+import { seedRegions, type RegionRecord, type TicketRecord } from '../seeds/bookings';
 import type { State } from '../state';
-import { BadInput, guarded } from '../validators';
+import { BadInput, guarded } from '../http/validators';
 
 /** One booking as the cart keeps it. */
 export interface CartEntry {

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok } from '../envelope';
-import { detailsOf, type CouponRecord } from '../seedGroupDetails';
+import { fail, ok } from '../http/envelope';
+import { detailsOf, type CouponRecord } from '../seeds/groupDetails';
 import type { State } from '../state';
-import { NO_GROUP, ownGroup } from './groups';
-import { BadInput, count, groupId, guarded } from '../validators';
+import { NO_GROUP, ownGroup } from './guide/groups';
+import { BadInput, count, groupId, guarded } from '../http/validators';
 
 /** The coupon list answers one page; the app asks for the first 30. */
 const MAX_COUPONS = 30;

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ok } from '../envelope';
-import { body, refusalOf, text } from '../http';
-import { COUNTRIES } from '../places';
-import { countryOverview, SHOPS, shopPage, type ShopRecord } from '../shops';
+import { ok } from '../http/envelope';
+import { body, refusalOf, text } from '../http/request';
+import { COUNTRIES } from '../seeds/places';
+import { countryOverview, SHOPS, shopPage, type ShopRecord } from '../seeds/shops';
 
 const PAGE_LIMIT_MAX = 50;
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import zlib from 'node:zlib';
 
-import { encodePngRows } from '../favicon';
+import { encodePngRows } from '../pages/favicon';
 
 /** Compression on the thread pool, away from the request loop. */
 const deflate = (rows: Buffer) =>

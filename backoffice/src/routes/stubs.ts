@@ -3,10 +3,10 @@ import { pipeline } from 'node:stream/promises';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ok } from '../envelope';
-import { authGuide, refusalOf, type Role } from '../http';
+import { ok } from '../http/envelope';
+import { authGuide, refusalOf, type Role } from '../http/request';
 import type { State } from '../state';
-import { UPLOAD_LIMITS } from '../uploads';
+import { UPLOAD_LIMITS } from '../http/uploads';
 
 /**
  * Every remaining operation of the app answered with an empty result of the shape
