@@ -25,14 +25,18 @@ const PHONE_PATHS = [
   { name: 'expo-status-bar', message: 'Use platform/statusBar.' },
 ];
 
+// The platform layer, which imports nothing of the app, draws its few texts with React Native's own.
+const RAW_TEXT = { name: 'react-native', importNames: ['Text'], message: 'Use VQText from the kit.' };
+
 /** The phone facilities that one part of the tree may not import. */
 const phoneImports = (paths = PHONE_PATHS) => ({ 'no-restricted-imports': ['error', { paths }] });
 
 const src = (folder) => `./src/${folder}`;
 
-// Who may import whom, by the files an import resolves to: the platform layer nothing of the
-// app; core and the kit no screen and not the shell; a screen folder neither the shell nor
-// another screen folder (shared routes go through core/navigation).
+// Who may import whom, by the files an import resolves to, from the bottom up: the platform layer
+// nothing of the app; the theme nothing; the images the theme; core neither the kit nor a screen;
+// the kit no screen; a screen folder neither the shell nor another screen folder (shared routes
+// go through core/navigation).
 const ZONES = [
   {
     target: src('platform'),
@@ -49,11 +53,16 @@ const ZONES = [
     from: ['core', 'ui', 'shell', ...FEATURES].map(src),
     message: 'The images take their colours from the theme and import nothing else of the app.',
   },
-  ...['core', 'ui'].map((folder) => ({
-    target: src(folder),
+  {
+    target: src('core'),
+    from: ['ui', 'shell', ...FEATURES].map(src),
+    message: 'core/ draws nothing of its own: it imports neither the kit nor a screen or the shell.',
+  },
+  {
+    target: src('ui'),
     from: ['shell', ...FEATURES].map(src),
-    message: 'core/ and ui/ serve every screen and import none.',
-  })),
+    message: 'The kit serves every screen and imports none, nor the shell.',
+  },
   ...FEATURES.map((feature) => ({
     target: src(feature),
     from: ['shell', ...FEATURES.filter((f) => f !== feature)].map(src),
@@ -108,8 +117,16 @@ module.exports = defineConfig([
     rules: phoneImports(),
   },
   {
+    // Outside the kit every text is the kit's own, so that it keeps the app's font and size rules.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/**', 'src/core/AppStorage.ts', ...TESTS],
+    rules: phoneImports([...PHONE_PATHS, RAW_TEXT]),
+  },
+  {
     // The store itself is the one reader of the phone's key-value storage.
     files: ['src/core/AppStorage.ts'],
-    rules: phoneImports(PHONE_PATHS.filter((p) => p.name !== '@react-native-async-storage/async-storage')),
+    rules: phoneImports(
+      [...PHONE_PATHS, RAW_TEXT].filter((p) => p.name !== '@react-native-async-storage/async-storage'),
+    ),
   },
 ]);

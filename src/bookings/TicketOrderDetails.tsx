@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
 import { NewLine } from '../ui/rows';
 import { colors } from '../ui/theme';

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { RequestLoading, useRequest } from '../core/request';
+import { useRequest } from '../core/request';
+import { RequestLoading } from '../ui/RequestLoading';
 import { strings, type StringKey } from '../core/strings';
 import { NewLine } from '../ui/rows';
 import { colors } from '../ui/theme';

@@ -3,16 +3,10 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import {
-  failureText,
-  RequestLoading,
-  showRefusal,
-  useLater,
-  useRequest,
-  type Failure,
-} from '../core/request';
+import { failureText, showRefusal, useLater, useRequest, type Failure } from '../core/request';
+import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { copyText } from '../platform/clipboard';
 import { isIos } from '../platform/device';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import type { ApiReply } from '../core/api/types';
-import * as TopToast from '../core/frame/TopToast';
+import * as TopToast from '../ui/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
 import { resetAnalytics } from '../platform/analytics';
 import { resetThrottleTap } from '../ui/throttleTap';

@@ -3,9 +3,10 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { ApiClient } from '../core/api/ApiClient';
 import { AppUtils } from '../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { RequestLoading, useRequest, type ReplyParser } from '../core/request';
+import { useRequest, type ReplyParser } from '../core/request';
+import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { saveImageToAlbum } from '../platform/files/saveImage';
 import { registerApp } from '../platform/wechat';

@@ -3,9 +3,10 @@ import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } f
 
 import { ApiClient } from '../core/api/ApiClient';
 import { AppUtils } from '../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { RequestLoading, showRefusal, useRequest, type ReplyParser } from '../core/request';
+import { showRefusal, useRequest, type ReplyParser } from '../core/request';
+import { RequestLoading } from '../ui/RequestLoading';
 import { strings, type StringKey } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import type { PickedFile } from '../platform/files';

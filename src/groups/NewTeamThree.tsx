@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } f
 
 import type { JsonRecord } from '../core/api/types';
 import { AppUtils } from '../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { strings } from '../core/strings';
 import { ActiveButton } from '../ui/buttons';
 import { KitImage } from '../ui/KitImage';

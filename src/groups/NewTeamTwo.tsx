@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-
 
 import type { JsonRecord } from '../core/api/types';
 import { AppUtils } from '../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere } from '../core/navigation';
 import { strings } from '../core/strings';
 import { ActiveButton } from '../ui/buttons';

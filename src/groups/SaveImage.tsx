@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { ApiClient } from '../core/api/ApiClient';
 import { AppUtils } from '../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { strings } from '../core/strings';
 import { copyText } from '../platform/clipboard';
 import { isAndroid } from '../platform/device';

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { asNumber, isRecord, type JsonRecord } from '../core/api/types';
 import { AppUtils } from '../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { refusalText, useLater, usePagedList, type PageOf, type ReplyParser } from '../core/request';
 import { strings } from '../core/strings';
 import { AutoSearchInput } from '../ui/inputs';

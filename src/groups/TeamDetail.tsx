@@ -2,9 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { errorText, RequestLoading, SERVER_BUSY_TEXT, useRequest, type ReplyParser } from '../core/request';
+import { errorText, SERVER_BUSY_TEXT, useRequest, type ReplyParser } from '../core/request';
+import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { Analytics, countEvent } from '../platform/analytics';

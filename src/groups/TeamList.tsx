@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { AppUtils } from '../core/AppUtils';
 import { GuideServiceState } from '../core/guideRecord';
 import { ApiClient } from '../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
 import { usePagedList, type ReplyParser, type PageOf, useDataFailure } from '../core/request';
 import { strings } from '../core/strings';

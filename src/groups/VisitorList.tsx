@@ -4,9 +4,10 @@ import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
 import { AppUtils } from '../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
-import { anyReply, RequestLoading, useRequest, type ReplyParser } from '../core/request';
+import { anyReply, useRequest, type ReplyParser } from '../core/request';
+import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { KitImage } from '../ui/KitImage';
 import { colors } from '../ui/theme';

@@ -13,7 +13,7 @@ import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import type { ApiReply } from '../core/api/types';
 import { RootNavigationContext, type RootNavigation } from '../core/navigation';
-import * as TopToast from '../core/frame/TopToast';
+import * as TopToast from '../ui/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
 import { resetThrottleTap } from '../ui/throttleTap';
 

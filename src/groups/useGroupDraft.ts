@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 
 import { ApiClient } from '../core/api/ApiClient';
 import { AppUtils } from '../core/AppUtils';
-import type { BaseViewHandle } from '../core/frame/BaseView';
+import type { BaseViewHandle } from '../ui/frame/BaseView';
 import type { GroupRouteId } from '../core/navigation';
 import { showRefusal, type ReplyParser, type RequestHandle } from '../core/request';
 import { parseStored } from '../core/storageSchema';

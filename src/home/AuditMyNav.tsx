@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 import { ApiClient } from '../core/api/ApiClient';
 import { asText, isRecord } from '../core/api/types';
 import { APP_VERSION } from '../core/appVersion';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import {
   recordFlag,
   recordText,

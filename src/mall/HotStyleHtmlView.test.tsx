@@ -10,7 +10,7 @@ import { HotStyleHtmlView, type HotStyleHtmlViewProps } from './HotStyleHtmlView
 import { pageBridge, postedToPage } from './testing';
 
 jest.mock('react-native-webview', () => require('./testing').webViewModule());
-jest.mock('../core/frame/BaseView', () => require('./testing').baseViewModule());
+jest.mock('../ui/frame/BaseView', () => require('./testing').baseViewModule());
 
 const MALL = Config.mallSite;
 const HELD = { customer_id: 1001, customer_token: 'held-tok', user_group: 2 };

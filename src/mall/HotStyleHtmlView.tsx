@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { resettable, useRootNavigation, type MallPageParams } from '../core/navigation';
 import { strings } from '../core/strings';
 import { useBackKey } from '../platform/backKey';

@@ -13,7 +13,7 @@ import { CurrencyChooser } from './CurrencyChooser';
 import { pageBridge, postedToPage } from './testing';
 
 jest.mock('react-native-webview', () => require('./testing').webViewModule());
-jest.mock('../core/frame/BaseView', () => require('./testing').baseViewModule());
+jest.mock('../ui/frame/BaseView', () => require('./testing').baseViewModule());
 jest.mock('../platform/location', () => ({ currentPosition: jest.fn(async () => ({ latitude: 50 })) }));
 
 const MALL = Config.mallSite;

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppUtils } from '../core/AppUtils';
-import type { BaseViewHandle } from '../core/frame/BaseView';
+import type { BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, type MallHeaderParams } from '../core/navigation';
 import {
   firstPresent,

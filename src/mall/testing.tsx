@@ -22,7 +22,7 @@ export function webViewModule() {
   return { __esModule: true, default: WebView, WebView };
 }
 
-/** The screen frame as a plain view around the screen: `jest.mock('../core/frame/BaseView', ...)`. */
+/** The screen frame as a plain view around the screen: `jest.mock('../ui/frame/BaseView', ...)`. */
 export function baseViewModule() {
   const React = require('react');
   const { View } = require('react-native');

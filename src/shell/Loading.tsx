@@ -7,7 +7,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { debugLine } from '../core/api/debugLog';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { anyReply, settle } from '../core/request/result';
 import { endSession, signInLost } from '../core/session';
 import {

@@ -37,7 +37,7 @@ jest.mock('../core/strings', () => ({
 }));
 
 // The frame's background work is tested with the frame; here it only wraps the content.
-jest.mock('../core/frame/BaseView', () => {
+jest.mock('../ui/frame/BaseView', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

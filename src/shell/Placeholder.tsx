@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useChangeBar } from '../ui/useChangeBar';
+import { VQText } from '../ui/VQText';
 
 /**
  * Stands in for a screen that is not built yet: shows its route name. Opened from the group
@@ -10,7 +11,7 @@ export function Placeholder({ route }: { route: { name: string; params?: object 
   useChangeBar((route.params as { changeBar?: unknown } | undefined)?.changeBar);
   return (
     <View style={styles.wrap} testID={`placeholder-${route.name}`}>
-      <Text>{route.name}</Text>
+      <VQText>{route.name}</VQText>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { TopToastHost } from '../core/frame/TopToast';
+import { TopToastHost } from '../ui/frame/TopToast';
 import { AlertHost } from '../ui/AlertHost';
 import { RootOverlayHost } from '../ui/RootOverlay';
 import { OptionSheetHost } from '../ui/OptionSheet';

@@ -6,10 +6,10 @@ import { ApiClient } from '../core/api/ApiClient';
 import { TitledWebView } from './TitledWebView';
 import { UpdateValidation } from './UpdateValidation';
 
-jest.mock('../core/frame/BaseView', () => {
+jest.mock('../ui/frame/BaseView', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<typeof import('../core/frame/BaseView')>('../core/frame/BaseView');
+  const actual = jest.requireActual<typeof import('../ui/frame/BaseView')>('../ui/frame/BaseView');
   return {
     ...actual,
     BaseView: React.forwardRef(function FrameMock(props: { children?: React.ReactNode }, _ref) {

@@ -7,7 +7,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppUtils, type ResettableNavigation } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { asText } from '../core/api/types';
-import { BaseView, maintenanceOf, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, maintenanceOf, type BaseViewHandle } from '../ui/frame/BaseView';
 import { WebPage } from '../platform/webview';
 import type { MainStackParamList, RootNavigation } from '../core/navigation';
 import { resettable } from '../core/navigation';

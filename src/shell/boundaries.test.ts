@@ -35,6 +35,14 @@ const eslint = new ESLint({
   ],
 });
 
+async function rawTextErrors(folder: string): Promise<string[]> {
+  const filePath = path.join(root, 'src', folder, 'boundaryProbe.tsx');
+  const [result] = await eslint.lintText(`import { Text } from 'react-native';\nexport { Text };\n`, {
+    filePath,
+  });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
 async function boundaryErrors(fromFolder: string, importPath: string): Promise<string[]> {
   const filePath = path.join(root, 'src', fromFolder, 'boundaryProbe.ts');
   const [result] = await eslint.lintText(`import * as probe from '${importPath}';\nexport { probe };\n`, {
@@ -66,11 +74,24 @@ describe('folder boundaries', () => {
     ['theme', '../core/AppUtils'],
     ['imgs', '../ui/VQText'],
     ['platform', '../theme'],
+    ['core', '../ui/VQText'],
+    ['core', '../ui/frame/BaseView'],
   ])('%s may not import %s', async (from, to) => {
     expect(await boundaryErrors(from, to)).not.toEqual([]);
   });
 
   it.each(['core', 'ui', 'platform'])('%s may not import a screen folder', async (from) => {
     expect(await boundaryErrors(from, `../groups/${someModule('groups')}`)).not.toEqual([]);
+  });
+
+  it.each([...features, 'shell', 'core'])(
+    '%s draws its texts with the kit, not React Native',
+    async (folder) => {
+      expect(await rawTextErrors(folder)).not.toEqual([]);
+    },
+  );
+
+  it('the kit itself may', async () => {
+    expect(await rawTextErrors('ui')).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
 import { useDataFailure, usePagedList } from '../core/request';
 import { colors } from '../ui/theme';

@@ -6,7 +6,7 @@ import { GuideServiceState } from '../core/guideRecord';
 import { Config } from '../core/config';
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
 import { failureText, showRefusal, useLater, useLoad } from '../core/request';
 import { strings } from '../core/strings';

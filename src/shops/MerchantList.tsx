@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppUtils } from '../core/AppUtils';
 import { GuideServiceState } from '../core/guideRecord';
 import { ApiClient } from '../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
 import type { CityEntry } from '../core/storageSchema';
 import { useDataFailure, usePagedList } from '../core/request';

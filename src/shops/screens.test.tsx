@@ -5,7 +5,7 @@ import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
-import * as TopToast from '../core/frame/TopToast';
+import * as TopToast from '../ui/frame/TopToast';
 import { RequestError } from '../core/request';
 import { installFetchers } from '../core/storageFetchers';
 import { postedEvents, resetAnalytics } from '../platform/analytics';

@@ -4,15 +4,9 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { asNumber, isRecord } from '../core/api/types';
-import { BaseView } from '../core/frame/BaseView';
-import {
-  RequestLoading,
-  showRefusal,
-  useLoad,
-  useLoadValue,
-  type Refusal,
-  type ReplyParser,
-} from '../core/request';
+import { BaseView } from '../ui/frame/BaseView';
+import { showRefusal, useLoad, useLoadValue, type Refusal, type ReplyParser } from '../core/request';
+import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
 import { signInWithApple, type AppleCredential } from '../platform/appleAuth';

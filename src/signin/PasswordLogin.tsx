@@ -2,8 +2,8 @@ import { useLayoutEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { RequestLoading } from '../core/request';
-import { BaseView } from '../core/frame/BaseView';
+import { RequestLoading } from '../ui/RequestLoading';
+import { BaseView } from '../ui/frame/BaseView';
 import { strings } from '../core/strings';
 import { LoginActiveButton } from '../ui/buttons';
 import { Footer } from '../ui/Footer';

@@ -4,8 +4,9 @@ import { Keyboard, StyleSheet, Switch, TouchableOpacity, View } from 'react-nati
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { asText, isRecord } from '../core/api/types';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
-import { RequestLoading, useLoadValue, useRequest, type Parser } from '../core/request';
+import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
+import { useLoadValue, useRequest, type Parser } from '../core/request';
+import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { LoginActiveButton } from '../ui/buttons';
 import { Footer } from '../ui/Footer';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { resetStartStack, type RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
-import type { BaseViewHandle } from '../core/frame/BaseView';
+import type { BaseViewHandle } from '../ui/frame/BaseView';
 import {
   agreementDialog,
   closedDialog,

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type RefObject } from 'react';
 
 import { useRootNavigation } from '../core/navigation';
-import type { BaseViewHandle } from '../core/frame/BaseView';
+import type { BaseViewHandle } from '../ui/frame/BaseView';
 import { useRequest } from '../core/request';
 import { usePhoneEntry } from './shared/phoneEntry';
 import type { SignInNavigation, SignInScreen } from './signInSteps';

@@ -1,5 +1,5 @@
 import * as alert from '../platform/alert';
-import * as toast from '../core/frame/TopToast';
+import * as toast from '../ui/frame/TopToast';
 
 export { installAppleAuthFake, type AppleAuthFake } from '../platform/appleAuth/fake';
 export { fakeCookies, resetFakeCookies } from '../platform/cookies/nativeFake';

@@ -13,7 +13,7 @@ const { alertMock: showAlert } = fakeAlertAndToast();
 
 // The frame's own mount work is not the bar's concern; its props are.
 const mockFrameProps: object[] = [];
-jest.mock('../core/frame/BaseView', () => {
+jest.mock('./frame/BaseView', () => {
   const { View } = jest.requireActual('react-native');
   return {
     BaseView: ({ children, ...props }: { children: React.ReactNode }) => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
-import { BaseView } from '../core/frame/BaseView';
+import { BaseView } from './frame/BaseView';
 import { toAppConfigRecord } from '../core/storageSchema';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';

@@ -7,7 +7,7 @@ import { withFakeClock } from '../test';
 import { CHOSEN_COLOR, countriesOf, SelectCountry, type CountryPickerParams } from './SelectCountry';
 
 // The frame's own checks talk to the server; here it only carries the screen.
-jest.mock('../core/frame/BaseView', () => {
+jest.mock('./frame/BaseView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const frameShow = jest.fn();

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from './frame/BaseView';
 import { configCountries, toAppConfigRecord } from '../core/storageSchema';
 import { strings } from '../core/strings';
 import type { CountryEntry, CountryPickerParams } from '../core/navigation';

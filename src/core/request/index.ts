@@ -29,12 +29,10 @@ export {
 export { RESULT_DELAY_MS, useLater } from './useLater';
 export { useLoad, useLoadValue, type LoadOptions, type LoadState } from './useLoad';
 export {
-  RequestLoading,
   SEND_KEY,
   useRequest,
   type RequestDefaults,
   type RequestHandle,
-  type RequestLoadingProps,
   type Send,
   type SendOptions,
 } from './useRequest';

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Keyboard } from 'react-native';
 
 import type { ToastHost } from '../AppUtils';
 import type { ApiReply } from '../api/types';
-import { strings } from '../strings';
-import { LoadingModal } from '../../ui/LoadingModal';
 import { applyResult, waitsForPause, type ResultDelay, type ResultHandlers } from './handleResult';
 import { settle, type ReplyParser, type ReplyText } from './result';
 import { useLater } from './useLater';
@@ -104,24 +101,4 @@ export function useRequest(
   const isSending = useCallback((key: string = SEND_KEY) => inFlight.current.has(key), []);
 
   return { loadingFlag, setLoadingFlag, send, isSending, later };
-}
-
-export interface RequestLoadingProps {
-  request: { loadingFlag: boolean; setLoadingFlag: (on: boolean) => void };
-  /** Whether the back key also closes the keyboard. */
-  dismissKeyboard?: boolean;
-}
-
-/** The loading overlay over a screen's request. */
-export function RequestLoading({ request, dismissKeyboard = false }: RequestLoadingProps) {
-  return (
-    <LoadingModal
-      loadingFlag={request.loadingFlag}
-      onRequestClose={() => {
-        if (dismissKeyboard) Keyboard.dismiss();
-        request.setLoadingFlag(false);
-      }}
-      text={`${strings('home.loading')}...`}
-    />
-  );
 }

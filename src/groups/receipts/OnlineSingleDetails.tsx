@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
-import { RequestLoading, useRequest } from '../../core/request';
+import { useRequest } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { KitImage } from '../../ui/KitImage';
 import { BaseSelectLineBtn } from '../../ui/rows';

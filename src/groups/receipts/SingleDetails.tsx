@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
-import { RequestLoading, useRequest } from '../../core/request';
+import { useRequest } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { TeamSubmit } from '../../ui/buttons';
 import { NoteLabelInput } from '../../ui/inputs';

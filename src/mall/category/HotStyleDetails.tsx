@@ -4,9 +4,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin, type HotStyleDetailsParams } from '../../core/navigation';
-import { RequestLoading, useRequest } from '../../core/request';
+import { useRequest } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { KitImage } from '../../ui/KitImage';
 import { useMallPageHeader } from '../../ui/mall/useMallPageHeader';

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { AppUtils } from '../../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { resetToMyMain, useResetToLogin } from '../../core/navigation';
-import { anyReply, RequestLoading, useRequest } from '../../core/request';
+import { anyReply, useRequest } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { currentLocale, strings, stringsIn } from '../../core/strings';
 import { LanguageManager } from '../../core/strings/LanguageManager';
 import { TickOperatorLine } from '../../ui/rows';

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import { showTopToast } from '../../core/frame/TopToast';
+import { showTopToast } from '../../ui/frame/TopToast';
 import { readGuideUserInfo, type GuideUserInfo } from '../../core/guideRecord';
 import { anyReply, errorText, refusalText, settle, SERVER_BUSY_TEXT } from '../../core/request';
 import { strings } from '../../core/strings';

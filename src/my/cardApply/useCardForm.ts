@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { AppUtils, type CountryRow } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText } from '../../core/api/types';
-import type { BaseViewHandle } from '../../core/frame/BaseView';
+import type { BaseViewHandle } from '../../ui/frame/BaseView';
 import type { GuideUserInfo } from '../../core/guideRecord';
 import { navigateAnywhere } from '../../core/navigation';
 import { anyReply, useLoad, useLoadValue, type Parser } from '../../core/request';

@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import {
   GuideServiceState,
   readGuideUserInfo,
@@ -20,7 +20,8 @@ import {
   type AnywhereParams,
   type AnywhereRoute,
 } from '../../core/navigation';
-import { RequestLoading, showRefusal, useRequest } from '../../core/request';
+import { showRefusal, useRequest } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { parseStored } from '../../core/storageSchema';
 import { productWebPage } from '../../core/productWebPages';
 import { strings } from '../../core/strings';

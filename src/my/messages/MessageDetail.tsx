@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { failureText, showRefusal, useLater, useLoad } from '../../core/request';
 import { strings } from '../../core/strings';
 import { FailureView } from '../../ui/FailureView';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere } from '../../core/navigation';
 import { useDataFailure, usePagedList } from '../../core/request';
 import { sameOrigin } from '../../core/sameOrigin';

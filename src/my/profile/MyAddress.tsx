@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { AppUtils } from '../../core/AppUtils';
-import type { BaseViewHandle } from '../../core/frame/BaseView';
+import type { BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, type CountryEntry } from '../../core/navigation';
 import { useLoadValue } from '../../core/request';
 import { configCountries } from '../../core/storageSchema';

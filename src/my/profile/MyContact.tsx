@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
-import type { BaseViewHandle } from '../../core/frame/BaseView';
+import type { BaseViewHandle } from '../../ui/frame/BaseView';
 import { useLoadValue } from '../../core/request';
 import { configCountries } from '../../core/storageSchema';
 import { strings } from '../../core/strings';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { BaseViewHandle } from '../../core/frame/BaseView';
+import type { BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, type AgencyPickerParams } from '../../core/navigation';
 import { strings } from '../../core/strings';
 import { LabelInput } from '../../ui/inputs';

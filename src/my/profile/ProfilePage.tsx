@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
-import { RequestLoading, type RequestLoadingProps } from '../../core/request';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
+import { RequestLoading, type RequestLoadingProps } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { ActiveButton } from '../../ui/buttons';
 import { colors } from '../../ui/theme';

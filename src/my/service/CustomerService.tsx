@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Config } from '../../core/config';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { currentLocale, strings } from '../../core/strings';
 import { copyText } from '../../platform/clipboard';
 import { dialService } from '../../ui/Footer';

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
-import { anyReply, RequestLoading, useRequest } from '../../core/request';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
+import { anyReply, useRequest } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { Bluebutton } from '../../ui/buttons';

@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { updateDialog } from '../../core/frame/versionGate';
 import { recordFlag, type GuideUserInfo, type SetupPageParams } from '../../core/guideRecord';
 import {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin, type AnywhereRoute } from '../../core/navigation';
 import { useLater, useLoad } from '../../core/request';
 import {

@@ -4,9 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from
 import { ApiClient } from '../../core/api/ApiClient';
 import { isRecord, type ApiReply } from '../../core/api/types';
 import { Config } from '../../core/config';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { useResetToLogin } from '../../core/navigation';
-import { RequestLoading, useRequest } from '../../core/request';
+import { useRequest } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { toMapPosition } from '../../platform/map';

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { BaseView } from '../../core/frame/BaseView';
-import { RequestLoading, showRefusal } from '../../core/request';
+import { BaseView } from '../../ui/frame/BaseView';
+import { showRefusal } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { LoginActiveButton } from '../../ui/buttons';
 import { Footer } from '../../ui/Footer';

@@ -3,9 +3,10 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
-import { RequestLoading, useLoad, useRequest, type ReplyParser } from '../../core/request';
+import { useLoad, useRequest, type ReplyParser } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { ActiveButton } from '../../ui/buttons';

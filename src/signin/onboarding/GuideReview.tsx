@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, asText, isRecord } from '../../core/api/types';
 import { useResetToLogin } from '../../core/navigation';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { useLoad, type ReplyParser } from '../../core/request';
 import { strings } from '../../core/strings';
 import { emitDeviceEvent } from '../../platform/events';

@@ -3,8 +3,9 @@ import { Keyboard, StyleSheet } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { useResetToLogin } from '../../core/navigation';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
-import { anyReply, RequestLoading, useRequest } from '../../core/request';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
+import { anyReply, useRequest } from '../../core/request';
+import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { LoginActiveButton } from '../../ui/buttons';

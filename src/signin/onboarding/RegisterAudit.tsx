@@ -5,7 +5,7 @@ import { resetStartStack, useRootNavigation, useResetToLogin } from '../../core/
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { asText, isRecord } from '../../core/api/types';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { applyResult, rejectionCode, settle, type RequestResult } from '../../core/request';
 import { accountActive, signInEnded, toAppConfigRecord, toLoginStateRecord } from '../../core/storageSchema';
 import { strings } from '../../core/strings';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { strings } from '../../core/strings';
 import { BigLogo } from '../../ui/BigLogo';
 import { ActiveButton } from '../../ui/buttons';

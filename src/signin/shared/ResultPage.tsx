@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseView, type BaseViewHandle } from '../../core/frame/BaseView';
+import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { LoginActiveButton } from '../../ui/buttons';
 import { KitImage } from '../../ui/KitImage';
 import { colors } from '../../ui/theme';

@@ -1,9 +1,9 @@
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { WebPage } from '../../platform/webview';
-import { Dialog } from '../../ui/Dialog';
-import { VQText } from '../../ui/VQText';
-import { strings } from '../strings';
+import { Dialog } from '../Dialog';
+import { VQText } from '../VQText';
+import { strings } from '../../core/strings';
 import { colors } from '../../theme';
 import { isIos } from '../../platform/device';
 

@@ -22,16 +22,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBackEntry } from '../../platform/history';
 import { canOpen, openUrl } from '../../platform/linking';
 import { Push } from '../../platform/push';
-import { AppUtils, type ResettableNavigation } from '../AppUtils';
-import { ApiClient } from '../api/ApiClient';
-import { readToken } from '../api/transport';
-import { Config } from '../config';
-import { failureCode } from '../request/result';
-import { accountActive, signInEnded, toLoginStateRecord } from '../storageSchema';
-import { strings } from '../strings';
-import { dutiesOf } from './frameDuties';
-import { watchPush } from './framePush';
-import { locate, maintenanceOf, refreshAppConfig, refreshGuideFlags } from './backgroundReads';
+import { AppUtils, type ResettableNavigation } from '../../core/AppUtils';
+import { ApiClient } from '../../core/api/ApiClient';
+import { readToken } from '../../core/api/transport';
+import { Config } from '../../core/config';
+import { failureCode } from '../../core/request/result';
+import { accountActive, signInEnded, toLoginStateRecord } from '../../core/storageSchema';
+import { strings } from '../../core/strings';
+import { dutiesOf } from '../../core/frame/frameDuties';
+import { watchPush } from '../../core/frame/framePush';
+import { locate, maintenanceOf, refreshAppConfig, refreshGuideFlags } from '../../core/frame/backgroundReads';
 import { showTopToast, TOAST_TOP, TOAST_TOP_KEYBOARD } from './TopToast';
 import { UpdateModal } from './UpdateModal';
 import {
@@ -41,7 +41,7 @@ import {
   readFreshVersionRecord,
   updateDialog,
   type ModalRequest,
-} from './versionGate';
+} from '../../core/frame/versionGate';
 import { colors } from '../../theme';
 import { isIos } from '../../platform/device';
 

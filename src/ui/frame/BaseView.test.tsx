@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { canOpen, openUrl } from '../../platform/linking';
 import { firePushEvent, pushLog, pushState, resetPushForTests, setRegistrationId } from '../../platform/push';
-import { AppUtils } from '../AppUtils';
-import { ApiClient } from '../api/ApiClient';
-import type { ApiReply } from '../api/types';
-import { RequestError } from '../request/result';
+import { AppUtils } from '../../core/AppUtils';
+import { ApiClient } from '../../core/api/ApiClient';
+import type { ApiReply } from '../../core/api/types';
+import { RequestError } from '../../core/request/result';
 import { BaseView, type BaseViewHandle, type BaseViewProps } from './BaseView';
 import { fakeAlertAndToast } from '../../test';
 
-jest.mock('../strings', () => ({ strings: (key: string) => key }));
+jest.mock('../../core/strings', () => ({ strings: (key: string) => key }));
 jest.mock('../../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn() }));
 jest.mock('../../platform/location', () => ({
   asksPermissionFirst: false,
