@@ -27,7 +27,35 @@ const REPLACED = new Map(
   }),
 );
 
+// The stack navigator takes three names from react-native-gesture-handler; the library's index
+// would bring all of it. On phones the navigator gets src/platform/gestureRoot/gestureParts.ts,
+// which exports those names from the library's own modules. Only the files below are redirected:
+// any other importer gets the whole library, and the two share the same modules.
+const GESTURE_LIBRARY = 'react-native-gesture-handler';
+const GESTURE_PARTS = path.join(__dirname, 'src', 'platform', 'gestureRoot', 'gestureParts.ts');
+const GESTURE_IMPORTERS = new Set([
+  path.join(
+    path.dirname(require.resolve('@react-navigation/stack/package.json')),
+    'lib',
+    'module',
+    'views',
+    'GestureHandlerNative.js',
+  ),
+]);
+// gestureParts.ts imports the library's src/ files, which are the modules its index is made of
+// only while the package's phone entry is src/index.ts.
+if (require(`${GESTURE_LIBRARY}/package.json`)['react-native'] !== 'src/index.ts') {
+  throw new Error(`metro.config.js: ${GESTURE_LIBRARY} no longer has src/index.ts as its phone entry`);
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform !== 'web' &&
+    moduleName === GESTURE_LIBRARY &&
+    GESTURE_IMPORTERS.has(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: GESTURE_PARTS };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' || resolved.type !== 'sourceFile') return resolved;
   const standIn = REPLACED.get(resolved.filePath);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import { IONICON_CODES } from '../platform/icons';
 import { glyphOf } from './AppIcon';
 
 const SRC = path.resolve(__dirname, '..');
@@ -140,6 +141,29 @@ describe('app images', () => {
       .map((name) => glyphOf(name))
       .filter((glyph) => glyph !== undefined && !(glyph in glyphMap));
     expect(unknownGlyphs).toEqual([]);
+  });
+});
+
+describe('the icon set', () => {
+  it('draws each glyph with its code in the Ionicons font', () => {
+    const fontCodes = glyphMap as Record<string, number>;
+    const wrong = Object.entries(IONICON_CODES)
+      .filter(([name, code]) => fontCodes[name] !== code)
+      .map(([name, code]) => `${name}: ${code}, the font has ${fontCodes[name]}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it('is the only way the app reaches the icon font, which keeps the full glyph map out of the bundle', () => {
+    const ALLOWED = new Set([
+      '@expo/vector-icons/createIconSet',
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+    ]);
+    const imports = sourceFiles(SRC).flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/from '(@expo\/vector-icons[^']*)'/g)]
+        .filter(([, spec]) => !ALLOWED.has(spec))
+        .map(([, spec]) => `${path.relative(SRC, file)}: ${spec}`),
+    );
+    expect(imports).toEqual([]);
   });
 });
 

@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Ionicons, type IoniconName } from '../platform/icons';
 import { colors } from '../theme';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /**
  * The app's images, by the names the screens use ("fallback.png" → "fallback"),
  * drawn as vector glyphs. Add a name here when a screen needs a new image.
  */
-const GLYPHS: Record<string, Glyph> = {
+const GLYPHS: Record<string, IoniconName> = {
   fallback: 'chevron-back',
   // Tab bar: selected / plain.
   home_sd: 'bulb',
@@ -221,7 +218,7 @@ const GLYPHS: Record<string, Glyph> = {
 export type AppIconName = keyof typeof GLYPHS | string;
 
 /** The glyph of an image name ("upload", "imgs/upload.png"), or undefined for a name without one. */
-export function glyphOf(name: string): Glyph | undefined {
+export function glyphOf(name: string): IoniconName | undefined {
   const key = name.replace(/\.png$/, '').replace(/^imgs\//, '');
   return Object.prototype.hasOwnProperty.call(GLYPHS, key) ? GLYPHS[key] : undefined;
 }

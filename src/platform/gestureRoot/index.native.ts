@@ -1,2 +1,2 @@
 // The root view that the gesture library needs above every screen on a phone (the stacks' swipe back).
-export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
+export { GestureHandlerRootView as GestureRoot } from './gestureParts';

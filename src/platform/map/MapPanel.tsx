@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '../icons';
 import { toMapPosition, type MapMarkerViewProps } from './types';
 
 /** The place as text: its title and coordinates. Without usable coordinates there is no map. */
