@@ -117,6 +117,21 @@ module.exports = defineConfig([
     rules: phoneImports(),
   },
   {
+    // Type sizes are the design's, named in the theme; the platform layer, which imports nothing of
+    // the app, keeps its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/theme/**', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'][value.type='Literal']",
+          message: 'Take the size from typeSizes of the theme.',
+        },
+      ],
+    },
+  },
+  {
     // Outside the kit every text is the kit's own, so that it keeps the app's font and size rules.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/ui/**', 'src/core/AppStorage.ts', ...TESTS],

@@ -8,7 +8,7 @@ import { Bluebutton } from '../ui/buttons';
 import { LabelInput, NoteLabelInput } from '../ui/inputs';
 import SelectAddressOrDate, { type SelectAddressOrDateHandle } from '../ui/SelectAddressOrDate';
 import { CountryLabelInput } from '../ui/selectRows';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import type { BookingScreenProps } from './screenProps';
 import { useFixedBar } from './useFixedBar';
@@ -135,7 +135,13 @@ export function CardInformation({ navigation }: BookingScreenProps<'CardInformat
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
-  section: { fontSize: 14, color: colors.muted, paddingHorizontal: 15, paddingTop: 14, paddingBottom: 8 },
+  section: {
+    fontSize: typeSizes.body,
+    color: colors.muted,
+    paddingHorizontal: 15,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
   block: { backgroundColor: colors.white, paddingHorizontal: 15 },
   kindRow: {
     height: 60,
@@ -145,7 +151,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  label: { fontSize: 16 },
+  label: { fontSize: typeSizes.large },
   kinds: { flexDirection: 'row' },
   kind: {
     height: 28,
@@ -158,8 +164,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   kindOn: { backgroundColor: colors.action, borderColor: colors.action },
-  kindText: { fontSize: 13, color: colors.body },
-  kindTextOn: { fontSize: 13, color: colors.white },
+  kindText: { fontSize: typeSizes.small, color: colors.body },
+  kindTextOn: { fontSize: typeSizes.small, color: colors.white },
   right: { textAlign: 'right' },
   valueRight: { alignItems: 'flex-end', paddingRight: 6 },
   note: { marginVertical: 12 },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { strings } from '../core/strings';
 import { Bluebutton } from '../ui/buttons';
 import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import type { BookingScreenProps } from './screenProps';
 import { useFixedBar } from './useFixedBar';
@@ -138,18 +138,24 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.rowLine },
   tab: { flex: 1, alignItems: 'center', paddingTop: 14 },
-  tabOn: { fontSize: 16, color: colors.ink, fontWeight: 'bold' },
-  tabOff: { fontSize: 16, color: colors.muted },
+  tabOn: { fontSize: typeSizes.large, color: colors.ink, fontWeight: 'bold' },
+  tabOff: { fontSize: typeSizes.large, color: colors.muted },
   underline: { height: 3, width: 36, marginTop: 10, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: colors.action },
   week: { flexDirection: 'row', paddingHorizontal: 6 },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.label, paddingVertical: 12 },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: typeSizes.small,
+    color: colors.label,
+    paddingVertical: 12,
+  },
   cell: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
   disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
   discOn: { backgroundColor: colors.action },
-  dayOpen: { fontSize: 15, color: colors.black },
-  dayBlocked: { fontSize: 15, color: colors.muted },
-  dayOn: { fontSize: 15, color: colors.white },
+  dayOpen: { fontSize: typeSizes.field, color: colors.black },
+  dayBlocked: { fontSize: typeSizes.field, color: colors.muted },
+  dayOn: { fontSize: typeSizes.field, color: colors.white },
   slotRow: {
     height: 56,
     marginTop: 10,
@@ -161,8 +167,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.rowLine,
   },
-  slotLabel: { fontSize: 15, color: colors.ink },
+  slotLabel: { fontSize: typeSizes.field, color: colors.ink },
   slotValue: { flexDirection: 'row', alignItems: 'center' },
-  slotText: { fontSize: 15, color: colors.body, marginRight: 4 },
-  slotHint: { fontSize: 15, color: colors.muted, marginRight: 4 },
+  slotText: { fontSize: typeSizes.field, color: colors.body, marginRight: 4 },
+  slotHint: { fontSize: typeSizes.field, color: colors.muted, marginRight: 4 },
 });

@@ -9,7 +9,7 @@ import { Carousel } from '../ui/Carousel';
 import { LoadingModal } from '../ui/LoadingModal';
 import { useScreenMetrics } from '../ui/metrics';
 import { TicketCodeMobileInput } from '../ui/phoneInputs';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { isWheelShown } from '../ui/wheel/OneColumnWheel';
 import {
@@ -273,10 +273,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   slide: { width: '100%', height: '100%', backgroundColor: colors.panel },
   section: { paddingHorizontal: 15, paddingTop: 16 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
-  body: { fontSize: 14, color: colors.body, lineHeight: 20 },
-  hint: { fontSize: 14, color: colors.muted },
-  note: { fontSize: 12, color: colors.muted, marginTop: 6 },
+  sectionTitle: { fontSize: typeSizes.large, fontWeight: 'bold', color: colors.ink, marginBottom: 10 },
+  body: { fontSize: typeSizes.body, color: colors.body, lineHeight: 20 },
+  hint: { fontSize: typeSizes.body, color: colors.muted },
+  note: { fontSize: typeSizes.caption, color: colors.muted, marginTop: 6 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   choice: {
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   choiceOn: { borderColor: colors.action },
-  choiceText: { fontSize: 14, color: colors.body },
+  choiceText: { fontSize: typeSizes.body, color: colors.body },
   choiceTextOn: { color: colors.action },
   visit: {
     height: 40,
@@ -312,6 +312,6 @@ const styles = StyleSheet.create({
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bagButton: { backgroundColor: colors.white },
   bookButton: { backgroundColor: colors.action },
-  bagText: { fontSize: 16, color: colors.action },
-  bookText: { fontSize: 16, color: colors.white },
+  bagText: { fontSize: typeSizes.large, color: colors.action },
+  bookText: { fontSize: typeSizes.large, color: colors.white },
 });

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
 import { VQText } from '../ui/VQText';
 import { parseHomeList, type AttractionCard } from './records';
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 170, backgroundColor: colors.panel },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   texts: { flex: 1, minWidth: 0 },
-  title: { fontSize: 16, color: colors.ink, fontWeight: 'bold' },
-  price: { fontSize: 15, color: colors.badge, fontWeight: 'bold', marginTop: 4 },
+  title: { fontSize: typeSizes.large, color: colors.ink, fontWeight: 'bold' },
+  price: { fontSize: typeSizes.field, color: colors.badge, fontWeight: 'bold', marginTop: 4 },
 });

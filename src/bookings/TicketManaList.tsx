@@ -8,7 +8,7 @@ import { strings } from '../core/strings';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { KitImage } from '../ui/KitImage';
 import { pullControl, refreshButton } from '../ui/PagedListRefresh';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
 import { VQText } from '../ui/VQText';
 import type { BookingScreenProps } from './screenProps';
@@ -141,8 +141,8 @@ export function TicketManaList({ navigation, route }: BookingScreenProps<'Ticket
 
 const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  setText: { fontSize: 15, color: colors.ink },
-  deleteText: { fontSize: 15, color: colors.badge },
+  setText: { fontSize: typeSizes.field, color: colors.ink },
+  deleteText: { fontSize: typeSizes.field, color: colors.badge },
   switch: {
     flexDirection: 'row',
     margin: 12,
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   partOn: { backgroundColor: colors.band },
-  partText: { fontSize: 14, color: colors.band },
-  partTextOn: { fontSize: 14, color: colors.white },
+  partText: { fontSize: typeSizes.body, color: colors.band },
+  partTextOn: { fontSize: typeSizes.body, color: colors.white },
   list: { flex: 1, backgroundColor: colors.groupPage },
   row: {
     flexDirection: 'row',
@@ -173,9 +173,9 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, flexDirection: 'row', paddingVertical: 12 },
   picture: { width: 80, height: 80, borderRadius: 4, backgroundColor: colors.panel, overflow: 'hidden' },
   texts: { flex: 1, minWidth: 0, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 15, fontWeight: 'bold', color: colors.ink },
-  line: { fontSize: 13, color: colors.body },
-  grey: { fontSize: 13, color: colors.muted },
+  name: { fontSize: typeSizes.field, fontWeight: 'bold', color: colors.ink },
+  line: { fontSize: typeSizes.small, color: colors.body },
+  grey: { fontSize: typeSizes.small, color: colors.muted },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  pink: { fontSize: 13, color: colors.badge },
+  pink: { fontSize: typeSizes.small, color: colors.badge },
 });

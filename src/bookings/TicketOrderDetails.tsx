@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
 import { NewLine } from '../ui/rows';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import type { BookingScreenProps } from './screenProps';
 import { useFixedBar } from './useFixedBar';
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   block: { backgroundColor: colors.white, padding: 15, marginBottom: 10 },
   pink: { color: colors.badge },
-  noteLabel: { fontSize: 15, color: colors.ink, marginBottom: 8 },
-  note: { fontSize: 14, color: colors.secondary, lineHeight: 21 },
+  noteLabel: { fontSize: typeSizes.field, color: colors.ink, marginBottom: 8 },
+  note: { fontSize: typeSizes.body, color: colors.secondary, lineHeight: 21 },
   bar: { flexDirection: 'row', height: 56, borderTopWidth: 1, borderTopColor: colors.line },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   edit: { backgroundColor: colors.white },
   book: { backgroundColor: colors.action },
-  editText: { fontSize: 16, color: colors.body },
-  bookText: { fontSize: 16, color: colors.white },
+  editText: { fontSize: typeSizes.large, color: colors.body },
+  bookText: { fontSize: typeSizes.large, color: colors.white },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react
 import { Dialog } from '../ui/Dialog';
 import { KitImage } from '../ui/KitImage';
 import { useScreenMetrics } from '../ui/metrics';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { useShownState } from '../ui/useShownState';
 import { VQText } from '../ui/VQText';
 
@@ -67,7 +67,7 @@ export function VisitSlotSheet({ time_arr, show, callback, closeModal }: VisitSl
 const styles = StyleSheet.create({
   panel: { paddingHorizontal: 15 },
   head: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
+  title: { fontSize: typeSizes.large, fontWeight: 'bold', color: colors.ink },
   close: {
     position: 'absolute',
     right: 0,
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowLine,
     backgroundColor: colors.white,
   },
-  slot: { fontSize: 15, color: colors.body, marginLeft: 10 },
+  slot: { fontSize: typeSizes.field, color: colors.body, marginLeft: 10 },
 });

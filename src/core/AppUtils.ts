@@ -15,7 +15,7 @@ import { RequestError } from './request/result';
 import type { ServerNumber, StorageKey } from './storageSchema';
 import { endSession, session } from './session';
 import { strings } from './strings';
-import { colors } from '../theme';
+import { colors, typeSizes } from '../theme';
 import { androidStatusBarHeight, isAndroid, systemName } from '../platform/device';
 
 export type { CountryRow, DialCodeRow } from './countries';
@@ -377,7 +377,7 @@ export class AppUtils {
       headerStyle: { backgroundColor: colors.white },
       headerTitleAlign: 'center',
       headerTitleStyle: {
-        fontSize: 17,
+        fontSize: typeSizes.header,
         fontWeight: '500',
         color: colors.ink,
         ...(android ? { textAlign: 'center' as const, textAlignVertical: 'center' as const } : null),

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/strings';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { amountText, isReceived, type CommissionEntry } from './records';
 
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 3 },
-  date: { flex: 1, color: colors.text, fontSize: 14, marginRight: 10 },
-  amount: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  date: { flex: 1, color: colors.text, fontSize: typeSizes.body, marginRight: 10 },
+  amount: { fontSize: typeSizes.title, fontWeight: 'bold', color: colors.text },
   receivable: { color: colors.badge },
-  small: { fontSize: 12, color: colors.muted, flexShrink: 1 },
+  small: { fontSize: typeSizes.caption, color: colors.muted, flexShrink: 1 },
 });

@@ -10,7 +10,7 @@ import { KitImage } from '../ui/KitImage';
 import { MoneyView } from '../ui/MoneyView';
 import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { SegmentTabs } from '../ui/SegmentTabs';
 import {
@@ -164,13 +164,13 @@ const styles = StyleSheet.create({
   tabs: { marginTop: 10 },
   page: { flex: 1, backgroundColor: colors.groupPage },
   shop: { backgroundColor: colors.white, paddingHorizontal: 15, paddingTop: 15 },
-  shopName: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  shopAddress: { color: colors.secondary, fontSize: 13, marginTop: 6 },
-  caption: { color: colors.muted, fontSize: 12, paddingHorizontal: 15, paddingVertical: 8 },
+  shopName: { fontSize: typeSizes.header, fontWeight: 'bold', color: colors.text },
+  shopAddress: { color: colors.secondary, fontSize: typeSizes.small, marginTop: 6 },
+  caption: { color: colors.muted, fontSize: typeSizes.caption, paddingHorizontal: 15, paddingVertical: 8 },
   row: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
   rowTop: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginRight: 10 },
-  rowLine: { color: colors.secondary, fontSize: 13, lineHeight: 22 },
+  rowLine: { color: colors.secondary, fontSize: typeSizes.small, lineHeight: 22 },
   rowBottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingTop: 8,
   },
-  rowAmount: { fontWeight: 'bold', color: colors.text, fontSize: 15 },
+  rowAmount: { fontWeight: 'bold', color: colors.text, fontSize: typeSizes.field },
 });

@@ -8,7 +8,7 @@ import { useRequest } from '../core/request';
 import { RequestLoading } from '../ui/RequestLoading';
 import { strings, type StringKey } from '../core/strings';
 import { NewLine } from '../ui/rows';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { amountText, isReceived, maskedCard, readOverview, type CommissionOverview } from './records';
 import type { FinanceScreenProps } from './screenProps';
@@ -172,17 +172,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15, paddingBottom: 30 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 20, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  date: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
   badge: { borderWidth: 1, borderRadius: 3, paddingHorizontal: 5, paddingVertical: 1, marginLeft: 8 },
   badgeDone: { borderColor: colors.label },
   badgeOpen: { borderColor: colors.badge },
   tag: { marginLeft: 0, marginRight: 8 },
-  badgeText: { fontSize: 11 },
+  badgeText: { fontSize: typeSizes.fine },
   textDone: { color: colors.label },
   textOpen: { color: colors.badge },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  label: { color: colors.label, fontSize: 14 },
-  amount: { fontSize: 18, fontWeight: 'bold', color: colors.text },
+  label: { color: colors.label, fontSize: typeSizes.body },
+  amount: { fontSize: typeSizes.title, fontWeight: 'bold', color: colors.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 10 },
   purchaseHead: {
     flexDirection: 'row',
@@ -191,8 +191,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 6,
   },
-  purchaseTitle: { fontSize: 18, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
-  tax: { fontSize: 12, fontWeight: 'normal', color: colors.muted },
+  purchaseTitle: { fontSize: typeSizes.title, fontWeight: 'bold', color: colors.text, flexShrink: 1 },
+  tax: { fontSize: typeSizes.caption, fontWeight: 'normal', color: colors.muted },
   bold: { fontWeight: 'bold', color: colors.text },
   purchase: {
     height: 44,
@@ -202,6 +202,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  crdate: { color: colors.secondary, fontSize: 13 },
+  crdate: { color: colors.secondary, fontSize: typeSizes.small },
   purchaseRight: { flexDirection: 'row', alignItems: 'center' },
 });

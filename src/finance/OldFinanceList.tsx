@@ -11,7 +11,7 @@ import { isIos } from '../platform/device';
 import { KitImage } from '../ui/KitImage';
 import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { SegmentTabs } from '../ui/SegmentTabs';
 import { CommissionRow } from './CommissionRow';
@@ -133,8 +133,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { position: 'absolute', right: -10, bottom: -20 },
-  bannerText: { color: colors.white, fontSize: 13, textAlign: 'center' },
-  total: { color: colors.white, fontSize: 30, fontWeight: 'bold', marginVertical: 8 },
-  caption: { color: colors.muted, fontSize: 12, paddingHorizontal: 15, paddingVertical: 8, minHeight: 32 },
+  bannerText: { color: colors.white, fontSize: typeSizes.small, textAlign: 'center' },
+  total: { color: colors.white, fontSize: typeSizes.hero, fontWeight: 'bold', marginVertical: 8 },
+  caption: {
+    color: colors.muted,
+    fontSize: typeSizes.caption,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    minHeight: 32,
+  },
   list: { flex: 1 },
 });

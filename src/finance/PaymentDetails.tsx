@@ -15,7 +15,7 @@ import { FailureView } from '../ui/FailureView';
 import { KitImage } from '../ui/KitImage';
 import { chooseMapApp } from '../ui/mapChooser';
 import { MapMarkerView } from '../ui/MapMarkerView';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { payoutLinks } from './payoutLinks';
 import { readPayoutPoints, type PayoutPoint } from './records';
@@ -137,7 +137,7 @@ export function PaymentDetails({ navigation, route }: FinanceScreenProps<'Paymen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   block: { padding: 15 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
+  title: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.text, marginBottom: 12 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   },
   map: { height: 300, width: '100%', backgroundColor: colors.panel },
   addressLine: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  address: { flex: 1, color: colors.text, fontSize: 14, marginRight: 10 },
-  line: { color: colors.text, fontSize: 14, lineHeight: 22, marginVertical: 4 },
+  address: { flex: 1, color: colors.text, fontSize: typeSizes.body, marginRight: 10 },
+  line: { color: colors.text, fontSize: typeSizes.body, lineHeight: 22, marginVertical: 4 },
   gap: { height: 10, backgroundColor: colors.groupPage },
 });

@@ -9,7 +9,7 @@ import { strings } from '../core/strings';
 import { PagedList } from '../ui/PagedList';
 import { ProgressBar } from '../ui/ProgressBar';
 import { throttleTap } from '../ui/throttleTap';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
 import { CommissionRow } from './CommissionRow';
@@ -124,13 +124,13 @@ export function TeamFinanceDetail({ navigation, route }: FinanceScreenProps<'Tea
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   summary: { backgroundColor: colors.white, padding: 15, marginBottom: 10 },
-  dates: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  dates: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.text },
   groupName: { color: colors.muted, marginTop: 6 },
   split: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12, flexWrap: 'wrap' },
-  sum: { color: colors.text, fontSize: 13 },
+  sum: { color: colors.text, fontSize: typeSizes.small },
   unpaid: { color: colors.badge },
   block: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 14 },
-  blockTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  blockTitle: { fontSize: typeSizes.large, fontWeight: 'bold', color: colors.text },
   gap: { marginTop: 5 },
   none: { textAlign: 'center', color: colors.muted, marginTop: 30 },
 });

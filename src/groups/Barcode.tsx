@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 
 type Bars = { kind: 'bars'; bits: string } | { kind: 'text' } | { kind: 'waiting' };
@@ -75,6 +75,6 @@ export function Barcode({
 const styles = StyleSheet.create({
   box: { alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
   bars: { flexDirection: 'row', alignSelf: 'stretch' },
-  printed: { fontSize: 14, color: colors.ink, letterSpacing: 2, marginTop: 4 },
-  onlyText: { fontSize: 20, color: colors.ink, letterSpacing: 2, paddingVertical: 20 },
+  printed: { fontSize: typeSizes.body, color: colors.ink, letterSpacing: 2, marginTop: 4 },
+  onlyText: { fontSize: typeSizes.heading, color: colors.ink, letterSpacing: 2, paddingVertical: 20 },
 });

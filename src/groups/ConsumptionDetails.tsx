@@ -11,7 +11,7 @@ import { animateNextLayout } from '../platform/layoutAnimation';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { KitImage } from '../ui/KitImage';
 import { ProgressBar } from '../ui/ProgressBar';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { SegmentTabs } from '../ui/SegmentTabs';
 import {
@@ -203,22 +203,28 @@ const styles = StyleSheet.create({
   tabs: { margin: 15 },
   page: { flex: 1, backgroundColor: colors.groupPage },
   summary: { backgroundColor: colors.white, padding: 15 },
-  dates: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
+  dates: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.ink },
   groupName: { color: colors.muted, marginTop: 6 },
   split: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 12 },
-  sum: { color: colors.ink, fontSize: 14 },
-  listTitle: { fontSize: 20, fontWeight: 'bold', color: colors.ink, marginHorizontal: 15, marginBottom: 10 },
-  tax: { fontSize: 13, fontWeight: 'normal', color: colors.muted },
+  sum: { color: colors.ink, fontSize: typeSizes.body },
+  listTitle: {
+    fontSize: typeSizes.heading,
+    fontWeight: 'bold',
+    color: colors.ink,
+    marginHorizontal: 15,
+    marginBottom: 10,
+  },
+  tax: { fontSize: typeSizes.small, fontWeight: 'normal', color: colors.muted },
   none: { textAlign: 'center', color: colors.muted, marginTop: 30 },
   store: { backgroundColor: colors.white, marginBottom: 10 },
   storeHead: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   storeTitle: { flex: 1, paddingRight: 10 },
-  title: { fontWeight: 'bold', color: colors.ink, fontSize: 15 },
-  city: { color: colors.muted, marginTop: 4, fontSize: 12 },
+  title: { fontWeight: 'bold', color: colors.ink, fontSize: typeSizes.field },
+  city: { color: colors.muted, marginTop: 4, fontSize: typeSizes.caption },
   amounts: { color: colors.ink, marginRight: 6 },
   records: { backgroundColor: colors.groupPage, paddingHorizontal: 15 },
   record: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { flexDirection: 'row', alignItems: 'center' },
-  recordText: { color: colors.secondary, fontSize: 13 },
+  recordText: { color: colors.secondary, fontSize: typeSizes.small },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge, marginLeft: 6 },
 });

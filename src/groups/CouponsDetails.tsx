@@ -11,7 +11,7 @@ import { strings } from '../core/strings';
 import { saveImageToAlbum } from '../platform/files/saveImage';
 import { registerApp } from '../platform/wechat';
 import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
 import { VQText } from '../ui/VQText';
 import { Barcode } from './Barcode';
@@ -226,7 +226,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   content: { padding: 15 },
   card: { backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden', paddingBottom: 12 },
-  name: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginTop: 12, marginHorizontal: 15 },
+  name: {
+    textAlign: 'center',
+    fontSize: typeSizes.title,
+    fontWeight: 'bold',
+    marginTop: 12,
+    marginHorizontal: 15,
+  },
   separator: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
@@ -235,8 +241,8 @@ const styles = StyleSheet.create({
   },
   columns: { flexDirection: 'row', paddingHorizontal: 15 },
   column: { flex: 1, paddingRight: 8 },
-  head: { color: colors.muted, fontSize: 12 },
-  cell: { color: colors.ink, fontSize: 13, marginTop: 4 },
+  head: { color: colors.muted, fontSize: typeSizes.caption },
+  cell: { color: colors.ink, fontSize: typeSizes.small, marginTop: 4 },
   dots: {
     position: 'absolute',
     bottom: 8,
@@ -256,10 +262,10 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   bannerText: { flex: 1 },
-  bannerName: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  bannerName: { color: colors.white, fontSize: typeSizes.large, fontWeight: 'bold' },
   address: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  addressText: { color: colors.white, fontSize: 11, marginLeft: 4, flexShrink: 1 },
-  value: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
+  addressText: { color: colors.white, fontSize: typeSizes.fine, marginLeft: 4, flexShrink: 1 },
+  value: { color: colors.white, fontSize: typeSizes.banner, fontWeight: 'bold' },
   save: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 15 },
   saveText: { color: colors.brand, marginLeft: 6 },
   share: { paddingHorizontal: 12 },

@@ -8,7 +8,7 @@ import { useRequest, type ReplyParser } from '../core/request';
 import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
 import { VQText } from '../ui/VQText';
 import { couponValueText, isGift, parseCouponList, type GroupCoupon } from './couponRecords';
@@ -113,18 +113,24 @@ export function CouponsList({ navigation, route }: GroupScreenProps<'CouponsList
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   content: { padding: 15 },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.ink, marginBottom: 12 },
+  heading: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.ink, marginBottom: 12 },
   none: { textAlign: 'center', color: colors.muted, marginTop: 40 },
   card: { flexDirection: 'row', borderRadius: 8, overflow: 'hidden', marginBottom: 10, height: 110 },
   picture: { width: 110, height: 110, backgroundColor: colors.white },
   image: { width: 110, height: 110 },
   notch: { position: 'absolute', right: -4, top: 45, width: 8, height: 20, borderRadius: 4 },
   body: { flex: 1, padding: 10, justifyContent: 'space-between' },
-  name: { color: colors.white, fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
+  name: { color: colors.white, fontSize: typeSizes.field, fontWeight: 'bold', textAlign: 'right' },
   address: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: 16 },
-  addressText: { color: colors.white, fontSize: 11, marginLeft: 4, flexShrink: 1 },
+  addressText: { color: colors.white, fontSize: typeSizes.fine, marginLeft: 4, flexShrink: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   use: { flexDirection: 'row', alignItems: 'center' },
-  useText: { color: colors.white, fontSize: 12, marginLeft: 4 },
-  value: { color: colors.white, fontSize: 26, fontWeight: 'bold', flexShrink: 1, marginLeft: 8 },
+  useText: { color: colors.white, fontSize: typeSizes.caption, marginLeft: 4 },
+  value: {
+    color: colors.white,
+    fontSize: typeSizes.display,
+    fontWeight: 'bold',
+    flexShrink: 1,
+    marginLeft: 8,
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { strings } from '../core/strings';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { isOnlineGroup, type TravelGroupRow } from './records';
 import { rowStatus } from './rules';
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   left: { flex: 1, paddingRight: 10 },
-  dates: { fontSize: 16, color: colors.ink, fontWeight: '500' },
-  name: { fontSize: 13, color: colors.muted, marginTop: 6 },
+  dates: { fontSize: typeSizes.large, color: colors.ink, fontWeight: '500' },
+  name: { fontSize: typeSizes.small, color: colors.muted, marginTop: 6 },
   right: { alignItems: 'flex-end', maxWidth: 110 },
-  status: { fontSize: 14, fontWeight: 'bold', color: colors.ink },
+  status: { fontSize: typeSizes.body, fontWeight: 'bold', color: colors.ink },
   tag: {
     marginTop: 6,
     borderWidth: StyleSheet.hairlineWidth * 2,
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
   },
-  tagText: { fontSize: 10, color: colors.badge },
+  tagText: { fontSize: typeSizes.tiny, color: colors.badge },
 });

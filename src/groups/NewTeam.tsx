@@ -14,7 +14,7 @@ import { TeamSubmit } from '../ui/buttons';
 import { NoteLabelInput } from '../ui/inputs';
 import { KitImage } from '../ui/KitImage';
 import { choosePhotoOrFile, CountryLabelInputs } from '../ui/selectRows';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { createBody, dateRangeText, formDay, shownFileName, updateBody, type GroupFile } from './groupForm';
 import type { GroupScreenProps } from './screenProps';
@@ -334,14 +334,20 @@ export function NewTeam({ navigation, route }: GroupScreenProps<'NewTeam'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   card: { backgroundColor: colors.white, marginTop: 10, paddingHorizontal: 15 },
-  cardTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingTop: 15, paddingBottom: 5 },
+  cardTitle: {
+    fontSize: typeSizes.large,
+    fontWeight: 'bold',
+    color: colors.text,
+    paddingTop: 15,
+    paddingBottom: 5,
+  },
   line: { flexDirection: 'row', alignItems: 'center', height: 54, gap: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', height: 60 },
-  rightInput: { flex: 1, marginLeft: 20, textAlign: 'right', fontSize: 14, color: colors.text },
-  label: { flex: 1, fontSize: 14, color: colors.text },
-  boldLabel: { flex: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
-  value: { fontSize: 14, color: colors.text },
-  muted: { color: colors.muted, fontSize: 14 },
+  rightInput: { flex: 1, marginLeft: 20, textAlign: 'right', fontSize: typeSizes.body, color: colors.text },
+  label: { flex: 1, fontSize: typeSizes.body, color: colors.text },
+  boldLabel: { flex: 1, fontSize: typeSizes.body, fontWeight: 'bold', color: colors.text },
+  value: { fontSize: typeSizes.body, color: colors.text },
+  muted: { color: colors.muted, fontSize: typeSizes.body },
   chips: { paddingVertical: 10, gap: 8 },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   chip: {
@@ -351,10 +357,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { fontSize: 13, color: colors.text },
+  chipText: { fontSize: typeSizes.small, color: colors.text },
   blueChip: { backgroundColor: colors.brand },
-  whiteText: { color: colors.white, fontSize: 13 },
+  whiteText: { color: colors.white, fontSize: typeSizes.small },
   more: { paddingVertical: 4 },
-  link: { color: colors.brand, fontSize: 20 },
+  link: { color: colors.brand, fontSize: typeSizes.heading },
   bottom: { height: 40 },
 });

@@ -7,7 +7,7 @@ import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { strings } from '../core/strings';
 import { ActiveButton } from '../ui/buttons';
 import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { editorStyles } from './NewTeamTwo';
 import type { GroupScreenProps } from './screenProps';
@@ -149,13 +149,13 @@ export function NewTeamThree({ navigation, route }: GroupScreenProps<'NewTeamThr
 
 const styles = StyleSheet.create({
   ...editorStyles,
-  bold: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  bold: { fontSize: typeSizes.body, fontWeight: 'bold', color: colors.text },
   fill: { flex: 1 },
   input: {
     flex: 1,
     minWidth: 0,
     height: 36,
-    fontSize: 14,
+    fontSize: typeSizes.body,
     color: colors.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,

@@ -8,7 +8,7 @@ import { navigateAnywhere } from '../core/navigation';
 import { strings } from '../core/strings';
 import { ActiveButton } from '../ui/buttons';
 import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { formDay } from './groupForm';
 import type { GroupScreenProps } from './screenProps';
@@ -143,7 +143,7 @@ export function NewTeamTwo({ navigation, route }: GroupScreenProps<'NewTeamTwo'>
 export const editorStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 15 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingVertical: 15 },
+  title: { fontSize: typeSizes.large, fontWeight: 'bold', color: colors.text, paddingVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brand },
   input: {
@@ -153,13 +153,13 @@ export const editorStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  placeholder: { color: colors.placeholder, fontSize: 14 },
+  placeholder: { color: colors.placeholder, fontSize: typeSizes.body },
   add: { paddingVertical: 15 },
-  addText: { color: colors.brand, fontSize: 14 },
+  addText: { color: colors.brand, fontSize: typeSizes.body },
 });
 
 const styles = StyleSheet.create({
   ...editorStyles,
-  city: { flex: 1, fontSize: 14, color: colors.text },
-  dates: { flex: 2, fontSize: 14, color: colors.text },
+  city: { flex: 1, fontSize: typeSizes.body, color: colors.text },
+  dates: { flex: 2, fontSize: typeSizes.body, color: colors.text },
 });

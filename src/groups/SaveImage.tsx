@@ -13,7 +13,7 @@ import { registerApp } from '../platform/wechat';
 import { ActiveButton } from '../ui/buttons';
 import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
 import type { GroupScreenProps } from './screenProps';
@@ -158,7 +158,7 @@ export function SaveImage({ navigation, route }: GroupScreenProps<'SaveImage'>) 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   switch: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  switchText: { fontSize: 13, color: colors.ink, marginRight: 4 },
+  switchText: { fontSize: typeSizes.small, color: colors.ink, marginRight: 4 },
   text: { margin: 15, color: colors.ink, lineHeight: 20 },
   linkRow: { flexDirection: 'row', alignItems: 'center', margin: 15 },
   link: {

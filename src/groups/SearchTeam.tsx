@@ -9,7 +9,7 @@ import { strings } from '../core/strings';
 import { TeamSearchInput } from '../ui/inputs';
 import { pullControl } from '../ui/PagedListRefresh';
 import { throttleTap } from '../ui/throttleTap';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { GroupRow } from './GroupRow';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   field: { backgroundColor: colors.white, paddingHorizontal: 15, paddingVertical: 8 },
   list: { flex: 1 },
-  end: { color: colors.muted, fontSize: 14, textAlign: 'center', paddingVertical: 20 },
+  end: { color: colors.muted, fontSize: typeSizes.body, textAlign: 'center', paddingVertical: 20 },
 });

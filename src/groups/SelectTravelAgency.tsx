@@ -10,7 +10,7 @@ import { strings } from '../core/strings';
 import { AutoSearchInput } from '../ui/inputs';
 import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import type { GroupScreenProps } from './screenProps';
 
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   field: { paddingHorizontal: 15, paddingVertical: 8 },
   row: { height: 35, justifyContent: 'center', marginHorizontal: 15 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
-  name: { color: colors.muted, fontSize: 14 },
+  name: { color: colors.muted, fontSize: typeSizes.body },
   highlighted: { color: colors.brand },
 });

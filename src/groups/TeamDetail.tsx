@@ -16,7 +16,7 @@ import { FailureView } from '../ui/FailureView';
 import { NoteLabelInput } from '../ui/inputs';
 import { useScreenMetrics } from '../ui/metrics';
 import { pullControl } from '../ui/PagedListRefresh';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import {
   canResubmit,
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   box: { marginHorizontal: 15, marginTop: 10, padding: 15, borderRadius: 8, backgroundColor: colors.white },
-  grey: { fontSize: 14, color: colors.muted, lineHeight: 20, marginBottom: 10 },
-  reasonTitle: { fontSize: 15, color: colors.ink, marginBottom: 6 },
+  grey: { fontSize: typeSizes.body, color: colors.muted, lineHeight: 20, marginBottom: 10 },
+  reasonTitle: { fontSize: typeSizes.field, color: colors.ink, marginBottom: 6 },
   button: { height: 44, alignItems: 'center', justifyContent: 'center', marginHorizontal: 0 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../core/strings';
 import { KitImage } from '../ui/KitImage';
 import { ProgressBar } from '../ui/ProgressBar';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { IconButton } from './IconButton';
 import type { TravelGroup } from './records';
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   bandTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bandIcon: { padding: 4 },
   datesLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12, flexWrap: 'wrap' },
-  dates: { color: colors.white, fontSize: 20 },
+  dates: { color: colors.white, fontSize: typeSizes.heading },
   chip: {
     minWidth: 36,
     height: 18,
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 10, color: colors.band },
+  chipText: { fontSize: typeSizes.tiny, color: colors.band },
   chipAlert: { color: colors.badge },
   card: {
     marginTop: -40,
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   infoRow: { flexDirection: 'row', minHeight: 20, alignItems: 'center', paddingVertical: 2 },
-  infoLabel: { width: 110, fontSize: 13, color: colors.muted },
-  infoValue: { flex: 1, fontSize: 13, color: colors.ink, textAlign: 'right' },
+  infoLabel: { width: 110, fontSize: typeSizes.small, color: colors.muted },
+  infoValue: { flex: 1, fontSize: typeSizes.small, color: colors.ink, textAlign: 'right' },
   feature: { alignItems: 'center', paddingVertical: 12 },
-  featureLabel: { fontSize: 14, color: colors.ink, marginTop: 6 },
+  featureLabel: { fontSize: typeSizes.body, color: colors.ink, marginTop: 6 },
   badgeAnchor: { position: 'absolute', top: -8, left: 20 },
   badge: {
     height: 18,
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11 },
+  badgeText: { color: colors.white, fontSize: typeSizes.fine },
   box: {
     marginHorizontal: 15,
     marginTop: 10,
@@ -243,18 +243,18 @@ const styles = StyleSheet.create({
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitleLeft: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1, flexWrap: 'wrap' },
-  cardTitle: { fontSize: 20, fontWeight: 'bold', color: colors.ink },
-  taxNote: { fontSize: 13, color: colors.muted },
+  cardTitle: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.ink },
+  taxNote: { fontSize: typeSizes.small, color: colors.muted },
   detailsLink: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  detailsText: { fontSize: 13, color: colors.muted },
+  detailsText: { fontSize: typeSizes.small, color: colors.muted },
   amountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  amount: { fontSize: 20, fontWeight: 'bold', color: colors.ink, marginRight: 8 },
+  amount: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.ink, marginRight: 8 },
   commissionLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
     marginVertical: 10,
   },
-  commissionText: { fontSize: 13, color: colors.secondary },
+  commissionText: { fontSize: typeSizes.small, color: colors.secondary },
   unpaid: { color: colors.badge },
 });

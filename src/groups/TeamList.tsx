@@ -14,7 +14,7 @@ import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
 import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { SegmentTabs } from '../ui/SegmentTabs';
 import { GroupRow } from './GroupRow';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.white },
   list: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
-  emptyText: { fontSize: 14, color: colors.muted, marginTop: 16 },
+  emptyText: { fontSize: typeSizes.body, color: colors.muted, marginTop: 16 },
   emptyButton: { alignSelf: 'stretch', marginTop: 24 },
   headerIcons: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   headerIcon: { paddingHorizontal: 8, paddingVertical: 6 },

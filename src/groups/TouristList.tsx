@@ -7,7 +7,7 @@ import { useResetToLogin } from '../core/navigation';
 import { usePagedList, type PageOf, type ReplyParser, useDataFailure } from '../core/request';
 import { strings } from '../core/strings';
 import { PagedList } from '../ui/PagedList';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import type { GroupScreenProps } from './screenProps';
 import {
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   split: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
-  name: { color: colors.ink, fontSize: 15 },
-  label: { color: colors.secondary, fontSize: 13 },
+  name: { color: colors.ink, fontSize: typeSizes.field },
+  label: { color: colors.secondary, fontSize: typeSizes.small },
   card: { color: colors.brand },
 });

@@ -10,7 +10,7 @@ import { animateNextLayout } from '../platform/layoutAnimation';
 import { canOpen, openUrl } from '../platform/linking';
 import { KitImage } from '../ui/KitImage';
 import { PagedList } from '../ui/PagedList';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
 import { parseTripPage, type Trip, type TripStore } from './records';
@@ -165,14 +165,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   tripTitle: { flex: 1, paddingRight: 10 },
-  city: { fontSize: 20, fontWeight: 'bold', color: colors.brand },
-  tripDates: { fontSize: 12, color: colors.muted, marginTop: 4 },
+  city: { fontSize: typeSizes.heading, fontWeight: 'bold', color: colors.brand },
+  tripDates: { fontSize: typeSizes.caption, color: colors.muted, marginTop: 4 },
   store: { marginHorizontal: 15, paddingVertical: 12 },
   storeLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   storeTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  storeName: { flex: 1, fontSize: 15, color: colors.ink, paddingRight: 10 },
-  rate: { fontSize: 14, color: colors.badge },
-  vip: { fontSize: 10, color: colors.badge },
+  storeName: { flex: 1, fontSize: typeSizes.field, color: colors.ink, paddingRight: 10 },
+  rate: { fontSize: typeSizes.body, color: colors.badge },
+  vip: { fontSize: typeSizes.tiny, color: colors.badge },
   storeMiddle: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -180,8 +180,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   iconLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexShrink: 1 },
-  phone: { fontSize: 13, color: colors.brand, marginLeft: 6 },
-  address: { fontSize: 13, color: colors.secondary, marginLeft: 6, flexShrink: 1 },
+  phone: { fontSize: typeSizes.small, color: colors.brand, marginLeft: 6 },
+  address: { fontSize: typeSizes.small, color: colors.secondary, marginLeft: 6, flexShrink: 1 },
   tag: {
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderColor: colors.muted,
@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 1,
   },
-  tagText: { fontSize: 11, color: colors.muted },
+  tagText: { fontSize: typeSizes.fine, color: colors.muted },
 });

@@ -10,7 +10,7 @@ import { anyReply, useRequest, type ReplyParser } from '../core/request';
 import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
 import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
   numberInput: { flex: 2, textAlign: 'right' },
   side: { width: 40, alignItems: 'center', justifyContent: 'center', height: 50 },
   add: { alignSelf: 'center', padding: 12 },
-  addText: { color: colors.brand, fontSize: 15 },
+  addText: { color: colors.brand, fontSize: typeSizes.field },
 });

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   headingText: { fontSize: typeSizes.large, fontWeight: 'bold', color: colors.text },
-  dots: { fontSize: 8, color: colors.muted },
+  dots: { fontSize: typeSizes.micro, color: colors.muted },
   card: {
     flexDirection: 'row',
     borderRadius: 8,
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unreadSpace: { height: 18 },
-  unreadText: { color: colors.white, fontSize: 11 },
+  unreadText: { color: colors.white, fontSize: typeSizes.fine },
   instant: { fontSize: typeSizes.caption, color: colors.muted },
   status: { fontSize: typeSizes.caption, color: colors.label },
   total: { fontSize: typeSizes.large, fontWeight: 'bold', color: colors.text },

@@ -5,7 +5,7 @@ import { AppUtils } from '../core/AppUtils';
 import { strings } from '../core/strings';
 import { Dialog } from '../ui/Dialog';
 import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 
 export type Currency = 'EUR' | 'CNY';
@@ -123,7 +123,13 @@ export function CurrencyChooser(props: CurrencyChooserProps) {
 const styles = StyleSheet.create({
   card: { padding: 20, minWidth: 300 },
   close: { position: 'absolute', right: 8, top: 8, padding: 8, zIndex: 1 },
-  title: { fontSize: 17, fontWeight: '500', marginTop: 12, marginBottom: 12, color: colors.ink },
+  title: {
+    fontSize: typeSizes.header,
+    fontWeight: '500',
+    marginTop: 12,
+    marginBottom: 12,
+    color: colors.ink,
+  },
   options: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   option: {
     flex: 1,
@@ -135,10 +141,10 @@ const styles = StyleSheet.create({
   },
   chosen: { borderWidth: 2, borderColor: colors.brand },
   plain: { borderWidth: 1, borderColor: colors.line },
-  optionText: { fontSize: 15, fontWeight: '500' },
-  note: { fontSize: 12, color: colors.label, lineHeight: 18, marginBottom: 4 },
+  optionText: { fontSize: typeSizes.field, fontWeight: '500' },
+  note: { fontSize: typeSizes.caption, color: colors.label, lineHeight: 18, marginBottom: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  label: { fontSize: 14 },
+  label: { fontSize: typeSizes.body },
   confirm: {
     marginTop: 16,
     height: 44,
@@ -147,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  confirmText: { color: colors.white, fontSize: typeSizes.large, fontWeight: '500' },
 });

@@ -94,4 +94,11 @@ describe('folder boundaries', () => {
   it('the kit itself may', async () => {
     expect(await rawTextErrors('ui')).toEqual([]);
   });
+
+  it('a raw type size outside the theme is refused', async () => {
+    const [result] = await eslint.lintText('export const s = { a: { fontSize: 13 } };\n', {
+      filePath: path.join(root, 'src', 'groups', 'boundaryProbe.ts'),
+    });
+    expect(result.messages.map((m) => m.ruleId)).toContain('no-restricted-syntax');
+  });
 });

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { useResetToLogin } from '../core/navigation';
 import { useDataFailure, usePagedList } from '../core/request';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { MERCHANT_PAGE_SIZE } from './MerchantList';
 import { LayoutToggles, type Layout } from './MerchantRow';
@@ -69,5 +69,5 @@ export function CityMerchantList({ navigation, route }: ShopScreenProps<'CityMer
 
 const styles = StyleSheet.create({
   banner: { height: 200, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.panel },
-  bannerText: { color: colors.white, fontSize: 28, fontWeight: 'bold' },
+  bannerText: { color: colors.white, fontSize: typeSizes.banner, fontWeight: 'bold' },
 });

@@ -7,7 +7,7 @@ import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
 import { useScreenMetrics } from '../ui/metrics';
 import { throttleTap } from '../ui/throttleTap';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { Carousel } from './Carousel';
 import {
@@ -139,17 +139,17 @@ export function CountryMerchant({ navigation }: ShopScreenProps<'CountryMerchant
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: GAP, paddingBottom: 20 },
-  small: { fontSize: 12, color: colors.muted, marginTop: 16 },
-  large: { fontSize: 22, color: colors.text, fontWeight: 'bold', marginBottom: 10 },
+  small: { fontSize: typeSizes.caption, color: colors.muted, marginTop: 16 },
+  large: { fontSize: typeSizes.page, color: colors.text, fontWeight: 'bold', marginBottom: 10 },
   country: { marginBottom: 14 },
   header: { height: 145, width: '100%', borderRadius: 4, backgroundColor: colors.panel },
   headerText: { position: 'absolute', top: 12, left: 14 },
-  headerEn: { color: colors.white, fontSize: 22, fontWeight: 'bold' },
-  headerCn: { color: colors.white, fontSize: 15 },
+  headerEn: { color: colors.white, fontSize: typeSizes.page, fontWeight: 'bold' },
+  headerCn: { color: colors.white, fontSize: typeSizes.field },
   storePage: { flexDirection: 'row', paddingTop: GAP },
   store: { marginRight: GAP },
   storeImg: { height: 80, borderRadius: 3, backgroundColor: colors.panel },
-  storeName: { fontSize: 12, color: colors.body, marginTop: 4 },
+  storeName: { fontSize: typeSizes.caption, color: colors.body, marginTop: 4 },
 });
 
 /** The back arrow picture of the overview's header set, at its own size. */

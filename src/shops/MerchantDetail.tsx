@@ -20,7 +20,7 @@ import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
 import { MapMarkerView } from '../ui/MapMarkerView';
 import { useScreenMetrics } from '../ui/metrics';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { Carousel } from './Carousel';
 import { navigateToShop } from './mapChoices';
@@ -293,12 +293,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   gone: { display: 'none' },
   names: { paddingHorizontal: 15, paddingTop: 14 },
-  en: { fontSize: 12, color: colors.muted },
-  cn: { fontSize: 20, color: colors.text, fontWeight: 'bold', marginVertical: 4 },
+  en: { fontSize: typeSizes.caption, color: colors.muted },
+  cn: { fontSize: typeSizes.heading, color: colors.text, fontWeight: 'bold', marginVertical: 4 },
   intro: { paddingHorizontal: 15, paddingVertical: 10 },
-  introText: { fontSize: 13, color: colors.secondary, lineHeight: 20 },
+  introText: { fontSize: typeSizes.small, color: colors.secondary, lineHeight: 20 },
   more: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  moreText: { fontSize: 12, color: colors.muted, marginLeft: 4 },
+  moreText: { fontSize: typeSizes.caption, color: colors.muted, marginLeft: 4 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -308,20 +308,20 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   boxBody: { flex: 1, paddingRight: 10 },
-  boxTitle: { fontSize: 15, color: colors.text, fontWeight: 'bold' },
-  boxSubtitle: { fontSize: 11, color: colors.muted, fontWeight: 'normal' },
-  boxText: { fontSize: 13, color: colors.secondary, marginTop: 6 },
+  boxTitle: { fontSize: typeSizes.field, color: colors.text, fontWeight: 'bold' },
+  boxSubtitle: { fontSize: typeSizes.fine, color: colors.muted, fontWeight: 'normal' },
+  boxText: { fontSize: typeSizes.small, color: colors.secondary, marginTop: 6 },
   highlights: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  highlight: { width: '50%', fontSize: 13, color: colors.secondary, marginBottom: 4 },
+  highlight: { width: '50%', fontSize: typeSizes.small, color: colors.secondary, marginBottom: 4 },
   link: { color: colors.action, textDecorationLine: 'underline' },
   mapCard: { marginTop: 10, paddingBottom: 20 },
   map: { height: 300 },
   address: { paddingHorizontal: 15, paddingTop: 10 },
-  addressText: { fontSize: 13, color: colors.body, marginBottom: 4 },
+  addressText: { fontSize: typeSizes.small, color: colors.body, marginBottom: 4 },
   placeLine: { flexDirection: 'row', alignItems: 'center' },
-  placeText: { flex: 1, fontSize: 13, color: colors.muted },
+  placeText: { flex: 1, fontSize: typeSizes.small, color: colors.muted },
   navigate: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingVertical: 4 },
-  navigateText: { color: colors.action, fontSize: 14, marginLeft: 2 },
+  navigateText: { color: colors.action, fontSize: typeSizes.body, marginLeft: 2 },
   zoom: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
   zoomImage: { width: '100%', height: '80%' },
 });

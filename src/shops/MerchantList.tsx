@@ -14,7 +14,7 @@ import { KitImage } from '../ui/KitImage';
 import { LoadingModal } from '../ui/LoadingModal';
 import { useScreenMetrics } from '../ui/metrics';
 import { throttleTap } from '../ui/throttleTap';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { resolveCountry, type ShownCountry } from './country';
 import { LayoutToggles, type Layout } from './MerchantRow';
@@ -135,8 +135,14 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 4,
   },
-  countryName: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.text },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginHorizontal: 15, marginBottom: 8 },
+  countryName: { flex: 1, marginLeft: 8, fontSize: typeSizes.field, color: colors.text },
+  title: {
+    fontSize: typeSizes.large,
+    fontWeight: 'bold',
+    color: colors.text,
+    marginHorizontal: 15,
+    marginBottom: 8,
+  },
   cities: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: GAP },
   city: {
     marginRight: GAP,
@@ -147,6 +153,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   cityText: { padding: 8 },
-  cityEn: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
-  cityCn: { color: colors.white, fontSize: 12 },
+  cityEn: { color: colors.white, fontSize: typeSizes.small, fontWeight: 'bold' },
+  cityCn: { color: colors.white, fontSize: typeSizes.caption },
 });

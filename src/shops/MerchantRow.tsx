@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KitImage } from '../ui/KitImage';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { categories, sized, type BindingMethod, type MerchantSummary } from './records';
 
@@ -101,9 +101,9 @@ const styles = StyleSheet.create({
   banner: { height: 150, borderRadius: 3, backgroundColor: colors.panel },
   lines: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   cardLines: { marginTop: 8 },
-  en: { fontSize: 12, color: colors.muted },
-  cn: { fontSize: 16, color: colors.text, fontWeight: 'bold' },
-  kinds: { fontSize: 12, color: colors.muted },
+  en: { fontSize: typeSizes.caption, color: colors.muted },
+  cn: { fontSize: typeSizes.large, color: colors.text, fontWeight: 'bold' },
+  kinds: { fontSize: typeSizes.caption, color: colors.muted },
   tag: {
     alignSelf: 'flex-start',
     borderWidth: 1,
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginVertical: 2,
   },
-  tagText: { fontSize: 10, color: colors.muted },
+  tagText: { fontSize: typeSizes.tiny, color: colors.muted },
   place: { flexDirection: 'row', alignItems: 'center' },
-  placeText: { fontSize: 12, color: colors.muted, marginLeft: 4, flex: 1 },
+  placeText: { fontSize: typeSizes.caption, color: colors.muted, marginLeft: 4, flex: 1 },
   basics: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  basicsText: { fontSize: 16, color: colors.text, fontWeight: 'bold' },
+  basicsText: { fontSize: typeSizes.large, color: colors.text, fontWeight: 'bold' },
   toggles: { flexDirection: 'row' },
   toggle: {
     width: 28,

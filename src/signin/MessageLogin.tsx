@@ -30,7 +30,7 @@ import { readSignIn, socialIdentityOf, type LoginScreenProps, type SocialIdentit
 import { FormScroll } from './shared/FormScroll';
 import { CountryMask } from './shared/phoneEntry';
 import { useNumberSignIn } from './useSignIn';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 import { isAndroid, isIos, isIos13OrLater } from '../platform/device';
 
 /** Whether the server offers Sign in with Apple (1) or not. */
@@ -260,13 +260,13 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.night },
   scroll: { paddingHorizontal: 30, paddingTop: 90, paddingBottom: 20 },
-  title: { color: colors.white, fontSize: 30, fontWeight: 'bold' },
-  subtitle: { color: colors.white, fontSize: 18, marginTop: 10, marginBottom: 50 },
+  title: { color: colors.white, fontSize: typeSizes.hero, fontWeight: 'bold' },
+  subtitle: { color: colors.white, fontSize: typeSizes.title, marginTop: 10, marginBottom: 50 },
   phoneRow: { borderBottomColor: colors.onDarkLine },
   sendButton: { marginTop: 40, backgroundColor: colors.action },
-  sendLabel: { fontSize: 18, fontWeight: '400' },
+  sendLabel: { fontSize: typeSizes.title, fontWeight: '400' },
   passwordLink: { alignSelf: 'flex-start', marginTop: 20, paddingVertical: 5 },
-  passwordLinkText: { color: colors.white, fontSize: 14 },
+  passwordLinkText: { color: colors.white, fontSize: typeSizes.body },
   social: { alignItems: 'center', paddingVertical: 20 },
   socialRow: { flexDirection: 'row', justifyContent: 'center' },
   round: {
@@ -287,5 +287,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wideText: { color: colors.white, fontSize: 16, marginLeft: 8 },
+  wideText: { color: colors.white, fontSize: typeSizes.large, marginLeft: 8 },
 });

@@ -16,7 +16,7 @@ import { CountryMask } from './shared/phoneEntry';
 import { checkVersion, saveLoginResult } from './signInSteps';
 import { readSignIn, type LoginScreenProps } from './types';
 import { useNumberSignIn } from './useSignIn';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 
 export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordLogin'>) {
   const { frame, screen, requests, phone, wxinfo, appleInfo } = useNumberSignIn(navigation, route.params);
@@ -119,9 +119,9 @@ export function PasswordLogin({ navigation, route }: LoginScreenProps<'PasswordL
 const styles = StyleSheet.create({
   full: { flex: 1 },
   content: { paddingHorizontal: 30, paddingTop: 30 },
-  title: { fontSize: 30, fontWeight: '500', color: colors.ink, marginBottom: 30 },
+  title: { fontSize: typeSizes.hero, fontWeight: '500', color: colors.ink, marginBottom: 30 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15, marginBottom: 40 },
-  forgot: { color: colors.muted, fontSize: 14 },
+  forgot: { color: colors.muted, fontSize: typeSizes.body },
   headerLink: { paddingHorizontal: 15, justifyContent: 'center', height: 44 },
-  headerLinkText: { color: colors.action, fontSize: 16 },
+  headerLinkText: { color: colors.action, fontSize: typeSizes.large },
 });

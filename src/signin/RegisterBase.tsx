@@ -34,7 +34,7 @@ import {
   type SocialIdentity,
 } from './types';
 import { useSignInScreen } from './useSignIn';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 
 function given(v: unknown): v is string {
   return typeof v === 'string' && v !== '';
@@ -267,14 +267,14 @@ export function RegisterBase({ navigation, route }: LoginScreenProps<'RegisterBa
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  title: { fontSize: 30, fontWeight: '500', color: colors.ink, marginBottom: 15 },
-  sentTo: { color: colors.muted, fontSize: 14, marginBottom: 20 },
+  title: { fontSize: typeSizes.hero, fontWeight: '500', color: colors.ink, marginBottom: 15 },
+  sentTo: { color: colors.muted, fontSize: typeSizes.body, marginBottom: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 60 },
-  switchLabel: { fontSize: 15, color: colors.black },
-  note: { color: colors.muted, fontSize: 12, lineHeight: 18 },
+  switchLabel: { fontSize: typeSizes.field, color: colors.black },
+  note: { color: colors.muted, fontSize: typeSizes.caption, lineHeight: 18 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   tick: { paddingRight: 8, paddingTop: 1 },
-  termsText: { flex: 1, fontSize: 13, color: colors.secondary, lineHeight: 18 },
-  link: { color: colors.action, textDecorationLine: 'underline', fontSize: 13 },
+  termsText: { flex: 1, fontSize: typeSizes.small, color: colors.secondary, lineHeight: 18 },
+  link: { color: colors.action, textDecorationLine: 'underline', fontSize: typeSizes.small },
   button: { marginTop: 30 },
 });

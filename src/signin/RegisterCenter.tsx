@@ -6,7 +6,7 @@ import { VQText } from '../ui/VQText';
 import { ResultPage } from './shared/ResultPage';
 import { navigateToMain } from './signInSteps';
 import type { LoginScreenProps } from './types';
-import { colors } from '../ui/theme';
+import { colors, typeSizes } from '../ui/theme';
 
 /** The registration result: the server's message, and the way into the app. */
 export function RegisterCenter({ route }: LoginScreenProps<'RegisterCenter'>) {
@@ -27,5 +27,11 @@ export function RegisterCenter({ route }: LoginScreenProps<'RegisterCenter'>) {
 }
 
 const styles = StyleSheet.create({
-  message: { color: colors.black, fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 25 },
+  message: {
+    color: colors.black,
+    fontSize: typeSizes.large,
+    lineHeight: 23,
+    textAlign: 'center',
+    marginTop: 25,
+  },
 });

@@ -99,6 +99,11 @@ export type ColorName = keyof typeof colors;
 
 /** Type sizes of the design, in points. */
 export const typeSizes = {
+  /** Badge counts. */
+  micro: 8,
+  /** Tab labels and small print. */
+  tiny: 10,
+  fine: 11,
   caption: 12,
   small: 13,
   body: 14,
@@ -108,5 +113,7 @@ export const typeSizes = {
   title: 18,
   heading: 20,
   page: 22,
+  display: 26,
+  banner: 28,
   hero: 30,
 } as const;

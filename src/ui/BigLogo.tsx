@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KitImage } from './KitImage';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 export function BigLogo() {
   return (
@@ -15,5 +15,5 @@ export function BigLogo() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  name: { marginTop: 15, color: colors.logoText, fontSize: 20, fontWeight: '500' },
+  name: { marginTop: 15, color: colors.logoText, fontSize: typeSizes.heading, fontWeight: '500' },
 });

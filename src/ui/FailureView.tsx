@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LoginActiveButton } from './buttons';
 import { KitImage } from './KitImage';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 export const FAILURE_TEXT = '很抱歉，应用程序暂时出现了故障，请稍后再试';
 export const RELOAD_TEXT = '重新加载';
@@ -39,7 +39,7 @@ export default FailureView;
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingTop: 70, backgroundColor: colors.white },
   text: {
-    fontSize: 16,
+    fontSize: typeSizes.large,
     lineHeight: 22.5,
     textAlign: 'center',
     color: colors.body,
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   reason: {
-    fontSize: 14,
+    fontSize: typeSizes.body,
     lineHeight: 20,
     textAlign: 'center',
     color: colors.muted,

@@ -10,7 +10,7 @@ import { copyText } from '../platform/clipboard';
 import { canOpen, openUrl } from '../platform/linking';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 /** Dials when the phone can; otherwise, or when the question fails, nothing happens. */
 export function dialService(phone: string): void {
@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center' },
   right: { flex: 1, alignItems: 'flex-end', marginLeft: 10 },
-  text: { fontSize: 12, textAlign: 'center' },
+  text: { fontSize: typeSizes.caption, textAlign: 'center' },
   rightText: { textAlign: 'right' },
 });

@@ -6,7 +6,7 @@ import { KitImage } from './KitImage';
 import { useScreenMetrics } from './metrics';
 import { useShownState } from './useShownState';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 /** What the pop-up needs of its host screen's navigation. */
 export interface PopupNavigation {
@@ -68,7 +68,7 @@ export function GuideActivationPopup({ show, popNavigation, closeModal }: GuideA
 const styles = StyleSheet.create({
   card: { height: 400, alignItems: 'center', paddingHorizontal: 20 },
   close: { alignSelf: 'flex-end', width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  heading: { fontSize: 20, fontWeight: '500', color: colors.ink, marginTop: 10 },
+  heading: { fontSize: typeSizes.heading, fontWeight: '500', color: colors.ink, marginTop: 10 },
   images: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 40,
   },
-  text: { fontSize: 15, color: colors.secondary, marginTop: 40 },
+  text: { fontSize: typeSizes.field, color: colors.secondary, marginTop: 40 },
   button: {
     alignSelf: 'stretch',
     height: 46,
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     marginBottom: 25,
   },
-  buttonText: { color: colors.white, fontSize: 16 },
+  buttonText: { color: colors.white, fontSize: typeSizes.large },
 });

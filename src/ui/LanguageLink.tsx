@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 import { currentLocale, onLanguageChange, stringsIn } from '../core/strings';
 import { LanguageManager, type Redrawable } from '../core/strings/LanguageManager';
 import { VQText } from './VQText';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeSizes } from './theme';
 
 export interface LanguageProps {
   /** The screen to draw again after the switch. */
@@ -31,4 +31,6 @@ export function Language({ component }: LanguageProps) {
 
 export default Language;
 
-const styles = StyleSheet.create({ link: { color: colors.brand, fontSize: 16, fontFamily: fonts.family } });
+const styles = StyleSheet.create({
+  link: { color: colors.brand, fontSize: typeSizes.large, fontFamily: fonts.family },
+});

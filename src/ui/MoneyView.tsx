@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../core/strings';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 export interface MoneyViewProps {
   currency?: string;
@@ -63,8 +63,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 12 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { borderRightWidth: 1, borderRightColor: colors.line },
-  amount: { fontSize: 15, fontWeight: 'bold', color: colors.body, textAlign: 'center' },
+  amount: { fontSize: typeSizes.field, fontWeight: 'bold', color: colors.body, textAlign: 'center' },
   receivable: { color: colors.receivable },
-  label: { marginTop: 6, fontSize: 12, color: colors.muted, textAlign: 'center' },
-  note: { fontSize: 12, color: colors.muted, paddingHorizontal: 15, marginTop: 6 },
+  label: { marginTop: 6, fontSize: typeSizes.caption, color: colors.muted, textAlign: 'center' },
+  note: { fontSize: typeSizes.caption, color: colors.muted, paddingHorizontal: 15, marginTop: 6 },
 });

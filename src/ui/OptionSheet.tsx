@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useBackKey } from '../platform/backKey';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 export interface SheetOption {
   key: string;
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     color: colors.muted,
-    fontSize: 13,
+    fontSize: typeSizes.small,
     paddingVertical: 12,
     backgroundColor: colors.white,
   },
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     marginBottom: StyleSheet.hairlineWidth,
   },
   cancel: { marginTop: 8, marginBottom: 0 },
-  optionText: { fontSize: 17, color: colors.body },
+  optionText: { fontSize: typeSizes.header, color: colors.body },
 });

@@ -19,7 +19,7 @@ import { FailureView } from './FailureView';
 import { LoadingView } from './LoadingView';
 import { REFRESH_ON_FOCUS_BY_DEFAULT, pullControl, refreshButton } from './PagedListRefresh';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 /**
  * When the list's last line reads "没有更多内容了": once the list has ended (most lists), under
@@ -333,5 +333,5 @@ export function PagedList<T>({
 const styles = StyleSheet.create({
   standIn: { flex: 1 },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  endText: { color: colors.muted, fontSize: 14, textAlign: 'center' },
+  endText: { color: colors.muted, fontSize: typeSizes.body, textAlign: 'center' },
 });

@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   boxTextOn: { fontSize: typeSizes.body, color: colors.white },
   lineOn: { borderBottomWidth: 2, borderBottomColor: colors.brand },
   lineOff: { borderBottomWidth: 2, borderBottomColor: colors.white },
-  lineText: { fontSize: 15, color: colors.muted },
-  lineTextOn: { fontSize: 15, color: colors.brand },
+  lineText: { fontSize: typeSizes.field, color: colors.muted },
+  lineTextOn: { fontSize: typeSizes.field, color: colors.brand },
 });

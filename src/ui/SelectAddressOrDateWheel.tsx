@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { columnsFor, labelsOf, moveColumn, type WheelNode } from './SelectAddressOrDateData';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 /** Red, green, blue, opacity. */
 export type WheelColor = readonly [number, number, number, number];
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.lineLight,
   },
   toolButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  toolText: { fontSize: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.body },
+  toolText: { fontSize: typeSizes.large },
+  title: { flex: 1, textAlign: 'center', fontSize: typeSizes.large, color: colors.body },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
-  item: { fontSize: 17 },
+  item: { fontSize: typeSizes.header },
 });

@@ -4,7 +4,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../imgs/AppIcon';
 import { RootOverlay, type OverlayHandle } from './RootOverlay';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 export interface ToastOptions {
   showSuccess?: boolean;
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
   },
   icon: { marginBottom: 6 },
-  text: { color: colors.white, fontSize: 16, textAlign: 'center', fontWeight: '400' },
+  text: { color: colors.white, fontSize: typeSizes.large, textAlign: 'center', fontWeight: '400' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 /** The app's text: the same size on every phone, whatever the system text size. */
 export function VQText({ style, numberOfLines, ...rest }: TextProps) {
@@ -20,6 +20,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
     fontWeight: '300',
     color: colors.text,
-    fontSize: 14,
+    fontSize: typeSizes.body,
   },
 });

@@ -3,7 +3,7 @@ import type { TextStyleProp, ViewStyleProp } from './styleProps';
 
 import { strings } from '../core/strings';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 /**
  * `active` is tested for truth on every render: "", 0, null and undefined select the
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   rightButtonSmall: { height: 40, alignSelf: 'stretch' },
   rightLabelBox: { width: 100, height: 45, alignItems: 'center', justifyContent: 'center' },
   rightLabelBoxSmall: { height: 40 },
-  rightLabel: { fontSize: 15, textAlign: 'center' },
+  rightLabel: { fontSize: typeSizes.field, textAlign: 'center' },
   rightLabelSmall: { lineHeight: 38 },
   sendMsg: {
     width: 90,
@@ -192,14 +192,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendMsgLabel: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  sendMsgLabel: { color: colors.white, fontSize: typeSizes.field, textAlign: 'center' },
   radius: { borderRadius: 3, overflow: 'hidden' },
   margin20: { marginHorizontal: 20 },
   margin15: { marginHorizontal: 15 },
   blue: { backgroundColor: colors.brand },
   grey: { backgroundColor: colors.steel },
-  label14: { color: colors.white, fontSize: 14, fontWeight: '500', lineHeight: 44, textAlign: 'center' },
-  label18: { color: colors.white, fontSize: 18, lineHeight: 45, textAlign: 'center' },
+  label14: {
+    color: colors.white,
+    fontSize: typeSizes.body,
+    fontWeight: '500',
+    lineHeight: 44,
+    textAlign: 'center',
+  },
+  label18: { color: colors.white, fontSize: typeSizes.title, lineHeight: 45, textAlign: 'center' },
   login: { height: 46, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  loginLabel: { color: colors.white, fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  loginLabel: { color: colors.white, fontSize: typeSizes.large, fontWeight: '500', textAlign: 'center' },
 });

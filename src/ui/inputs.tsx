@@ -7,7 +7,7 @@ import { FIELD_SETTINGS, fieldFont, orDefault } from './fieldSettings';
 import { KitImage, type KitImageSource } from './KitImage';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 export interface LabelInputProps extends TextInputProps {
   label?: string;
@@ -297,13 +297,13 @@ const styles = StyleSheet.create({
   // minWidth 0: a browser otherwise keeps a text field at its own width, past the row's end.
   fill: { flex: 1, minWidth: 0 },
   fieldBox: { height: '100%', justifyContent: 'center' },
-  text16: { fontSize: 16 },
-  text15: { fontSize: 15 },
-  black15: { fontSize: 15, color: colors.black },
+  text16: { fontSize: typeSizes.large },
+  text15: { fontSize: typeSizes.field },
+  black15: { fontSize: typeSizes.field, color: colors.black },
   grey999: { color: colors.muted },
   color333: { color: colors.body },
-  field14: { fontSize: 14, color: colors.ink, padding: 0 },
-  field15: { fontSize: 15, padding: 0 },
+  field14: { fontSize: typeSizes.body, color: colors.ink, padding: 0 },
+  field15: { fontSize: typeSizes.field, padding: 0 },
   height38: { height: 38 },
   width30: { width: 30 },
   eye: { height: '100%', paddingHorizontal: 5, alignItems: 'center', justifyContent: 'center' },

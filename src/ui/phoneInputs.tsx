@@ -8,7 +8,7 @@ import { FIELD_SETTINGS, fieldFont, orDefault } from './fieldSettings';
 import { KitImage } from './KitImage';
 import { VQText } from './VQText';
 import { openWheel } from './wheel/OneColumnWheel';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 export const MISSING_CODES_MESSAGE = '获取不到国家区号，请检查网络设置';
 
@@ -112,10 +112,10 @@ function CodeMobileRow({ look, ...props }: CodeMobileProps & { look: Look }) {
 const LOGIN_LOOK: Look = {
   row: [rowBase(), { backgroundColor: colors.white }],
   codeArea: codeAreaBase(),
-  code: { fontSize: 16, color: colors.body, fontWeight: '500' },
+  code: { fontSize: typeSizes.large, color: colors.body, fontWeight: '500' },
   arrow: 'arrowheads',
   arrowColor: colors.body,
-  field: { fontSize: 15 },
+  field: { fontSize: typeSizes.field },
   clearIcon: 'delete_phone',
   clearColor: colors.placeholder,
 };
@@ -123,10 +123,10 @@ const LOGIN_LOOK: Look = {
 const MESSAGE_LOOK: Look = {
   row: [rowBase(), { backgroundColor: 'transparent' }],
   codeArea: [codeAreaBase(), { backgroundColor: 'transparent' }],
-  code: { fontSize: 18, color: colors.white, fontWeight: '500' },
+  code: { fontSize: typeSizes.title, color: colors.white, fontWeight: '500' },
   arrow: 'arrowheads',
   arrowColor: colors.white,
-  field: { fontSize: 18, color: colors.white, backgroundColor: 'transparent' },
+  field: { fontSize: typeSizes.title, color: colors.white, backgroundColor: 'transparent' },
   clearIcon: 'delete_pass',
   clearColor: colors.white,
 };
@@ -134,10 +134,10 @@ const MESSAGE_LOOK: Look = {
 const PLAIN_LOOK: Look = {
   row: [rowBase(), { backgroundColor: colors.white }],
   codeArea: [codeAreaBase(), { backgroundColor: colors.codeArea }],
-  code: { fontSize: 18, color: colors.body, fontWeight: '500' },
+  code: { fontSize: typeSizes.title, color: colors.body, fontWeight: '500' },
   arrow: 'xia',
   arrowColor: colors.body,
-  field: { fontSize: 15 },
+  field: { fontSize: typeSizes.field },
   clearIcon: null,
   clearColor: colors.placeholder,
 };
@@ -303,7 +303,7 @@ export function LabelSendMsgInput({ label, btnMsg, active, onPress, ...field }: 
 const styles = StyleSheet.create({
   arrow: { marginLeft: 4 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  text16: { fontSize: 16 },
+  text16: { fontSize: typeSizes.large },
   // A text field's own width (its size times the font's average glyph) must not push the row
   // wider than the screen: without minWidth 0 a browser keeps a field at least that wide.
   mobileField: { flex: 1, minWidth: 0, height: '100%', padding: 0, paddingRight: 30, color: colors.ink },
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    fontSize: 14,
+    fontSize: typeSizes.body,
     color: colors.ink,
     padding: 0,
   },
@@ -354,7 +354,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  ticketText: { fontSize: 14, color: colors.ink },
+  ticketText: { fontSize: typeSizes.body, color: colors.ink },
   sendRow: {
     height: 60,
     borderRadius: 6,
@@ -362,7 +362,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
   },
-  sendField: { width: 200, height: '100%', fontSize: 15, padding: 0 },
+  sendField: { width: 200, height: '100%', fontSize: typeSizes.field, padding: 0 },
   sendButtonBox: { position: 'absolute', right: 0, top: 10, height: 40, width: 100 },
   labelSendRow: {
     height: 40,
@@ -371,6 +371,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  labelSend: { width: 110, color: colors.muted, fontSize: 15 },
-  labelSendField: { flex: 1, minWidth: 0, height: '100%', fontSize: 15, padding: 0 },
+  labelSend: { width: 110, color: colors.muted, fontSize: typeSizes.field },
+  labelSendField: { flex: 1, minWidth: 0, height: '100%', fontSize: typeSizes.field, padding: 0 },
 });

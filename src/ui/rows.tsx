@@ -6,7 +6,7 @@ import { canOpen, openUrl } from '../platform/linking';
 import { KitImage, type KitImageSource } from './KitImage';
 import { useScreenMetrics } from './metrics';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 /** Tappable rows dim while pressed; without a handler a tap does nothing. */
 function Tap({
@@ -279,16 +279,16 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   borderE2: { borderBottomColor: colors.line },
-  text16: { fontSize: 16 },
+  text16: { fontSize: typeSizes.large },
   value333: { color: colors.body },
   value555: { color: colors.graphite, marginRight: 6 },
-  tips: { color: colors.muted, fontSize: 15, textAlign: 'right', marginTop: 4 },
+  tips: { color: colors.muted, fontSize: typeSizes.field, textAlign: 'right', marginTop: 4 },
   operatorLeft: { height: 44, flexDirection: 'row', alignItems: 'center' },
   operatorText: { color: colors.ink },
   redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge, marginLeft: 6 },
   newLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  newLabel: { flex: 1.1, color: colors.label, fontSize: 14 },
-  newValue: { flex: 2.9, fontSize: 14, fontWeight: 'bold' },
+  newLabel: { flex: 1.1, color: colors.label, fontSize: typeSizes.body },
+  newValue: { flex: 2.9, fontSize: typeSizes.body, fontWeight: 'bold' },
   selectLineBtn: {
     height: 60,
     borderBottomWidth: 1,
@@ -299,12 +299,12 @@ const styles = StyleSheet.create({
   },
   tickText: { marginLeft: 20 },
   title1: { borderBottomWidth: 1, borderBottomColor: colors.titleLine },
-  title1Text: { fontSize: 15, color: colors.body },
+  title1Text: { fontSize: typeSizes.field, color: colors.body },
   separator: { flexDirection: 'row', justifyContent: 'space-between', overflow: 'hidden' },
   dash: { width: 4, height: 1, backgroundColor: colors.dashLine, marginHorizontal: 1 },
   dotRow: { height: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.panel, marginHorizontal: 1.5 },
   graphic: { width: 80, alignItems: 'center' },
-  graphicLabel: { fontSize: 15, color: colors.graphite, marginTop: 6 },
-  touchableTitle: { fontSize: 22 },
+  graphicLabel: { fontSize: typeSizes.field, color: colors.graphite, marginTop: 6 },
+  touchableTitle: { fontSize: typeSizes.page },
 });

@@ -8,7 +8,7 @@ import { pickDocument, pickImage, type PickedFile, type PickOutcome } from '../p
 import { KitImage, type KitImageSource } from './KitImage';
 import { openOptionSheet, type SheetOption } from './OptionSheet';
 import { VQText } from './VQText';
-import { colors } from './theme';
+import { colors, typeSizes } from './theme';
 
 /** A photo without a name is sent as "未命名.JPG" (in the guide's language). */
 export function withFileName(file: PickedFile): PickedFile {
@@ -267,14 +267,14 @@ const styles = StyleSheet.create({
   photoValue: { width: 120, color: colors.black },
   thumb: { width: 36, height: 36 },
   fileRow: { height: 40, backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
-  fileLabel: { width: 110, color: colors.muted, fontSize: 15 },
+  fileLabel: { width: 110, color: colors.muted, fontSize: typeSizes.field },
   fileImageBox: { width: 80, height: 40, alignItems: 'center', justifyContent: 'center' },
   grey: { color: colors.muted },
   title120: { width: 120 },
   labelColumn120: { width: 120, justifyContent: 'center' },
-  text16: { fontSize: 16 },
-  text14: { fontSize: 14 },
-  value14: { fontSize: 14, color: colors.ink },
-  placeholder15: { fontSize: 15, color: colors.muted },
+  text16: { fontSize: typeSizes.large },
+  text14: { fontSize: typeSizes.body },
+  value14: { fontSize: typeSizes.body, color: colors.ink },
+  placeholder15: { fontSize: typeSizes.field, color: colors.muted },
   right: { textAlign: 'right' },
 });

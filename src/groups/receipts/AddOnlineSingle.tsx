@@ -12,7 +12,7 @@ import { strings } from '../../core/strings';
 import { TeamSubmit } from '../../ui/buttons';
 import { NoteLabelInput } from '../../ui/inputs';
 import { BaseSelectLineBtn } from '../../ui/rows';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import type { GroupScreenProps } from '../screenProps';
 import { PhotoGrid } from './PhotoGrid';
@@ -131,7 +131,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   noBorder: { borderBottomWidth: 0, marginHorizontal: 15 },
   band: { height: 10, backgroundColor: colors.groupPage },
-  heading: { fontSize: 18, fontWeight: '600', color: colors.ink, marginHorizontal: 15, marginTop: 20 },
+  heading: {
+    fontSize: typeSizes.title,
+    fontWeight: '600',
+    color: colors.ink,
+    marginHorizontal: 15,
+    marginTop: 20,
+  },
   note: { marginHorizontal: 15, marginTop: 25, marginBottom: 20 },
   submit: { borderRadius: 4 },
   footer: { paddingBottom: 20, backgroundColor: colors.white },

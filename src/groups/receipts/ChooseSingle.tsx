@@ -8,7 +8,7 @@ import { useRequest } from '../../core/request';
 import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { KitImage } from '../../ui/KitImage';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
 import type { GroupScreenProps } from '../screenProps';
@@ -121,9 +121,9 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontSize: 14, color: colors.ink },
-  status: { fontSize: 14, color: colors.ink },
-  name: { fontSize: 13, color: colors.muted, marginTop: 6 },
+  time: { fontSize: typeSizes.body, color: colors.ink },
+  status: { fontSize: typeSizes.body, color: colors.ink },
+  name: { fontSize: typeSizes.small, color: colors.muted, marginTop: 6 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 100, backgroundColor: colors.white },
-  emptyText: { fontSize: 14, color: colors.muted, marginTop: 24 },
+  emptyText: { fontSize: typeSizes.body, color: colors.muted, marginTop: 24 },
 });

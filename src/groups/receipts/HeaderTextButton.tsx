@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 
 /** A header's text action; an empty label draws nothing and takes no tap. */
@@ -23,5 +23,5 @@ export function HeaderTextButton({
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  label: { fontSize: 15, color: colors.ink, fontWeight: '400' },
+  label: { fontSize: typeSizes.field, color: colors.ink, fontWeight: '400' },
 });

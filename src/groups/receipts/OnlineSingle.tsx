@@ -10,7 +10,7 @@ import { strings } from '../../core/strings';
 import { ActiveButton } from '../../ui/buttons';
 import { KitImage } from '../../ui/KitImage';
 import { useScreenMetrics } from '../../ui/metrics';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
 import type { GroupScreenProps } from '../screenProps';
@@ -134,7 +134,7 @@ export function OnlineSingle({ navigation }: GroupScreenProps<'OnlineSingle'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.groupPage },
   content: { paddingBottom: 30 },
-  heading: { fontSize: 16, fontWeight: '500', color: colors.ink, margin: 15, marginBottom: 5 },
+  heading: { fontSize: typeSizes.large, fontWeight: '500', color: colors.ink, margin: 15, marginBottom: 5 },
   card: {
     backgroundColor: colors.white,
     marginHorizontal: 15,
@@ -145,10 +145,10 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 14, color: colors.ink, fontWeight: '500' },
-  count: { fontSize: 14, color: colors.secondary, marginLeft: 4 },
-  text: { fontSize: 13, color: colors.secondary, marginTop: 8 },
-  fail: { fontSize: 13, color: colors.warning },
+  time: { fontSize: typeSizes.body, color: colors.ink, fontWeight: '500' },
+  count: { fontSize: typeSizes.body, color: colors.secondary, marginLeft: 4 },
+  text: { fontSize: typeSizes.small, color: colors.secondary, marginTop: 8 },
+  fail: { fontSize: typeSizes.small, color: colors.warning },
   empty: { flex: 1, alignItems: 'center', paddingTop: 100, backgroundColor: colors.white },
-  emptyText: { fontSize: 14, color: colors.muted, marginVertical: 24 },
+  emptyText: { fontSize: typeSizes.body, color: colors.muted, marginVertical: 24 },
 });

@@ -9,7 +9,7 @@ import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { KitImage } from '../../ui/KitImage';
 import { BaseSelectLineBtn } from '../../ui/rows';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
 import type { GroupScreenProps } from '../screenProps';
@@ -129,18 +129,18 @@ export function OnlineSingleDetails({ navigation, route }: GroupScreenProps<'Onl
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 30 },
-  value: { fontSize: 14, color: colors.muted },
+  value: { fontSize: typeSizes.body, color: colors.muted },
   row: { marginHorizontal: 15 },
   noBorder: { borderBottomWidth: 0, marginHorizontal: 15 },
   band: { height: 10, backgroundColor: colors.groupPage },
   cheque: { paddingHorizontal: 15, paddingVertical: 12 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowLine, marginHorizontal: 15 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  text: { fontSize: 14, color: colors.ink },
-  amount: { fontSize: 14, color: colors.ink, fontWeight: '500' },
-  grey: { fontSize: 13, color: colors.muted, marginTop: 6 },
-  status: { fontSize: 13, color: colors.brand, marginTop: 6 },
-  note: { fontSize: 14, color: colors.ink, margin: 15 },
+  text: { fontSize: typeSizes.body, color: colors.ink },
+  amount: { fontSize: typeSizes.body, color: colors.ink, fontWeight: '500' },
+  grey: { fontSize: typeSizes.small, color: colors.muted, marginTop: 6 },
+  status: { fontSize: typeSizes.small, color: colors.brand, marginTop: 6 },
+  note: { fontSize: typeSizes.body, color: colors.ink, margin: 15 },
   manual: { alignItems: 'center', paddingTop: 40 },
-  manualText: { fontSize: 14, color: colors.muted, marginTop: 16 },
+  manualText: { fontSize: typeSizes.body, color: colors.muted, marginTop: 16 },
 });

@@ -5,7 +5,7 @@ import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { saveImageToAlbum } from '../../platform/files/saveImage';
 import { KitImage } from '../../ui/KitImage';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 
 /** The photos a browser shows; addresses that are not texts are left out. */
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdropDark,
   },
   button: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  title: { color: colors.white, fontSize: typeSizes.large, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/strings';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import { reachedSteps } from './records';
 
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   dot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1 },
   dotOn: { backgroundColor: colors.brand, borderColor: colors.brand },
   dotOff: { backgroundColor: colors.white, borderColor: colors.silver },
-  label: { fontSize: 12, color: colors.muted, marginTop: 8, textAlign: 'center' },
+  label: { fontSize: typeSizes.caption, color: colors.muted, marginTop: 8, textAlign: 'center' },
   labelOn: { color: colors.brand },
 });

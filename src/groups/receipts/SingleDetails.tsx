@@ -9,7 +9,7 @@ import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { TeamSubmit } from '../../ui/buttons';
 import { NoteLabelInput } from '../../ui/inputs';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import type { GroupScreenProps } from '../screenProps';
 import { PhotoGrid } from './PhotoGrid';
@@ -186,9 +186,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30 },
   section: { paddingHorizontal: 20, paddingVertical: 15 },
   band: { height: 10, backgroundColor: colors.groupPage },
-  title: { fontSize: 15, color: colors.ink, marginTop: 4 },
-  grey: { fontSize: 13, color: colors.muted, marginTop: 6 },
-  red: { fontSize: 15, color: colors.warning },
+  title: { fontSize: typeSizes.field, color: colors.ink, marginTop: 4 },
+  grey: { fontSize: typeSizes.small, color: colors.muted, marginTop: 6 },
+  red: { fontSize: typeSizes.field, color: colors.warning },
   pair: { flexDirection: 'row' },
   name: { flex: 1 },
   value: { flex: 2 },

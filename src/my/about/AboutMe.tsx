@@ -7,7 +7,7 @@ import { toAppConfigRecord, type AppConfigRecord } from '../../core/storageSchem
 import { strings, type StringKey } from '../../core/strings';
 import { BigLogo } from '../../ui/BigLogo';
 import { NoIconOperatorLine } from '../../ui/rows';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import type { MyPageProps } from '../pageProps';
 
@@ -60,7 +60,7 @@ export function AboutMe({ navigation }: MyPageProps<'AboutMe'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   head: { alignItems: 'center', paddingTop: 40, paddingBottom: 30 },
-  name: { marginTop: 12, fontSize: 16, color: colors.body },
+  name: { marginTop: 12, fontSize: typeSizes.large, color: colors.body },
   row: { paddingHorizontal: 15 },
-  version: { marginTop: 8, fontSize: 14, color: colors.muted },
+  version: { marginTop: 8, fontSize: typeSizes.body, color: colors.muted },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import type { MyPageProps } from '../pageProps';
 import { notificationFlag, readNotificationChoice, sendNotificationChoice } from './noticeChoice';
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   texts: { flex: 1, paddingRight: 12 },
-  title: { fontSize: 16, color: colors.ink },
-  hint: { marginTop: 6, fontSize: 13, color: colors.muted, lineHeight: 18 },
+  title: { fontSize: typeSizes.large, color: colors.ink },
+  hint: { marginTop: 6, fontSize: typeSizes.small, color: colors.muted, lineHeight: 18 },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import type { PhotoSlot } from './cardForm';
 
 export interface RadioChoice<V> {
@@ -104,7 +104,7 @@ export function PhotoTile({
 
 const styles = StyleSheet.create({
   heading: {
-    fontSize: 15,
+    fontSize: typeSizes.field,
     fontWeight: '600',
     color: colors.ink,
     paddingHorizontal: 15,
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  label: { paddingLeft: 15, paddingRight: 8, fontSize: 16, color: colors.body },
+  label: { paddingLeft: 15, paddingRight: 8, fontSize: typeSizes.large, color: colors.body },
   radioChoices: {
     flex: 1,
     flexDirection: 'row',
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingRight: 15,
   },
   radio: { flexDirection: 'row', alignItems: 'center', marginLeft: 12, paddingVertical: 4 },
-  radioText: { marginLeft: 6, fontSize: 14, color: colors.body },
+  radioText: { marginLeft: 6, fontSize: typeSizes.body, color: colors.body },
   tile: {
     height: 200,
     marginHorizontal: 15,
@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   delete: { position: 'absolute', right: 8, bottom: 8, padding: 4 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { alignItems: 'center', marginTop: 8 },
-  captionText: { marginTop: 6, fontSize: 13, color: colors.secondary },
+  captionText: { marginTop: 6, fontSize: typeSizes.small, color: colors.secondary },
 });

@@ -10,7 +10,7 @@ import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { KitImage } from '../../ui/KitImage';
 import { BaseSelectLineBtn } from '../../ui/rows';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import type { MyPageProps } from '../pageProps';
 import {
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
     padding: 18,
     overflow: 'hidden',
   },
-  brand: { color: colors.white, fontSize: 20, fontWeight: 'bold' },
+  brand: { color: colors.white, fontSize: typeSizes.heading, fontWeight: 'bold' },
   faceBody: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  faceText: { color: colors.white, fontSize: 15, textAlign: 'center' },
+  faceText: { color: colors.white, fontSize: typeSizes.field, textAlign: 'center' },
   faceButton: {
     marginTop: 14,
     paddingHorizontal: 18,
@@ -182,21 +182,21 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
   },
-  faceButtonText: { color: colors.white, fontSize: 14 },
+  faceButtonText: { color: colors.white, fontSize: typeSizes.body },
   issued: { flex: 1, justifyContent: 'flex-end' },
-  cardNo: { color: colors.white, fontSize: 22, fontWeight: 'bold', letterSpacing: 1 },
-  holder: { marginTop: 8, color: colors.white, fontSize: 14 },
+  cardNo: { color: colors.white, fontSize: typeSizes.page, fontWeight: 'bold', letterSpacing: 1 },
+  holder: { marginTop: 8, color: colors.white, fontSize: typeSizes.body },
   rows: { marginTop: 15, backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
   greyLabel: { color: colors.muted },
   progress: { marginTop: 15, backgroundColor: colors.white, borderRadius: 8, padding: 15 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
+  heading: { fontSize: typeSizes.large, fontWeight: 'bold', color: colors.ink },
   steps: { flexDirection: 'row', marginTop: 18, marginBottom: 12 },
   step: { flex: 1, alignItems: 'center' },
   dotRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   joint: { flex: 1, height: 1, backgroundColor: colors.divider },
   hidden: { backgroundColor: 'transparent' },
-  stepLabel: { marginTop: 8, fontSize: 12 },
-  remark: { marginTop: 10, fontSize: 14, color: colors.secondary, lineHeight: 20 },
-  title: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: colors.ink },
-  link: { marginTop: 14, fontSize: 14, fontWeight: 'bold', color: colors.brand },
+  stepLabel: { marginTop: 8, fontSize: typeSizes.caption },
+  remark: { marginTop: 10, fontSize: typeSizes.body, color: colors.secondary, lineHeight: 20 },
+  title: { marginTop: 10, fontSize: typeSizes.field, fontWeight: 'bold', color: colors.ink },
+  link: { marginTop: 14, fontSize: typeSizes.body, fontWeight: 'bold', color: colors.brand },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { recordFlag, recordText, type GuideUserInfo } from '../../core/guideRecord';
 import { strings } from '../../core/strings';
 import { KitImage } from '../../ui/KitImage';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import { badgeOf, type MallOrderSummary, type OrderEntry } from './orderSummary';
 import {
@@ -180,10 +180,10 @@ export function SettingsRow({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   account: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
-  accountTitle: { fontSize: 12, color: colors.onDarkLine, letterSpacing: 1 },
-  name: { fontSize: 26, fontWeight: 'bold', color: colors.white, marginTop: 6 },
+  accountTitle: { fontSize: typeSizes.caption, color: colors.onDarkLine, letterSpacing: 1 },
+  name: { fontSize: typeSizes.display, fontWeight: 'bold', color: colors.white, marginTop: 6 },
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  phone: { fontSize: 14, color: colors.white },
+  phone: { fontSize: typeSizes.body, color: colors.white },
   badge: { marginLeft: 8 },
   card: {
     marginHorizontal: 15,
@@ -199,12 +199,12 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headingEn: { fontSize: 12, color: colors.muted, letterSpacing: 1 },
-  headingCn: { fontSize: 17, fontWeight: 'bold', color: colors.ink, marginTop: 2 },
+  headingEn: { fontSize: typeSizes.caption, color: colors.muted, letterSpacing: 1 },
+  headingCn: { fontSize: typeSizes.header, fontWeight: 'bold', color: colors.ink, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 12 },
   shortcuts: { flexDirection: 'row' },
   shortcut: { flex: 1, alignItems: 'center' },
-  shortcutTitle: { fontSize: 12, color: colors.ink, marginTop: 6 },
+  shortcutTitle: { fontSize: typeSizes.caption, color: colors.ink, marginTop: 6 },
   grey: { color: colors.steel },
   count: {
     position: 'absolute',
@@ -218,15 +218,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { fontSize: 11, color: colors.white },
+  countText: { fontSize: typeSizes.fine, color: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: '25%', alignItems: 'center', paddingVertical: 8 },
-  tileLabel: { fontSize: 12, color: colors.ink, marginTop: 6 },
+  tileLabel: { fontSize: typeSizes.caption, color: colors.ink, marginTop: 6 },
   settings: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 16,
   },
-  settingsText: { fontSize: 16, color: colors.ink },
+  settingsText: { fontSize: typeSizes.large, color: colors.ink },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../core/strings';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { RECEIVABLE, type NotificationEntry } from './records';
 
 /** One message: its time above a card; a card with details opens them on a tap. */
@@ -67,13 +67,13 @@ export function MessageCard({
 
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 15, paddingTop: 14 },
-  time: { textAlign: 'center', color: colors.muted, fontSize: 12, marginBottom: 8 },
+  time: { textAlign: 'center', color: colors.muted, fontSize: typeSizes.caption, marginBottom: 8 },
   card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 15, paddingVertical: 14 },
-  title: { fontSize: 16, color: colors.ink, fontWeight: '600' },
-  body: { marginTop: 8, fontSize: 14, lineHeight: 20, color: colors.secondary },
-  provision: { marginTop: 8, fontSize: 16, color: colors.body, fontWeight: '600' },
+  title: { fontSize: typeSizes.large, color: colors.ink, fontWeight: '600' },
+  body: { marginTop: 8, fontSize: typeSizes.body, lineHeight: 20, color: colors.secondary },
+  provision: { marginTop: 8, fontSize: typeSizes.large, color: colors.body, fontWeight: '600' },
   receivable: { color: colors.badge },
-  option: { marginTop: 6, fontSize: 13, color: colors.muted },
+  option: { marginTop: 6, fontSize: typeSizes.small, color: colors.muted },
   more: {
     marginTop: 12,
     marginBottom: -14,
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  moreText: { fontSize: 14, color: colors.body },
+  moreText: { fontSize: typeSizes.body, color: colors.body },
 });

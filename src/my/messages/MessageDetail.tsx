@@ -8,7 +8,7 @@ import { strings } from '../../core/strings';
 import { FailureView } from '../../ui/FailureView';
 import { LoadingView } from '../../ui/LoadingView';
 import { VQText } from '../../ui/VQText';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { readNotificationDetail, type NotificationDetail } from './records';
 import type { MessageScreenProps } from './screenProps';
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { flex: 1, fontSize: 18, color: colors.ink, fontWeight: '600' },
-  time: { marginLeft: 12, fontSize: 13, color: colors.muted },
-  body: { marginTop: 14, fontSize: 15, lineHeight: 30, color: colors.body },
+  title: { flex: 1, fontSize: typeSizes.title, color: colors.ink, fontWeight: '600' },
+  time: { marginLeft: 12, fontSize: typeSizes.small, color: colors.muted },
+  body: { marginTop: 14, fontSize: typeSizes.field, lineHeight: 30, color: colors.body },
 });

@@ -5,7 +5,7 @@ import { strings } from '../../core/strings';
 import { KitImage } from '../../ui/KitImage';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import type { MessageScreenProps } from './screenProps';
 
 interface MessageKind {
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginLeft: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { fontSize: 16, color: colors.ink },
-  time: { fontSize: 12, color: colors.muted },
-  sample: { marginTop: 6, fontSize: 13, color: colors.secondary },
-  end: { textAlign: 'center', color: colors.muted, fontSize: 14, paddingVertical: 18 },
+  name: { fontSize: typeSizes.large, color: colors.ink },
+  time: { fontSize: typeSizes.caption, color: colors.muted },
+  sample: { marginTop: 6, fontSize: typeSizes.small, color: colors.secondary },
+  end: { textAlign: 'center', color: colors.muted, fontSize: typeSizes.body, paddingVertical: 18 },
 });

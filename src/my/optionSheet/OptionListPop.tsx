@@ -6,7 +6,7 @@ import { KitImage } from '../../ui/KitImage';
 import { useScreenMetrics } from '../../ui/metrics';
 import { useShownState } from '../../ui/useShownState';
 import { VQText } from '../../ui/VQText';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import type { CityOption, CountryRow, IncomeBand, ProvinceOption } from './types';
 
 /** The text that puts the sheet in its residence mode. */
@@ -192,14 +192,20 @@ export function OptionListPop(props: OptionListPopProps) {
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  title: { fontSize: 16, color: colors.ink, textAlign: 'center', paddingVertical: 14, fontWeight: '600' },
+  title: {
+    fontSize: typeSizes.large,
+    color: colors.ink,
+    textAlign: 'center',
+    paddingVertical: 14,
+    fontWeight: '600',
+  },
   tabs: {
     flexDirection: 'row',
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  tabText: { fontSize: 14, color: colors.body, marginRight: 24, paddingVertical: 10 },
+  tabText: { fontSize: typeSizes.body, color: colors.body, marginRight: 24, paddingVertical: 10 },
   tabOn: { fontWeight: 'bold' },
   tabLine: {
     position: 'absolute',
@@ -218,6 +224,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  rowText: { fontSize: 15, color: colors.body, flex: 1 },
+  rowText: { fontSize: typeSizes.field, color: colors.body, flex: 1 },
   marked: { color: colors.brand },
 });

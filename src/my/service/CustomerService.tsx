@@ -7,7 +7,7 @@ import { currentLocale, strings } from '../../core/strings';
 import { copyText } from '../../platform/clipboard';
 import { dialService } from '../../ui/Footer';
 import { KitImage } from '../../ui/KitImage';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { useChangeBar } from '../../ui/useChangeBar';
 import { VQText } from '../../ui/VQText';
 import type { MyPageProps } from '../pageProps';
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     marginBottom: 15,
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.ink },
-  value: { marginTop: 6, fontSize: 14, color: colors.secondary },
+  title: { fontSize: typeSizes.large, fontWeight: 'bold', color: colors.ink },
+  value: { marginTop: 6, fontSize: typeSizes.body, color: colors.secondary },
   action: { paddingHorizontal: 8, paddingVertical: 6 },
-  actionText: { fontSize: 15, color: colors.brand },
+  actionText: { fontSize: typeSizes.field, color: colors.brand },
 });

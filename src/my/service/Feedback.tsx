@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { Bluebutton } from '../../ui/buttons';
 import { NoteLabelInput } from '../../ui/inputs';
 import { KitImage } from '../../ui/KitImage';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import type { MyPageProps } from '../pageProps';
 import {
@@ -122,7 +122,13 @@ export function Feedback({ navigation }: MyPageProps<'Feedback'>) {
 
 const styles = StyleSheet.create({
   content: { backgroundColor: colors.white, paddingBottom: 30 },
-  heading: { fontSize: 16, color: colors.ink, paddingHorizontal: 15, paddingTop: 18, paddingBottom: 6 },
+  heading: {
+    fontSize: typeSizes.large,
+    color: colors.ink,
+    paddingHorizontal: 15,
+    paddingTop: 18,
+    paddingBottom: 6,
+  },
   categories: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   category: {
     flexDirection: 'row',
@@ -131,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 10,
   },
-  categoryName: { marginLeft: 8, fontSize: 14, color: colors.body, flexShrink: 1 },
+  categoryName: { marginLeft: 8, fontSize: typeSizes.body, color: colors.body, flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.line, marginTop: 8 },
   note: { marginHorizontal: 15, marginTop: 15 },
   // The kit's buttons draw their style twice, on the touchable and the block inside it.

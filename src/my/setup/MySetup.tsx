@@ -22,7 +22,7 @@ import { showAlert } from '../../platform/alert';
 import { Analytics, countEvent } from '../../platform/analytics';
 import { isIos } from '../../platform/device';
 import { OperatorLine } from '../../ui/rows';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
 import { signOut } from './signOut';
 
@@ -209,5 +209,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: colors.white, fontSize: 16 },
+  logoutText: { color: colors.white, fontSize: typeSizes.large },
 });

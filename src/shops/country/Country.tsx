@@ -15,7 +15,7 @@ import {
 } from '../../core/storageSchema';
 import { KitImage } from '../../ui/KitImage';
 import { LoadingModal } from '../../ui/LoadingModal';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
 import type { ShopScreenProps } from '../screenProps';
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  positionText: { fontSize: 14, color: colors.text, marginLeft: 6 },
+  positionText: { fontSize: typeSizes.body, color: colors.text, marginLeft: 6 },
   panes: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   countries: { width: '30%', flexGrow: 0, backgroundColor: colors.groupPage },
   cities: { flex: 1 },
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowLine,
   },
-  name: { fontSize: 14, color: colors.text },
-  english: { fontSize: 11, color: colors.muted, marginTop: 2 },
+  name: { fontSize: typeSizes.body, color: colors.text },
+  english: { fontSize: typeSizes.fine, color: colors.muted, marginTop: 2 },
 });

@@ -17,7 +17,7 @@ import { CodeField, CountryMask, useCodeSender } from '../shared/phoneEntry';
 import { saveLoginResult, switchStatus } from '../signInSteps';
 import { readSignIn, type LoginScreenProps } from '../types';
 import { useNumberSignIn } from '../useSignIn';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 
 /** The binding sign-in's answer for a number without an account: register it next. */
 const NO_ACCOUNT = 30000;
@@ -122,6 +122,6 @@ export function BindingLogin({ navigation, route }: LoginScreenProps<'BindingLog
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  title: { fontSize: 30, fontWeight: '500', color: colors.ink, marginBottom: 30 },
+  title: { fontSize: typeSizes.hero, fontWeight: '500', color: colors.ink, marginBottom: 30 },
   button: { marginTop: 40 },
 });

@@ -27,7 +27,7 @@ import {
   type GuideForm,
 } from './guideForm';
 import { RadioRow } from './RadioOption';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 
 /** The stored record, as the form takes it in. */
 const readRecord: ReplyParser<unknown> = (reply) => reply.data ?? {};
@@ -212,7 +212,7 @@ export function GuideDetail({ navigation, route }: AnyStackScreenProps) {
 const styles = StyleSheet.create({
   full: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30, backgroundColor: colors.white },
-  small: { color: colors.muted, fontSize: 12 },
-  large: { fontSize: 22, fontWeight: '500', color: colors.ink, marginTop: 4, marginBottom: 10 },
+  small: { color: colors.muted, fontSize: typeSizes.caption },
+  large: { fontSize: typeSizes.page, fontWeight: '500', color: colors.ink, marginTop: 4, marginBottom: 10 },
   section: { marginTop: 30 },
 });

@@ -13,7 +13,7 @@ import { Footer } from '../../ui/Footer';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
 import { keptActivation, type AnyStackScreenProps } from './common';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 
 interface Pending {
   am_i_guide: number;
@@ -94,9 +94,15 @@ export function GuideReview({ navigation, route }: AnyStackScreenProps) {
 const styles = StyleSheet.create({
   full: { flex: 1 },
   content: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 60, paddingBottom: 30 },
-  heading: { fontSize: 22, fontWeight: '500', color: colors.ink, marginTop: 20 },
-  thanks: { fontSize: 14, color: colors.secondary, lineHeight: 22, textAlign: 'center', marginTop: 15 },
+  heading: { fontSize: typeSizes.page, fontWeight: '500', color: colors.ink, marginTop: 20 },
+  thanks: {
+    fontSize: typeSizes.body,
+    color: colors.secondary,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginTop: 15,
+  },
   details: { alignSelf: 'stretch', alignItems: 'center' },
-  line: { fontSize: 15, color: colors.body, marginTop: 12 },
+  line: { fontSize: typeSizes.field, color: colors.body, marginTop: 12 },
   button: { alignSelf: 'stretch', marginTop: 20 },
 });

@@ -17,7 +17,7 @@ import { isMobile, requestLanguage } from '../loginRequest';
 import { FormScroll } from '../shared/FormScroll';
 import { CodeField, useCodeSender, usePhoneEntry } from '../shared/phoneEntry';
 import { type AnyStackScreenProps } from './common';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 
 /** A new password for a phone number, after an SMS code check. The number is always typed. */
 export function MyPassword({ navigation }: AnyStackScreenProps) {
@@ -112,6 +112,6 @@ export function MyPassword({ navigation }: AnyStackScreenProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 30 },
-  title: { fontSize: 30, fontWeight: '500', color: colors.ink, marginBottom: 30 },
+  title: { fontSize: typeSizes.hero, fontWeight: '500', color: colors.ink, marginBottom: 30 },
   button: { marginTop: 40 },
 });

@@ -4,7 +4,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { useResetToLogin } from '../../core/navigation';
 import { VQText } from '../../ui/VQText';
 import { ResultPage } from '../shared/ResultPage';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 
 /**
  * The password is changed: the guide signs in again with it. The frame carries the password
@@ -33,6 +33,6 @@ export function PassWordModifiedComplete() {
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.black, fontWeight: '500', fontSize: 18, marginTop: 20 },
-  note: { color: colors.muted, fontSize: 14, marginTop: 10 },
+  title: { color: colors.black, fontWeight: '500', fontSize: typeSizes.title, marginTop: 20 },
+  note: { color: colors.muted, fontSize: typeSizes.body, marginTop: 10 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { KitImage } from '../../ui/KitImage';
 import { useScreenMetrics } from '../../ui/metrics';
 import { VQText } from '../../ui/VQText';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 
 export function RadioOption({
   checked,
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  title: { fontSize: 15, color: colors.black, width: 100 },
+  title: { fontSize: typeSizes.field, color: colors.black, width: 100 },
   option: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  label: { fontSize: 14, color: colors.body, marginLeft: 6 },
+  label: { fontSize: typeSizes.body, color: colors.body, marginLeft: 6 },
 });

@@ -12,7 +12,7 @@ import { strings } from '../../core/strings';
 import { Footer } from '../../ui/Footer';
 import { BaseLine } from '../../ui/rows';
 import { VQText } from '../../ui/VQText';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 
 interface AuditRecord {
   system_id: string;
@@ -181,7 +181,7 @@ export function RegisterAudit() {
 const styles = StyleSheet.create({
   full: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 30 },
-  heading: { fontSize: 22, fontWeight: '500', color: colors.ink },
+  heading: { fontSize: typeSizes.page, fontWeight: '500', color: colors.ink },
   box: { backgroundColor: colors.panel, padding: 12, borderRadius: 4, marginVertical: 15 },
-  thanks: { color: colors.warning, fontSize: 14, lineHeight: 20 },
+  thanks: { color: colors.warning, fontSize: typeSizes.body, lineHeight: 20 },
 });

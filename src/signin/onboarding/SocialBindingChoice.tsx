@@ -10,7 +10,7 @@ import { Footer } from '../../ui/Footer';
 import { KitImage } from '../../ui/KitImage';
 import { VQText } from '../../ui/VQText';
 import type { LoginNavigation, LoginScreenProps, SocialIdentity } from '../types';
-import { colors } from '../../ui/theme';
+import { colors, typeSizes } from '../../ui/theme';
 import { isIos } from '../../platform/device';
 
 /** Only web and local images are drawn; anything else the server names is left out. */
@@ -98,8 +98,14 @@ const styles = StyleSheet.create({
   },
   close: { width: 30, height: 30, justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 30, paddingTop: 20 },
-  heading: { fontSize: 18, textAlign: 'center', marginTop: 25 },
+  heading: { fontSize: typeSizes.title, textAlign: 'center', marginTop: 25 },
   avatar: { width: 80, height: 80, borderRadius: 40, marginTop: 20, backgroundColor: colors.faint },
-  nickname: { fontSize: 18, fontWeight: '500', textAlign: 'center', marginTop: 12, marginBottom: 20 },
+  nickname: {
+    fontSize: typeSizes.title,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 20,
+  },
   button: { alignSelf: 'stretch' },
 });

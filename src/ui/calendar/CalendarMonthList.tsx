@@ -5,7 +5,7 @@ import { VQText } from '../VQText';
 import { dateDataOf, monthKeyText, monthOf, monthsAround, type DateData, type MonthKey } from './monthDays';
 import { GRID_PADDING, MONTH_HEIGHT, MonthGrid } from './MonthGrid';
 import { todayUtcPlus1, type DayBounds, type MarkingMap } from './periodRange';
-import { colors } from '../theme';
+import { colors, typeSizes } from '../theme';
 
 export const MONTHS_EACH_SIDE = 50;
 const LIST_ID = 'calendar-list';
@@ -132,5 +132,5 @@ export function CalendarMonthList({
 const styles = StyleSheet.create({
   full: { flex: 1 },
   dayNames: { flexDirection: 'row', paddingHorizontal: GRID_PADDING, paddingVertical: 8 },
-  dayName: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.label },
+  dayName: { flex: 1, textAlign: 'center', fontSize: typeSizes.small, color: colors.label },
 });

@@ -10,7 +10,7 @@ import { CalendarMonthList } from './CalendarMonthList';
 import type { DateData } from './monthDays';
 import { todayUtcPlus1 } from './periodRange';
 import { usePeriodPicker } from './usePeriodPicker';
-import { colors } from '../theme';
+import { colors, typeSizes } from '../theme';
 
 export interface CalendarRangeDialogProps {
   show: boolean;
@@ -101,7 +101,13 @@ export function CalendarRangeDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', paddingTop: 14, paddingBottom: 4 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: typeSizes.large,
+    textAlign: 'center',
+    paddingTop: 14,
+    paddingBottom: 4,
+  },
   strip: {
     height: STRIP_HEIGHT,
     backgroundColor: colors.white,
@@ -115,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  completeText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  completeText: { color: colors.white, fontSize: typeSizes.large, fontWeight: '500' },
 });

@@ -12,7 +12,7 @@ import {
   type MonthKey,
 } from './monthDays';
 import type { DayBounds, DayMarking, MarkingMap } from './periodRange';
-import { colors } from '../theme';
+import { colors, typeSizes } from '../theme';
 
 export const TITLE_HEIGHT = 44;
 export const ROW_HEIGHT = 48;
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     height: TITLE_HEIGHT,
     lineHeight: TITLE_HEIGHT,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: typeSizes.large,
     fontWeight: '500',
     color: colors.text,
   },
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { fontSize: 16 },
+  dayText: { fontSize: typeSizes.large },
   todayText: { fontWeight: '600' },
 });

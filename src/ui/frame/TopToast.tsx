@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { colors } from '../../theme';
+import { colors, typeSizes } from '../../theme';
 
 export interface TopToastHandle {
   show(text: string, top?: number): void;
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   text: {
     backgroundColor: colors.black,
     color: colors.white,
-    fontSize: 14,
+    fontSize: typeSizes.body,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 6,

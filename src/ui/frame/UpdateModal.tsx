@@ -4,7 +4,7 @@ import { WebPage } from '../../platform/webview';
 import { Dialog } from '../Dialog';
 import { VQText } from '../VQText';
 import { strings } from '../../core/strings';
-import { colors } from '../../theme';
+import { colors, typeSizes } from '../../theme';
 import { isIos } from '../../platform/device';
 
 export interface UpdateModalProps {
@@ -103,7 +103,7 @@ const PINK = colors.updatePink;
 
 const styles = StyleSheet.create({
   card: { padding: 15, alignItems: 'center', overflow: 'visible' },
-  title: { fontSize: 16, marginBottom: 10, fontWeight: '500' },
+  title: { fontSize: typeSizes.large, marginBottom: 10, fontWeight: '500' },
   column: { alignSelf: 'stretch', marginTop: 10, gap: 10 },
   row: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 10, gap: 10 },
   button: {
@@ -115,5 +115,5 @@ const styles = StyleSheet.create({
   },
   wide: { alignSelf: 'stretch' },
   half: { flex: 1 },
-  buttonText: { color: colors.white, fontSize: 18 },
+  buttonText: { color: colors.white, fontSize: typeSizes.title },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KitImage } from '../KitImage';
-import { colors } from '../theme';
+import { colors, typeSizes } from '../theme';
 import { VQText } from '../VQText';
 
 /** A mall header's picture button, with a count badge when the count is not 0. */
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: '500' },
+  badgeText: { color: colors.white, fontSize: typeSizes.tiny, fontWeight: '500' },
 });

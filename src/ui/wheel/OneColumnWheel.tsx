@@ -5,7 +5,7 @@ import { useBackKey } from '../../platform/backKey';
 import WheelPicker from './WheelPicker';
 
 import { VQText } from '../VQText';
-import { colors } from '../theme';
+import { colors, typeSizes } from '../theme';
 
 export interface WheelConfig {
   items: readonly string[];
@@ -156,8 +156,8 @@ const styles = StyleSheet.create({
     backgroundColor: TOOLBAR,
   },
   toolButton: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  toolText: { fontSize: 16 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.body },
+  toolText: { fontSize: typeSizes.large },
+  title: { flex: 1, textAlign: 'center', fontSize: typeSizes.large, color: colors.body },
   wheel: { backgroundColor: WHEEL_BG },
-  item: { color: WHEEL_TEXT, fontSize: 18 },
+  item: { color: WHEEL_TEXT, fontSize: typeSizes.title },
 });
