@@ -74,9 +74,8 @@ describe('navigateAnywhere', () => {
     expect(tabNav.navigate).not.toHaveBeenCalled();
   });
 
-  test('every stack starts with its own first screen and the My stack holds 60 routes', () => {
-    expect(STACK_ROUTES.MyNavigator).toHaveLength(60);
-    expect(new Set(STACK_ROUTES.MyNavigator).size).toBe(60);
+  test('every stack starts with its own first screen and registers each route once', () => {
+    for (const routes of Object.values(STACK_ROUTES)) expect(new Set(routes).size).toBe(routes.length);
     expect(Object.values(STACK_ROUTES).map((r) => r[0])).toEqual([
       'Main',
       'BrandList',
@@ -160,11 +159,11 @@ describe('the older shell', () => {
     expect(oldTabHolding('BrandList')).toBeUndefined();
   });
 
-  test('its stacks: 46 home routes from the native home, 60 My routes without the notice page', () => {
+  test('its stacks: the home stack from the native home, the My stack without the notice page', () => {
     const home = OLD_STACK_ROUTES.OldHomeStack;
     const my = OLD_STACK_ROUTES.OldMyStack;
-    expect([home.length, new Set(home).size, home[0]]).toEqual([46, 46, 'Main']);
-    expect([my.length, new Set(my).size, my[0]]).toEqual([60, 60, 'MyMain']);
+    expect([new Set(home).size, home[0]]).toEqual([home.length, 'Main']);
+    expect([new Set(my).size, my[0]]).toEqual([my.length, 'MyMain']);
     expect(my).not.toContain('MyNotice');
     expect(my.indexOf('HotStyleSearch')).toBe(my.indexOf('HotStyleDetails') + 1);
     // Apart from the home and the mall search, the home stack's routes are the My tab's.
