@@ -8,7 +8,7 @@ const { toasts } = bookingTestHooks();
 
 function open() {
   jest.setSystemTime(new Date(2027, 5, 15));
-  return renderScreen('CardInformation', CardInformation as never);
+  return renderScreen('CardInformation', CardInformation);
 }
 
 const number = () => screen.getByTestId('card-number');

@@ -14,7 +14,7 @@ function open(params: object, now = new Date(2027, 3, 28, 9, 0)) {
   const selectDay = jest.fn();
   const utils = renderScreen(
     'TicketCalender',
-    TicketCalender as never,
+    TicketCalender,
     {
       VisitTime: 5,
       ugent_day_use: 3,

@@ -75,7 +75,7 @@ async function open(region: object | null = REGION) {
   const cart = jest.spyOn(ApiClient, 'addCart').mockResolvedValue(reply(200, {}, '预订成功'));
   const utils = renderScreen(
     'TicketDetails',
-    TicketDetails as never,
+    TicketDetails,
     { tickeTitle: '新天鹅堡', region_id: 301 },
     { targets: ['TicketCalender', 'CardInformation'] },
   );
@@ -234,7 +234,7 @@ describe('TicketDetails', () => {
 
   test('a failed load toasts its code at once and leaves the form empty', async () => {
     jest.spyOn(ApiClient, 'getTicketConfigNew').mockRejectedValue(new RequestError(101));
-    renderScreen('TicketDetails', TicketDetails as never, { region_id: 301 });
+    renderScreen('TicketDetails', TicketDetails, { region_id: 301 });
     await advance(1);
     expect(toasts()).toEqual(['数据获取失败：101']);
     expect(screen.queryByTestId('ticket-5101')).toBeNull();

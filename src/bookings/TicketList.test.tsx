@@ -15,7 +15,7 @@ const CARDS = [
 ];
 
 const open = () =>
-  renderScreen('TicketList', TicketList as never, undefined, {
+  renderScreen('TicketList', TicketList, undefined, {
     targets: ['TicketDetails', 'TicketManaList'],
   });
 

@@ -13,7 +13,7 @@ bookingTestHooks();
 beforeEach(() => (setStatusBarStyle as jest.Mock).mockReset());
 
 const open = (params?: object) =>
-  renderScreen('TicketManaList', TicketManaList as never, params, { targets: ['TicketOrderDetails'] });
+  renderScreen('TicketManaList', TicketManaList, params, { targets: ['TicketOrderDetails'] });
 
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
 const refresh = () => screen.UNSAFE_getByType(RefreshControl);
@@ -65,7 +65,7 @@ describe('TicketManaList', () => {
 });
 
 test('TicketOrderDetails shows the sample order with its two buttons', async () => {
-  renderScreen('TicketOrderDetails', TicketOrderDetails as never);
+  renderScreen('TicketOrderDetails', TicketOrderDetails);
   await advance(0);
   expect(screen.getByText('29938298322')).toBeTruthy();
   expect(screen.getByText('订票完成')).toBeTruthy();

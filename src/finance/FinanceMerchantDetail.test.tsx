@@ -60,7 +60,7 @@ function serve(total: number, info: object = merchantInfo()) {
 const open = () =>
   renderScreen(
     'FinanceMerchantDetail',
-    FinanceMerchantDetail as never,
+    FinanceMerchantDetail,
     { store_id: 1001, title: 'Bucherer' },
     { targets: TARGETS },
   );

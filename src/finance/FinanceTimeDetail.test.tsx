@@ -47,7 +47,7 @@ const overview = (extra: { commission?: object; group_info?: object; amount_list
 const serve = (data: unknown) =>
   jest.spyOn(ApiClient, 'getCommissionOverview').mockResolvedValue(reply(200, data));
 
-const open = () => renderScreen('FinanceTimeDetail', FinanceTimeDetail as never, { store_id: 501003 });
+const open = () => renderScreen('FinanceTimeDetail', FinanceTimeDetail, { store_id: 501003 });
 
 const shown = () =>
   screen.queryAllByTestId(/^detail-/).map((n) => String(n.props.testID).replace('detail-', ''));

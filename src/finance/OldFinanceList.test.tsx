@@ -48,7 +48,7 @@ function serve(total: number, status = (_i: number) => 40) {
 const incomes = (data: unknown = { currency: '€', commission_incomes: '3.456,78' }) =>
   jest.spyOn(ApiClient, 'getCommissionIncomes').mockResolvedValue(reply(200, data));
 
-const open = () => renderScreen('OldFinanceList', OldFinanceList as never, undefined, { targets: TARGETS });
+const open = () => renderScreen('OldFinanceList', OldFinanceList, undefined, { targets: TARGETS });
 
 const colourOf = (testID: string) =>
   (StyleSheet.flatten(screen.getByTestId(testID).props.style) as { color?: string }).color;

@@ -42,7 +42,7 @@ const serve = (points: unknown) =>
   jest.spyOn(ApiClient, 'getPaymentPointInfo').mockResolvedValue(reply(200, points, '', { msg: 'success' }));
 
 const open = (params: object = { id: 2, city: '法兰克福' }) =>
-  renderScreen('PaymentDetails', PaymentDetails as never, params);
+  renderScreen('PaymentDetails', PaymentDetails, params);
 
 describe('PaymentDetails', () => {
   test('titled by the city; numbered points, a gap between them only, copyable info and address', async () => {

@@ -51,7 +51,7 @@ function serve(total: number, extra: object = {}) {
 }
 
 const open = (params: object = { group_id: 10007, changeBar: true }) =>
-  renderScreen('TeamFinanceDetail', TeamFinanceDetail as never, params, { targets: TARGETS });
+  renderScreen('TeamFinanceDetail', TeamFinanceDetail, params, { targets: TARGETS });
 
 describe('TeamFinanceDetail', () => {
   test('summary with its bar, pages of 30 at once, no end text, entries open their settlement', async () => {

@@ -73,7 +73,7 @@ describe('ConsumptionDetails', () => {
 
   test('shows the summary, expands one store with its unread dots, and keeps the index across tabs', async () => {
     const list = serve();
-    renderGroupScreen('ConsumptionDetails', ConsumptionDetails as never, params());
+    renderGroupScreen('ConsumptionDetails', ConsumptionDetails, params());
     await advance(100);
     expect(list).toHaveBeenCalledWith({ group_id: 42, type: '0' });
     expect(screen.getByText('2027.03.01 - 2027.03.08')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('ConsumptionDetails', () => {
   test('a reply for a tab no longer chosen is dropped', async () => {
     serve();
     const slow = held<ApiReply>();
-    renderGroupScreen('ConsumptionDetails', ConsumptionDetails as never, params());
+    renderGroupScreen('ConsumptionDetails', ConsumptionDetails, params());
     await advance(100);
     jest
       .spyOn(ApiClient, 'getTravelGroupAmountList')
@@ -114,12 +114,12 @@ describe('ConsumptionDetails', () => {
 
   test('nothing shows without a start time; refusals toast behind the prefix', async () => {
     serve({ ...AMOUNTS, group_start_time: '' });
-    renderGroupScreen('ConsumptionDetails', ConsumptionDetails as never, params());
+    renderGroupScreen('ConsumptionDetails', ConsumptionDetails, params());
     await advance(100);
     expect(screen.queryByTestId('purchase-summary')).toBeNull();
     expect(screen.queryByText('老佛爷百货')).toBeNull();
     jest.spyOn(ApiClient, 'getGroupAmounts').mockResolvedValue(reply(40100, null, '团组不存在'));
-    renderGroupScreen('ConsumptionDetails', ConsumptionDetails as never, params());
+    renderGroupScreen('ConsumptionDetails', ConsumptionDetails, params());
     await advance(100);
     expect(toast).toHaveBeenCalledWith('数据获取失败：团组不存在', expect.anything());
   });
@@ -132,7 +132,7 @@ describe('ConsumptionDetails', () => {
     const refreshDatasTeam = jest.fn();
     const r = renderGroupScreen(
       'ConsumptionDetails',
-      ConsumptionDetails as never,
+      ConsumptionDetails,
       params({ islight, refreshDatasTeam }),
     );
     await advance(100);

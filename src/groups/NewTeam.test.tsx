@@ -59,7 +59,7 @@ describe('NewTeam', () => {
     const answerLater = held();
     create.mockReturnValue(answerLater.promise);
     const refreshList = jest.fn();
-    const r = renderGroupScreen('NewTeam', NewTeam as never, { refreshList });
+    const r = renderGroupScreen('NewTeam', NewTeam, { refreshList });
     await advance(0);
     fireEvent.press(screen.getByTestId('group-submit'));
     expect(toasts()).toContain('团组日期不能为空');
@@ -99,7 +99,7 @@ describe('NewTeam', () => {
     const create = jest
       .spyOn(ApiClient, 'createTravelGroup')
       .mockResolvedValue(reply(40001, null, '团号已存在'));
-    const r = renderGroupScreen('NewTeam', NewTeam as never);
+    const r = renderGroupScreen('NewTeam', NewTeam);
     await advance(0);
     await pickDates();
     fireEvent.changeText(screen.getByTestId('group-name'), '德法十日');
@@ -118,7 +118,7 @@ describe('NewTeam', () => {
   });
 
   test('leaving after picking dates offers the draft, which the next create form takes back', async () => {
-    const r = renderGroupScreen('NewTeam', NewTeam as never);
+    const r = renderGroupScreen('NewTeam', NewTeam);
     await advance(0);
     await pickDates();
     fireEvent.changeText(screen.getByTestId('group-number'), 'VQ-9');
@@ -133,7 +133,7 @@ describe('NewTeam', () => {
     });
     r.unmount();
     alert.mockReset();
-    renderGroupScreen('NewTeam', NewTeam as never);
+    renderGroupScreen('NewTeam', NewTeam);
     await advance(0);
     expect(screen.getByDisplayValue('VQ-9')).toBeTruthy();
     expect(screen.getByText('2027/05/01 - 2027/05/10')).toBeTruthy();
@@ -156,7 +156,7 @@ describe('NewTeam', () => {
       }),
     );
     const update = jest.spyOn(ApiClient, 'updateTravelGroupNew').mockResolvedValue(reply(200));
-    renderGroupScreen('NewTeam', NewTeam as never, { group_id: 42, titles: '团组复审' });
+    renderGroupScreen('NewTeam', NewTeam, { group_id: 42, titles: '团组复审' });
     await advance(100);
     expect(screen.getByText('补充行程')).toBeTruthy();
     expect(screen.getByText('行程.pdf')).toBeTruthy();
@@ -183,13 +183,13 @@ describe('NewTeam', () => {
 
   test('a refused supplement load toasts the message alone', async () => {
     jest.spyOn(ApiClient, 'groupReview').mockResolvedValue(reply(40100, null, '团组不存在'));
-    renderGroupScreen('NewTeam', NewTeam as never, { group_id: 42 });
+    renderGroupScreen('NewTeam', NewTeam, { group_id: 42 });
     await advance(100);
     expect(toasts()).toContain('团组不存在');
   });
 
   test('the editors hand their rows back; deleting rows asks first and clears the editor list', async () => {
-    const r = renderGroupScreen('NewTeam', NewTeam as never);
+    const r = renderGroupScreen('NewTeam', NewTeam);
     await advance(0);
     await pickDates();
     fireEvent.press(screen.getByTestId('trip-online'));

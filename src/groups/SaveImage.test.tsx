@@ -39,7 +39,7 @@ const CARD = {
   changeBar: true,
 };
 
-const open = (params: object = CARD) => renderGroupScreen('SaveImage', SaveImage as never, params);
+const open = (params: object = CARD) => renderGroupScreen('SaveImage', SaveImage, params);
 const image = () => screen.getByTestId('card-image').props.source;
 
 describe('SaveImage', () => {

@@ -18,7 +18,7 @@ describe('SearchTeam', () => {
     const spy = jest
       .spyOn(ApiClient, 'searchTravelGroupList')
       .mockResolvedValue(page(row(5, '德法意瑞', { travel_group_type: 1, status: 0 })));
-    const r = renderGroupScreen('SearchTeam', SearchTeam as never);
+    const r = renderGroupScreen('SearchTeam', SearchTeam);
     await advance(0);
     expect(spy.mock.calls).toEqual([[{ keyword: '' }]]);
     expect(screen.getByText('2027.03.01 - 2027.03.08')).toBeTruthy();
@@ -34,7 +34,7 @@ describe('SearchTeam', () => {
 
   test('the search icon and the clear icon empty the rows and search 100 ms later', async () => {
     const spy = jest.spyOn(ApiClient, 'searchTravelGroupList').mockResolvedValue(page(row(1, '全部')));
-    renderGroupScreen('SearchTeam', SearchTeam as never);
+    renderGroupScreen('SearchTeam', SearchTeam);
     await advance(0);
     fireEvent.changeText(screen.getByTestId('search-team-input'), '尼斯');
     expect(spy).toHaveBeenCalledTimes(1);
@@ -58,7 +58,7 @@ describe('SearchTeam', () => {
   test('only the answer to the latest search is shown, whichever comes last', async () => {
     const older = held();
     const spy = jest.spyOn(ApiClient, 'searchTravelGroupList').mockResolvedValueOnce(page(row(1, '全部')));
-    renderGroupScreen('SearchTeam', SearchTeam as never);
+    renderGroupScreen('SearchTeam', SearchTeam);
     await advance(0);
     spy.mockImplementationOnce(() => older.promise).mockResolvedValueOnce(page(row(3, '巴黎之旅')));
     fireEvent.changeText(screen.getByTestId('search-team-input'), '巴');
@@ -84,7 +84,7 @@ describe('SearchTeam', () => {
     ],
   ])('%s toasts after the pause', async (_what, answer, text, relogin) => {
     jest.spyOn(ApiClient, 'searchTravelGroupList').mockImplementation(answer);
-    const r = renderGroupScreen('SearchTeam', SearchTeam as never);
+    const r = renderGroupScreen('SearchTeam', SearchTeam);
     await advance(99);
     expect(toast).not.toHaveBeenCalled();
     await advance(1);

@@ -60,7 +60,7 @@ function open(group: object, params: object = {}) {
   const spy = jest
     .spyOn(ApiClient, 'getTravelGroupBaseInfo')
     .mockResolvedValue(reply(200, { ...GROUP, ...group }));
-  const r = renderGroupScreen('TeamDetail', TeamDetail as never, { group_id: 42, ...params });
+  const r = renderGroupScreen('TeamDetail', TeamDetail, { group_id: 42, ...params });
   return { spy, ...r };
 }
 
@@ -102,7 +102,7 @@ describe('TeamDetail', () => {
     expect(screen.getByText('入团人数')).toBeTruthy();
     const spy = jest.spyOn(ApiClient, 'getTravelGroupBaseInfo');
     spy.mockClear();
-    renderGroupScreen('TeamDetail', TeamDetail as never, {});
+    renderGroupScreen('TeamDetail', TeamDetail, {});
     await advance(0);
     expect(spy).not.toHaveBeenCalled();
   });
@@ -176,14 +176,14 @@ describe('TeamDetail', () => {
 
   test('a refused load leaves at once with its toast; a failed one goes to handleError at once', async () => {
     jest.spyOn(ApiClient, 'getTravelGroupBaseInfo').mockResolvedValueOnce(reply(40100, null, '团组不存在'));
-    const r = renderGroupScreen('TeamDetail', TeamDetail as never, { group_id: 9 });
+    const r = renderGroupScreen('TeamDetail', TeamDetail, { group_id: 9 });
     await advance(0);
     expect(toast.mock.calls[0][0]).toBe('数据获取失败：团组不存在');
     expect(r.current().name).toBe('Opener');
 
     toast.mockReset();
     jest.spyOn(ApiClient, 'getTravelGroupBaseInfo').mockRejectedValueOnce(new RequestError(50000));
-    const again = renderGroupScreen('TeamDetail', TeamDetail as never, { group_id: 9 });
+    const again = renderGroupScreen('TeamDetail', TeamDetail, { group_id: 9 });
     await advance(0);
     expect(toast.mock.calls[0][0]).toBe('登录信息已失效，请重新登录\n错误码：10003');
     expect(again.rootReset).toHaveBeenCalled();
@@ -200,7 +200,7 @@ describe('TeamDetail', () => {
         .spyOn(ApiClient, 'getTravelGroupBaseInfo')
         .mockRejectedValueOnce(new RequestError(code))
         .mockResolvedValueOnce(reply(200, GROUP));
-      renderGroupScreen('TeamDetail', TeamDetail as never, { group_id: 42 });
+      renderGroupScreen('TeamDetail', TeamDetail, { group_id: 42 });
       await advance(0);
       expect(toast.mock.calls.map((c) => c[0])).toEqual([shown]);
       expect(screen.getByTestId('failure-message')).toHaveTextContent(shown);

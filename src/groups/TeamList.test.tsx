@@ -44,7 +44,7 @@ describe('TeamList', () => {
   test('pages by 10 up to the total and shows the end of the list', async () => {
     AppUtils.enable_guide = 20;
     const spy = serve(25);
-    renderGroupScreen('TeamList', TeamList as never);
+    renderGroupScreen('TeamList', TeamList);
     await advance(0);
     expect(bodies(spy)).toEqual([{ keyword: '', page: 1, limit: 10, type: 0 }]);
     expect(screen.getAllByText('2027.03.01-2027.03.08')).toHaveLength(10);
@@ -65,7 +65,7 @@ describe('TeamList', () => {
     const first = held();
     const spy = serve(3);
     spy.mockImplementationOnce(() => first.promise);
-    renderGroupScreen('TeamList', TeamList as never);
+    renderGroupScreen('TeamList', TeamList);
     await advance(0);
     fireEvent.press(screen.getByTestId('team-tab-1'));
     await advance(0);
@@ -88,7 +88,7 @@ describe('TeamList', () => {
     jest
       .spyOn(ApiClient, 'getTravelGroupList')
       .mockResolvedValue(reply(200, { list: [row(7, status)], total: 1 }));
-    const r = renderGroupScreen('TeamList', TeamList as never);
+    const r = renderGroupScreen('TeamList', TeamList);
     await advance(0);
     fireEvent.press(screen.getByTestId('group-row-7'));
     await advance(0);
@@ -97,7 +97,7 @@ describe('TeamList', () => {
 
   test('coming back reloads page 1 of the selected tab', async () => {
     const spy = serve(25);
-    const r = renderGroupScreen('TeamList', TeamList as never);
+    const r = renderGroupScreen('TeamList', TeamList);
     await advance(0);
     fireEvent.press(screen.getByTestId('team-tab-1'));
     await advance(0);
@@ -117,7 +117,7 @@ describe('TeamList', () => {
     allowCallbackParams();
     serve(1);
     const refreshDatasTeam = jest.fn();
-    const r = renderGroupScreen('TeamList', TeamList as never, { refreshDatasTeam });
+    const r = renderGroupScreen('TeamList', TeamList, { refreshDatasTeam });
     await advance(0);
     expect(refreshDatasTeam).not.toHaveBeenCalled();
     r.goBack();
@@ -132,7 +132,7 @@ describe('TeamList', () => {
   ])('without groups, enable_guide %p: the button opens %s', async (state, route, params) => {
     AppUtils.enable_guide = state;
     jest.spyOn(ApiClient, 'getTravelGroupList').mockResolvedValue(reply(200, { list: [], total: 0 }));
-    const r = renderGroupScreen('TeamList', TeamList as never);
+    const r = renderGroupScreen('TeamList', TeamList);
     await advance(0);
     expect(screen.getByText('暂无团组，快去建立吧！')).toBeTruthy();
     expect(screen.queryByText('没有更多内容了')).toBeNull();
@@ -144,7 +144,7 @@ describe('TeamList', () => {
   test('without groups at enable_guide 5 the button shows the activation pop-up', async () => {
     AppUtils.enable_guide = 5;
     jest.spyOn(ApiClient, 'getTravelGroupList').mockResolvedValue(reply(200, { list: [], total: 0 }));
-    renderGroupScreen('TeamList', TeamList as never);
+    renderGroupScreen('TeamList', TeamList);
     await advance(0);
     fireEvent.press(screen.getByTestId('team-empty-button'));
     await advance(400);
@@ -158,7 +158,7 @@ describe('TeamList', () => {
   ])('enable_guide %p: header search and add icons %p', async (state, shown) => {
     AppUtils.enable_guide = state;
     serve(0);
-    const r = renderGroupScreen('TeamList', TeamList as never);
+    const r = renderGroupScreen('TeamList', TeamList);
     await advance(0);
     expect(screen.queryByTestId('team-search') !== null).toBe(shown);
     expect(screen.queryByTestId('team-add') !== null).toBe(shown);
@@ -172,7 +172,7 @@ describe('TeamList', () => {
     const spy = jest
       .spyOn(ApiClient, 'getTravelGroupList')
       .mockResolvedValueOnce(reply(40000, null, '无权限'));
-    const r = renderGroupScreen('TeamList', TeamList as never);
+    const r = renderGroupScreen('TeamList', TeamList);
     await advance(99);
     expect(toast).not.toHaveBeenCalled();
     await advance(1);

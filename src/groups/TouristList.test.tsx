@@ -30,7 +30,7 @@ const rows = (): unknown[] => screen.UNSAFE_getByType(FlatList).props.data;
 describe('TouristList', () => {
   test('pages by 30 up to the total, full rows in mode 2 under the notice', async () => {
     const load = serve(65, { gdpr_info_mode: 2, gdpr_note_text: '仅用于退税' });
-    renderGroupScreen('TouristList', TouristList as never, { group_id: 7 });
+    renderGroupScreen('TouristList', TouristList, { group_id: 7 });
     await advance(100);
     expect(load).toHaveBeenLastCalledWith({ group_id: 7, page: 1, limit: 30 });
     expect(screen.getByTestId('gdpr-note')).toHaveTextContent('仅用于退税');
@@ -54,7 +54,7 @@ describe('TouristList', () => {
     ['x', false],
   ])('mode %p shows only the tax-refund card: %p', async (mode, card) => {
     serve(2, { gdpr_info_mode: mode });
-    renderGroupScreen('TouristList', TouristList as never, { group_id: 7 });
+    renderGroupScreen('TouristList', TouristList, { group_id: 7 });
     await advance(100);
     expect(screen.queryAllByText('ET0')).toHaveLength(card ? 1 : 0);
     expect(screen.queryByText(/WANG/)).toBeNull();
@@ -62,12 +62,12 @@ describe('TouristList', () => {
 
   test('mode 0 shows the text and no rows; a refusal toasts behind the prefix', async () => {
     serve(2, { gdpr_info_mode: 0, gdpr_info_text: '名单由旅行社保管' });
-    renderGroupScreen('TouristList', TouristList as never, { group_id: 7 });
+    renderGroupScreen('TouristList', TouristList, { group_id: 7 });
     await advance(100);
     expect(screen.getByTestId('gdpr-info')).toHaveTextContent('名单由旅行社保管');
     expect(screen.queryByTestId('tourist-list')).toBeNull();
     jest.spyOn(ApiClient, 'getTravelGroupTouristList').mockResolvedValue(reply(40100, null, '团组不存在'));
-    renderGroupScreen('TouristList', TouristList as never, { group_id: 8 });
+    renderGroupScreen('TouristList', TouristList, { group_id: 8 });
     await advance(100);
     expect(toast).toHaveBeenCalledWith('数据获取失败：团组不存在', expect.anything());
   });

@@ -25,7 +25,7 @@ function serve(list: object[] = TOURISTS) {
 }
 
 const open = (status: number) =>
-  renderGroupScreen('VisitorList', VisitorList as never, { group_id: 42, changeBar: true, status });
+  renderGroupScreen('VisitorList', VisitorList, { group_id: 42, changeBar: true, status });
 
 describe('VisitorList', () => {
   test('lists the tourists numbered, asks for the whole list, and keeps the dark bar while shown', async () => {

@@ -41,7 +41,7 @@ describe('CouponsList', () => {
         ],
       }),
     );
-    const r = renderGroupScreen('CouponsList', CouponsList as never, { group_id: 10001 });
+    const r = renderGroupScreen('CouponsList', CouponsList, { group_id: 10001 });
     await advance(100);
     expect(load).toHaveBeenCalledWith({ group_id: 10001, page: '1', limit: 30, couponsType: '0' });
     expect(
@@ -61,7 +61,7 @@ describe('CouponsList', () => {
 
   test('a failed load shows no coupons and toasts behind the prefix', async () => {
     jest.spyOn(ApiClient, 'getGroupCouponsForGuideApp').mockResolvedValue(reply(40100, null, '团组不存在'));
-    renderGroupScreen('CouponsList', CouponsList as never, { group_id: 1 });
+    renderGroupScreen('CouponsList', CouponsList, { group_id: 1 });
     await advance(100);
     expect(screen.getByText('暂无优惠券')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('数据获取失败：团组不存在', expect.anything());
@@ -129,7 +129,7 @@ describe('CouponsDetails', () => {
   test('shows the barcode with the check digit, saves the picture and shares the coupon', async () => {
     const image = serve();
     const wechat = installWeChatFake();
-    renderGroupScreen('CouponsDetails', CouponsDetails as never, { group_id: 10001, coupon_id: '100011' });
+    renderGroupScreen('CouponsDetails', CouponsDetails, { group_id: 10001, coupon_id: '100011' });
     await advance(100);
     expect(image).toHaveBeenCalledWith('100011', expect.any(Function));
     expect(screen.getByTestId('barcode-text')).toHaveTextContent('4006381333931');
@@ -152,7 +152,7 @@ describe('CouponsDetails', () => {
 
   test('an unencodable number shows as text; without a picture saving fails', async () => {
     serve({ ...DETAIL, coupon_number: 'VQ1234567890' }, 'broken');
-    renderGroupScreen('CouponsDetails', CouponsDetails as never, { group_id: 10001, coupon_id: '100014' });
+    renderGroupScreen('CouponsDetails', CouponsDetails, { group_id: 10001, coupon_id: '100014' });
     await advance(100);
     expect(screen.queryByTestId('barcode-bars')).toBeNull();
     expect(screen.getByTestId('barcode-text')).toHaveTextContent('VQ12345678900');

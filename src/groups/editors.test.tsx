@@ -27,7 +27,7 @@ describe('NewTeamTwo', () => {
   test('adds legs with a city and days, refuses repeats and stores a pending city on close', async () => {
     AppUtils.setByKey('teamList', [{ new_city: '巴黎', new_data: '2027/05/01-2027/05/02' }]);
     const selectDay = jest.fn(() => AppStorage.load('teamList'));
-    const r = renderGroupScreen('NewTeamTwo', NewTeamTwo as never, { newTeam: 'newTeam', selectDay });
+    const r = renderGroupScreen('NewTeamTwo', NewTeamTwo, { newTeam: 'newTeam', selectDay });
     await advance(0);
     expect(screen.getByText('巴黎')).toBeTruthy();
     expect(screen.getByText('+ 添加行程')).toBeTruthy();
@@ -61,7 +61,7 @@ describe('NewTeamThree', () => {
 
   test('converts to pinyin, refuses incomplete and repeated entries, and stores on confirm', async () => {
     const selectDay = jest.fn();
-    const r = renderGroupScreen('NewTeamThree', NewTeamThree as never, { newTeam: 'newTeam', selectDay });
+    const r = renderGroupScreen('NewTeamThree', NewTeamThree, { newTeam: 'newTeam', selectDay });
     await advance(0);
     fireEvent.changeText(screen.getByTestId('tourist-last'), '李明');
     expect(screen.getByDisplayValue('Liming')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('SelectTravelAgency', () => {
       .mockReturnValueOnce(slow.promise)
       .mockResolvedValueOnce(page([{ id: 2, name: '欧洲之星旅行社' }]));
     const changeTravelAgency = jest.fn();
-    const r = renderGroupScreen('SelectTravelAgency', SelectTravelAgency as never, {
+    const r = renderGroupScreen('SelectTravelAgency', SelectTravelAgency, {
       selectTravelAgency: '2',
       changeTravelAgency,
     });
@@ -144,7 +144,7 @@ describe('SelectTravelAgency', () => {
       .mockResolvedValueOnce(reply(500, null, '繁忙'))
       .mockRejectedValueOnce(new RequestError(50000));
     const handleError = jest.spyOn(AppUtils, 'handleError').mockImplementation(() => undefined);
-    const r = renderGroupScreen('SelectTravelAgency', SelectTravelAgency as never, {});
+    const r = renderGroupScreen('SelectTravelAgency', SelectTravelAgency, {});
     await advance(0);
     fireEvent.changeText(screen.getByTestId('agency-search'), 'abc');
     await advance(100);

@@ -44,7 +44,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  const r = renderScreen('MyMain', AuditMyNav as never, undefined, { targets: TARGETS });
+  const r = renderScreen('MyMain', AuditMyNav, undefined, { targets: TARGETS });
   await advance(0);
   return r;
 }

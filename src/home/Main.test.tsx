@@ -59,7 +59,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const r = renderScreen('Main', Main as never, undefined, { targets: TARGETS });
+  const r = renderScreen('Main', Main, undefined, { targets: TARGETS });
   await advance(0);
   return r;
 }
@@ -71,7 +71,7 @@ describe('loading', () => {
     let release: (v: unknown) => void = () => undefined;
     server.answers.getAccountOverview = new Promise((r) => (release = r));
     AppUtils.setByKey('guideid', 99);
-    renderScreen('Main', Main as never, undefined, { targets: TARGETS });
+    renderScreen('Main', Main, undefined, { targets: TARGETS });
     await advance(0);
     const HOME_OPS =
       /(getAccountOverview|getCurrentTravelGroup|getPaymentPointNew|getKopaGi|magentoLogin|getHomeBanner)$/;

@@ -97,7 +97,7 @@ describe('CountryMerchant', () => {
         other_countries: [country('CH', { only_one_city: '1' }), country('NL', { only_one_city: 1 })],
       },
     });
-    const { seen } = renderScreen('CountryMerchant', CountryMerchant as never, undefined, {
+    const { seen } = renderScreen('CountryMerchant', CountryMerchant, undefined, {
       targets: TARGETS,
     });
     await advance(0);
@@ -117,7 +117,7 @@ describe('CountryMerchant', () => {
 
   test('store taps are gated: a second within 600 ms is dropped', async () => {
     overview({ code: 200, data: { hot_countries: [country('DE')], other_countries: [] } });
-    const { seen } = renderScreen('CountryMerchant', CountryMerchant as never, undefined, {
+    const { seen } = renderScreen('CountryMerchant', CountryMerchant, undefined, {
       targets: TARGETS,
     });
     await advance(0);
@@ -131,7 +131,7 @@ describe('CountryMerchant', () => {
 
   test('an empty hot list shows only the two headings; a failure ends the overlay', async () => {
     overview({ code: 200, data: { hot_countries: [], other_countries: [country('CH')] } });
-    renderScreen('CountryMerchant', CountryMerchant as never, undefined, { targets: TARGETS });
+    renderScreen('CountryMerchant', CountryMerchant, undefined, { targets: TARGETS });
     await advance(0);
     expect(screen.getByText('热门国家')).toBeTruthy();
     expect(screen.queryByText('更多目的地')).toBeNull();
@@ -139,7 +139,7 @@ describe('CountryMerchant', () => {
     screen.unmount();
 
     overview((_cb: unknown, fail?: (e: RequestError) => void) => fail?.(new RequestError(404)));
-    renderScreen('CountryMerchant', CountryMerchant as never, undefined, { targets: TARGETS });
+    renderScreen('CountryMerchant', CountryMerchant, undefined, { targets: TARGETS });
     await advance(0);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
@@ -168,7 +168,7 @@ describe('MerchantList', () => {
         [1, 2, 3].map((i) => i + 10 * Number(b.page)),
       ),
     );
-    renderScreen('MerchantList', MerchantList as never, { country_code: 'FR' }, { targets: TARGETS });
+    renderScreen('MerchantList', MerchantList, { country_code: 'FR' }, { targets: TARGETS });
     await advance(0);
     expect(screen.getByTestId('country-name')).toHaveTextContent('德国');
     expect(screen.getByTestId('city-City5')).toBeTruthy();
@@ -192,7 +192,7 @@ describe('MerchantList', () => {
       .spyOn(ApiClient, 'getMerchantByCountry')
       .mockResolvedValueOnce(merchantPage(2, [1]))
       .mockResolvedValueOnce({ code: 500, message: '', msg: '服务器维护', data: null });
-    renderScreen('MerchantList', MerchantList as never, undefined, { targets: TARGETS });
+    renderScreen('MerchantList', MerchantList, undefined, { targets: TARGETS });
     await advance(0);
     expect(screen.getByTestId('merchant-1')).toBeTruthy();
     expect(screen.queryByTestId('binding-tag')).toBeNull();
@@ -216,7 +216,7 @@ describe('CityMerchantList', () => {
     AppUtils.enable_guide = 10;
     renderScreen(
       'CityMerchantList',
-      CityMerchantList as never,
+      CityMerchantList,
       { city_name_en: 'Paris', city_banner: '' },
       { targets: TARGETS },
     );
@@ -229,7 +229,7 @@ describe('CityMerchantList', () => {
     screen.unmount();
 
     asked.mockClear();
-    renderScreen('CityMerchantList', CityMerchantList as never, { city_name_en: '' }, { targets: TARGETS });
+    renderScreen('CityMerchantList', CityMerchantList, { city_name_en: '' }, { targets: TARGETS });
     await advance(0);
     expect(asked).not.toHaveBeenCalled();
   });
@@ -263,7 +263,7 @@ describe('MerchantDetail', () => {
   test('a full shop for an active guide: boxes, introduction toggle, map, web store', async () => {
     AppUtils.enable_guide = 20;
     detail(info());
-    const { seen } = renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS });
+    const { seen } = renderScreen('MerchantDetail', MerchantDetail, { id: 9 }, { targets: TARGETS });
     await advance(0);
     expect(screen.getByTestId('shop-intro')).toHaveTextContent('百年老店');
     for (const id of [
@@ -303,7 +303,7 @@ describe('MerchantDetail', () => {
   ])('%s', async (_name, extra, present) => {
     AppUtils.enable_guide = 10;
     detail(info(extra));
-    const { seen } = renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS });
+    const { seen } = renderScreen('MerchantDetail', MerchantDetail, { id: 9 }, { targets: TARGETS });
     await advance(0);
     expect(screen.getByTestId('gallery')).toBeTruthy();
     for (const id of present) expect(screen.getByTestId(id)).toBeTruthy();
@@ -319,7 +319,7 @@ describe('MerchantDetail', () => {
 
   test('导航 offers the apps the system can open, or toasts that none can', async () => {
     detail(info());
-    renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS });
+    renderScreen('MerchantDetail', MerchantDetail, { id: 9 }, { targets: TARGETS });
     await advance(0);
     fireEvent.press(screen.getByTestId('navigate'));
     await advance(150);
@@ -346,7 +346,7 @@ describe('MerchantDetail', () => {
     jest
       .spyOn(ApiClient, 'getOneMerchantInfo')
       .mockResolvedValue({ code: 404, message: '', msg: '商家不存在', data: null });
-    renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS });
+    renderScreen('MerchantDetail', MerchantDetail, { id: 9 }, { targets: TARGETS });
     await advance(150);
     expect(toast).toHaveBeenCalledWith(
       expect.stringContaining('数据获取失败：商家不存在'),
@@ -357,7 +357,7 @@ describe('MerchantDetail', () => {
 
     const handled = jest.spyOn(AppUtils, 'handleError').mockImplementation(() => undefined);
     jest.spyOn(ApiClient, 'getOneMerchantInfo').mockRejectedValue(new RequestError(404));
-    renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS });
+    renderScreen('MerchantDetail', MerchantDetail, { id: 9 }, { targets: TARGETS });
     await advance(150);
     expect(handled).toHaveBeenCalledWith(404, expect.anything(), expect.any(Function));
   });
@@ -367,7 +367,7 @@ describe('MerchantDetail', () => {
     const alerts = jest
       .spyOn(jest.requireActual('../platform/alert'), 'showAlert')
       .mockImplementation(() => undefined);
-    renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS });
+    renderScreen('MerchantDetail', MerchantDetail, { id: 9 }, { targets: TARGETS });
     await advance(0);
     fireEvent.press(screen.getByTestId('box-kopa'));
     await advance(0);
@@ -385,7 +385,7 @@ describe('MerchantDetail', () => {
       AppUtils.setByKey('passport', 'E12&34');
       can.mockResolvedValue(true);
       detail(info());
-      renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS });
+      renderScreen('MerchantDetail', MerchantDetail, { id: 9 }, { targets: TARGETS });
       await advance(0);
       fireEvent.press(screen.getByTestId('box-kopa'));
       await advance(0);
@@ -409,23 +409,18 @@ describe('the failure text of the marketing API', () => {
     {
       screen: 'MerchantList',
       failing: () => jest.spyOn(ApiClient, 'getMerchantByCountry').mockResolvedValue(refused),
-      open: () => renderScreen('MerchantList', MerchantList as never, undefined, { targets: TARGETS }),
+      open: () => renderScreen('MerchantList', MerchantList, undefined, { targets: TARGETS }),
     },
     {
       screen: 'CityMerchantList',
       failing: () => jest.spyOn(ApiClient, 'getMerchantByCityName').mockResolvedValue(refused),
       open: () =>
-        renderScreen(
-          'CityMerchantList',
-          CityMerchantList as never,
-          { city_name_en: 'Paris' },
-          { targets: TARGETS },
-        ),
+        renderScreen('CityMerchantList', CityMerchantList, { city_name_en: 'Paris' }, { targets: TARGETS }),
     },
     {
       screen: 'MerchantDetail',
       failing: () => jest.spyOn(ApiClient, 'getOneMerchantInfo').mockResolvedValue(refused),
-      open: () => renderScreen('MerchantDetail', MerchantDetail as never, { id: 9 }, { targets: TARGETS }),
+      open: () => renderScreen('MerchantDetail', MerchantDetail, { id: 9 }, { targets: TARGETS }),
     },
   ];
 

@@ -89,7 +89,7 @@ describe('brand ids', () => {
         brandTitle: '',
       }),
     );
-    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     fireEvent.press(heart(`popular-${id}`));
     await advance(0);
@@ -99,7 +99,7 @@ describe('brand ids', () => {
 
 describe('the brand home', () => {
   test('shows five favourites and the toggle with six; the toggle shows all and folds again', async () => {
-    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     expect(customerBrand).toHaveBeenCalledWith({ sign: 'mall-tok' }, 'V5');
     expect(screen.getByText('BRANDS')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('the brand home', () => {
     ['favourites absent from the reply', reply(200, { brandList: [], brandTitle: '' }), false],
   ])('%s', async (_name, answer, section) => {
     customerBrand.mockResolvedValue(answer);
-    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     expect(screen.queryByText('私人品牌馆') !== null).toBe(section);
     expect(screen.queryByText('显示全部')).toBeNull();
@@ -128,7 +128,7 @@ describe('the brand home', () => {
   });
 
   test('a heart of a brand in both lists empties both and sends one deletedCustomerBrand; it stays listed', async () => {
-    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     expect(isFavourite('popular-1')).toBe(true);
     fireEvent.press(heart('favourite-1'));
@@ -152,7 +152,7 @@ describe('the brand home', () => {
     ['failed', () => add.mockRejectedValue(new RequestError(404))],
   ])('a %s favourite call leaves the heart as set and shows nothing', async (_k, arrange) => {
     arrange();
-    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     fireEvent.press(heart('popular-2'));
     await advance(500);
@@ -162,7 +162,7 @@ describe('the brand home', () => {
 
   test('a failed load ends the overlay and keeps the lists; a refused one too', async () => {
     customerBrand.mockRejectedValueOnce(new RequestError(404));
-    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(screen.getByText('人气品牌')).toBeTruthy();
@@ -172,7 +172,7 @@ describe('the brand home', () => {
   test('without a mall account it signs in to the mall first, then loads with the new sign', async () => {
     AppUtils.hotStyleToken = undefined;
     signIn.mockResolvedValue(reply(200, { customer_id: 3030, customer_token: 'new-tok', user_group: 0 }));
-    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     expect(customerBrand).toHaveBeenCalledWith({ sign: 'new-tok' }, 'V5');
     expect(AppUtils.mallToken).toBe('new-tok');
@@ -181,7 +181,7 @@ describe('the brand home', () => {
   test('a refused mall sign-in leaves the fixed parts and empty lists', async () => {
     AppUtils.hotStyleToken = undefined;
     signIn.mockResolvedValue(reply(404, null, 'no mall'));
-    renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     expect(customerBrand).not.toHaveBeenCalled();
     expect(screen.getByText('查看所有品牌 A - Z')).toBeTruthy();
@@ -189,7 +189,7 @@ describe('the brand home', () => {
   });
 
   test('a row opens its brand page as it is; the index card opens the index, which reloads on return', async () => {
-    const { seen } = renderScreen('BrandList', BrandList as never, undefined, { targets: TARGETS });
+    const { seen } = renderScreen('BrandList', BrandList, undefined, { targets: TARGETS });
     await advance(0);
     fireEvent.press(screen.getByTestId('popular-2'));
     await advance(0);
@@ -231,7 +231,7 @@ describe('the A-Z index', () => {
   });
 
   async function open(params: object = { newTeam: 'brand', selectDay: jest.fn() }) {
-    const view = renderScreen('FinanceList', FinanceList as never, params, { targets: TARGETS });
+    const view = renderScreen('FinanceList', FinanceList, params, { targets: TARGETS });
     // The pinyin dictionary loads on its own schedule.
     await advance(0);
     await advance(0);

@@ -59,7 +59,7 @@ afterEach(() => {
 
 describe('the mall merchant grid', () => {
   async function open(params: object = { typeId: 11, title: '箱包皮具' }) {
-    const view = renderScreen('HotStyleList', HotStyleList as never, params, { targets: TARGETS });
+    const view = renderScreen('HotStyleList', HotStyleList, params, { targets: TARGETS });
     await advance(0);
     return view;
   }
@@ -193,7 +193,7 @@ const linked = (types: string[]) =>
 
 describe('the mall campaign products', () => {
   async function open(params: object) {
-    const view = renderScreen('HotStyleDetails', HotStyleDetails as never, params, { targets: TARGETS });
+    const view = renderScreen('HotStyleDetails', HotStyleDetails, params, { targets: TARGETS });
     await advance(0);
     return view;
   }

@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const view = renderScreen('HotStyleSearch', HotStyleSearch as never, undefined, {
+  const view = renderScreen('HotStyleSearch', HotStyleSearch, undefined, {
     targets: ['HotStyleHtmlView'],
   });
   await advance(0);
@@ -161,7 +161,7 @@ describe('the mall search page', () => {
 
   test('"取消" goes back', async () => {
     AppUtils.mallToken = 'tok';
-    const { seen } = renderScreen('HotStyleSearch', HotStyleSearch as never, undefined, { opener: true });
+    const { seen } = renderScreen('HotStyleSearch', HotStyleSearch, undefined, { opener: true });
     await advance(0);
     fireEvent.press(screen.getByText('取消'));
     await advance(0);

@@ -13,7 +13,7 @@ afterEach(() => setLanguage('zh'));
 
 describe('AboutMe', () => {
   test('name and version; each row opens its configuration page as text', async () => {
-    const r = openPage('AboutMe', AboutMe as never);
+    const r = openPage('AboutMe', AboutMe);
     await advance(0);
     expect(screen.getByText('5.6.4 版')).toBeTruthy();
     for (const [row, html] of [
@@ -36,7 +36,7 @@ describe('MyLanguage', () => {
   const row = (code: string) => within(screen.getByTestId(`language-${code}`));
 
   test('each row in its own language, the current one ticked', async () => {
-    openPage('MyLanguage', MyLanguage as never, { userinfo: {} });
+    openPage('MyLanguage', MyLanguage, { userinfo: {} });
     await advance(0);
     expect(row('en').getByText('English')).toBeTruthy();
     expect(row('zh').getByText('简体中文')).toBeTruthy();
@@ -47,7 +47,7 @@ describe('MyLanguage', () => {
   test.each(['zh', 'en'])(
     'a tap on %s asks the server first, then switches and starts the My stack again',
     async (code) => {
-      const r = openPage('MyLanguage', MyLanguage as never, { userinfo: {} });
+      const r = openPage('MyLanguage', MyLanguage, { userinfo: {} });
       await advance(0);
       fireEvent.press(row(code).getByTestId('tick-row'));
       expect(currentLocale()).toBe('zh');
@@ -60,7 +60,7 @@ describe('MyLanguage', () => {
 
   test('a refusal shows at once and keeps the language; a lost sign-in returns to the login', async () => {
     change.mockResolvedValueOnce(reply(500, null, '暂不支持'));
-    const r = openPage('MyLanguage', MyLanguage as never, { userinfo: {} });
+    const r = openPage('MyLanguage', MyLanguage, { userinfo: {} });
     await advance(0);
     fireEvent.press(row('en').getByTestId('tick-row'));
     await advance(0);
@@ -89,7 +89,7 @@ describe('MyNotice', () => {
     ['no record: off', undefined, undefined, false],
     ['the moved switch', { userinfo: { enable_notification: true } }, false, false],
   ])('closing sends %s', async (_what, params, moveTo, expected) => {
-    const r = openPage('MyNotice', MyNotice as never, params);
+    const r = openPage('MyNotice', MyNotice, params);
     await advance(0);
     if (moveTo !== undefined) fireEvent(screen.getByTestId('notice-switch'), 'valueChange', moveTo);
     expect(send).not.toHaveBeenCalled();
@@ -109,18 +109,18 @@ describe('MyNotice', () => {
       order.push('read');
       return reply(200, { enable_notification: false });
     });
-    const first = openPage('MyNotice', MyNotice as never, { userinfo: { enable_notification: true } });
+    const first = openPage('MyNotice', MyNotice, { userinfo: { enable_notification: true } });
     await advance(0);
     expect(switchValue()).toBe(false);
     first.unmount();
-    openPage('MyNotice', MyNotice as never, { userinfo: { enable_notification: true } });
+    openPage('MyNotice', MyNotice, { userinfo: { enable_notification: true } });
     await advance(0);
     expect(order).toEqual(['read', 'send', 'read']);
   });
 
   test('a failed send is told on the page below', async () => {
     send.mockResolvedValueOnce(reply(500, null, '服务暂不可用'));
-    const r = openPage('MyNotice', MyNotice as never, { userinfo: { enable_notification: true } });
+    const r = openPage('MyNotice', MyNotice, { userinfo: { enable_notification: true } });
     await advance(0);
     r.unmount();
     await advance(0);

@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(params?: object) {
-  const r = renderScreen('OnlineRemind', OnlineRemind as never, params, {
+  const r = renderScreen('OnlineRemind', OnlineRemind, params, {
     opener: true,
     targets: ['CardStatusOnline', 'SelectTravelAgency'],
   });

@@ -56,7 +56,7 @@ describe('CardStatusOnline', () => {
         manual_url: 'https://x/m',
       }),
     );
-    const r = openPage('CardStatusOnline', CardStatusOnline as never, { userinfo: USER });
+    const r = openPage('CardStatusOnline', CardStatusOnline, { userinfo: USER });
     await advance(100);
     expect(screen.getByText('**** **** **** 4721')).toBeTruthy();
     expect(screen.getByText('WANG,DAOYOU')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('CardStatusOnline', () => {
     [18, {}],
   ])('status %s opens the form with %j', async (status, params) => {
     load.mockResolvedValue(reply(200, { status, status_remark: '说明', title: '标题', remark: '备注' }));
-    const r = openPage('CardStatusOnline', CardStatusOnline as never, { userinfo: USER });
+    const r = openPage('CardStatusOnline', CardStatusOnline, { userinfo: USER });
     await advance(100);
     expect(screen.getByText('标题')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-face-button'));
@@ -83,7 +83,7 @@ describe('CardStatusOnline', () => {
 
   test('before any reply only "Cambrix" and four pending steps; a refusal shows nothing, a failure its code', async () => {
     load.mockResolvedValueOnce(reply(500, null, 'x'));
-    openPage('CardStatusOnline', CardStatusOnline as never, {});
+    openPage('CardStatusOnline', CardStatusOnline, {});
     await advance(100);
     expect(screen.getByText('Cambrix')).toBeTruthy();
     expect(screen.queryByTestId('card-face-button')).toBeNull();
@@ -93,7 +93,7 @@ describe('CardStatusOnline', () => {
 
   test.each([503, 50000])('a failure %s toasts the bare code', async (code) => {
     load.mockRejectedValueOnce(new RequestError(code));
-    const r = openPage('CardStatusOnline', CardStatusOnline as never, {});
+    const r = openPage('CardStatusOnline', CardStatusOnline, {});
     await advance(100);
     expect(toasted(toastMock)).toEqual([String(code)]);
     expect(r.rootReset).not.toHaveBeenCalled();
@@ -101,7 +101,7 @@ describe('CardStatusOnline', () => {
 
   test('coming back to the screen reads the status again', async () => {
     load.mockResolvedValueOnce(reply(200, { status: 0 })).mockResolvedValueOnce(reply(200, { status: 15 }));
-    openPage('CardStatusOnline', CardStatusOnline as never, { userinfo: USER });
+    openPage('CardStatusOnline', CardStatusOnline, { userinfo: USER });
     await advance(100);
     fireEvent.press(screen.getByTestId('card-face-button'));
     await advance(0);

@@ -88,7 +88,7 @@ afterEach(() => {
 });
 
 async function open() {
-  const utils = renderScreen('MyMain', MyMain as never, undefined, { targets: TARGETS });
+  const utils = renderScreen('MyMain', MyMain, undefined, { targets: TARGETS });
   await advance(0);
   return utils;
 }

@@ -65,7 +65,7 @@ afterEach(() => {
 });
 
 async function openList(params?: object) {
-  const r = renderScreen('SystemMessageList', SystemMessageList as never, params, { targets: TARGETS });
+  const r = renderScreen('SystemMessageList', SystemMessageList, params, { targets: TARGETS });
   await advance(0);
   return r;
 }
@@ -76,7 +76,7 @@ const endReached = async () => {
 };
 
 test('the kinds list opens the message list from its one row', async () => {
-  const r = renderScreen('MessageTypeList', MessageTypeList as never, undefined, { targets: TARGETS });
+  const r = renderScreen('MessageTypeList', MessageTypeList, undefined, { targets: TARGETS });
   await advance(0);
   expect(screen.getByText('系统通知')).toBeTruthy();
   expect(screen.getByText('2018.03.01')).toBeTruthy();
@@ -256,7 +256,7 @@ describe('the message detail', () => {
   });
 
   const openDetail = async (params: object) => {
-    const r = renderScreen('MessageDetail', MessageDetail as never, params);
+    const r = renderScreen('MessageDetail', MessageDetail, params);
     await advance(0);
     return r;
   };

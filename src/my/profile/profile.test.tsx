@@ -57,7 +57,7 @@ describe('MyContact', () => {
   const chip = (row: string) => within(screen.getByTestId(row)).getByTestId('dial-code');
 
   test('fills from the record, saves every part and starts the My stack again under the alert', async () => {
-    const r = openPage('MyContact', MyContact as never, { userinfo: RECORD });
+    const r = openPage('MyContact', MyContact, { userinfo: RECORD });
     await advance(0);
     expect(chip('contact-mobile-1')).toHaveTextContent('+49');
     expect(chip('contact-mobile-2')).toHaveTextContent('+86');
@@ -79,7 +79,7 @@ describe('MyContact', () => {
 
   test('a refusal keeps the page and its values; a lost sign-in returns to the login', async () => {
     update.mockResolvedValueOnce(reply(10008, null, '邮箱已被占用'));
-    const r = openPage('MyContact', MyContact as never, { userinfo: RECORD });
+    const r = openPage('MyContact', MyContact, { userinfo: RECORD });
     await advance(0);
     fireEvent.changeText(screen.getByTestId('contact-email'), 'neu@b.de');
     fireEvent.press(screen.getByTestId('profile-save'));
@@ -96,7 +96,7 @@ describe('MyContact', () => {
 
   test('without the configuration the fields still fill, and a chip tap says why it cannot open', async () => {
     config.current.mockRejectedValue(new RequestError(503));
-    openPage('MyContact', MyContact as never, { userinfo: RECORD });
+    openPage('MyContact', MyContact, { userinfo: RECORD });
     await advance(0);
     expect(screen.getByTestId('contact-email')).toHaveProp('value', 'a@b.de');
     expect(chip('contact-mobile-2')).toHaveTextContent('86');
@@ -115,7 +115,7 @@ describe('MyContact', () => {
   });
 
   test('the mask lies over the page while the wheel is open; a tap on it closes both', async () => {
-    openPage('MyContact', MyContact as never, { userinfo: RECORD });
+    openPage('MyContact', MyContact, { userinfo: RECORD });
     await advance(0);
     fireEvent.press(within(screen.getByTestId('contact-mobile-1')).getByTestId('code-area'));
     await advance(0);
@@ -128,7 +128,7 @@ describe('MyContact', () => {
 
 describe('MyAddress', () => {
   test('shows the configured name of the country; a picked one shows at once and is sent by code', async () => {
-    const r = openPage('MyAddress', MyAddress as never, {
+    const r = openPage('MyAddress', MyAddress, {
       userinfo: { address: 'Kaiserstraße 1', zipcode: 'ABCDE', city: 'Frankfurt', country: 'DE' },
     });
     await advance(0);
@@ -158,7 +158,7 @@ describe('MyAddress', () => {
 
 describe('MyCooperate', () => {
   test('save waits for one of the four; an agency alone enables it and is sent with its name', async () => {
-    const r = openPage('MyCooperate', MyCooperate as never, { userinfo: {} });
+    const r = openPage('MyCooperate', MyCooperate, { userinfo: {} });
     await advance(0);
     expect(screen.getByText('请选择')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-save'));

@@ -58,7 +58,7 @@ describe('Feedback', () => {
   });
 
   async function open() {
-    const r = openPage('Feedback', Feedback as never, {});
+    const r = openPage('Feedback', Feedback, {});
     await advance(0);
     return r;
   }
@@ -128,7 +128,7 @@ describe('CustomerService', () => {
   });
 
   test('the hotline is shown as written and dialled without blanks; the id copies with a toast', async () => {
-    openPage('CustomerService', CustomerService as never, {});
+    openPage('CustomerService', CustomerService, {});
     await advance(0);
     expect(screen.getByText('+49 69 0000 0000')).toBeTruthy();
     fireEvent.press(screen.getByTestId('service-hotline-action'));
@@ -147,13 +147,13 @@ describe('CustomerService', () => {
     ['en', 'image-line_service'],
   ])('in %s the messenger card shows %s', async (code, icon) => {
     setLanguage(code);
-    openPage('CustomerService', CustomerService as never, {});
+    openPage('CustomerService', CustomerService, {});
     await advance(0);
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
   test('opened from a group with changeBar: dark while shown, light again after', async () => {
-    const r = openPage('CustomerService', CustomerService as never, { changeBar: true });
+    const r = openPage('CustomerService', CustomerService, { changeBar: true });
     await advance(0);
     expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark');
     r.unmount();

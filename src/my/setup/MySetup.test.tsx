@@ -38,7 +38,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(params?: object) {
-  const utils = renderScreen('MySetup', MySetup as never, params, { targets: TARGETS });
+  const utils = renderScreen('MySetup', MySetup, params, { targets: TARGETS });
   await advance(0);
   return utils;
 }

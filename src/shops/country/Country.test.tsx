@@ -69,7 +69,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(params?: object) {
-  const utils = renderScreen('Country', Country as never, params, { targets: TARGETS, opener: true });
+  const utils = renderScreen('Country', Country, params, { targets: TARGETS, opener: true });
   await advance(0);
   return utils;
 }

@@ -56,7 +56,7 @@ afterEach(() => {
 async function open(title = '名店') {
   const view = renderScreen(
     'HotMerchantDetails',
-    HotMerchantDetails as never,
+    HotMerchantDetails,
     { title },
     {
       targets: ['HotStyleHtmlView'],

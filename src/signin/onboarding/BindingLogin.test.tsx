@@ -21,7 +21,7 @@ beforeEach(() => {
 });
 
 async function open(params: object = WX) {
-  const r = renderScreen('BindingLogin', BindingLogin as never, params);
+  const r = renderScreen('BindingLogin', BindingLogin, params);
   await advance(0);
   return r;
 }

@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 async function open(params: object = { typeLogin: 0 }, opener = false) {
-  const r = renderScreen('GuideDetail', GuideDetail as never, params, { opener });
+  const r = renderScreen('GuideDetail', GuideDetail, params, { opener });
   await advance(0);
   return r;
 }

@@ -37,7 +37,7 @@ describe('GuideReview', () => {
     ['from a tab, an unknown value', { typeLogin: 1 }, 3, false, false],
   ])('%s', async (_case, params, amIGuide, details, back) => {
     pending.mockResolvedValueOnce(reply(200, { ...PENDING, am_i_guide: amIGuide }));
-    renderScreen('GuideReview', GuideReview as never, params);
+    renderScreen('GuideReview', GuideReview, params);
     await advance(0);
     expect(pending).toHaveBeenCalledWith('V2');
     expect(screen.queryByText('手机号：15100000010') !== null).toBe(amIGuide === 0 || amIGuide === 1);
@@ -49,10 +49,10 @@ describe('GuideReview', () => {
     const heard = jest.fn();
     const sub = addDeviceListener('GuideReview', heard);
     pending.mockRejectedValueOnce(ApiClient.ERROR_NET_EXCEPTION);
-    const first = renderScreen('GuideReview', GuideReview as never);
+    const first = renderScreen('GuideReview', GuideReview);
     await advance(0);
     first.unmount();
-    renderScreen('GuideReview', GuideReview as never);
+    renderScreen('GuideReview', GuideReview);
     await advance(0);
     sub.remove();
     expect(heard.mock.calls).toEqual([[{}], [{}]]);
@@ -61,7 +61,7 @@ describe('GuideReview', () => {
   test('"返回" returns the stack to its first screen', async () => {
     const r = renderScreen(
       'GuideReview',
-      GuideReview as never,
+      GuideReview,
       { typeLogin: 1, navigationKey: 'k' },
       { opener: true },
     );
@@ -104,7 +104,7 @@ describe('RegisterAudit', () => {
         .mockResolvedValue(reply(200, { ...RECORD, country, passport_picture: country ? 'p.jpg' : '' }));
       server.getAppConfig.mockResolvedValue(reply(200, { countries: [{ iso_code: 'DE', name: '德国' }] }));
       const getByKey = jest.spyOn(AppUtils, 'getByKey');
-      renderScreen('RegisterAudit', RegisterAudit as never);
+      renderScreen('RegisterAudit', RegisterAudit);
       const before = getByKey.mock.calls.filter(([k]) => k === 'appConfig').length;
       await advance(0);
       expect(screen.getByText('VQ1')).toBeTruthy();
@@ -122,7 +122,7 @@ describe('RegisterAudit', () => {
     [{ status: 10, relogin: 0 }, null],
   ])('a refresh re-checks the sign-in: %j', async (status, reset) => {
     jest.spyOn(ApiClient, 'getUserInfo').mockResolvedValue(reply(200, RECORD));
-    const r = renderScreen('RegisterAudit', RegisterAudit as never);
+    const r = renderScreen('RegisterAudit', RegisterAudit);
     await advance(0);
     r.rootReset.mockClear();
     jest.spyOn(ApiClient, 'getLoginState').mockResolvedValue(reply(200, status));

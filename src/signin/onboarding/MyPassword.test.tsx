@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 async function open() {
-  const r = renderScreen('MyPassword', MyPassword as never, { userinfo: { mobile: '15100000020' } });
+  const r = renderScreen('MyPassword', MyPassword, { userinfo: { mobile: '15100000020' } });
   await advance(0);
   return r;
 }
@@ -120,7 +120,7 @@ test.each([
 test('"继续登录" ends the sign-in silently and starts the login tree afresh', async () => {
   AppUtils.setByKey('token', { token: 't' }, null);
   AppUtils.setByKey('newProductList', [1]);
-  const r = renderScreen('PassWordModifiedComplete', PassWordModifiedComplete as never);
+  const r = renderScreen('PassWordModifiedComplete', PassWordModifiedComplete);
   await advance(0);
   fireEvent.press(screen.getByText('继续登录'));
   await advance(0);

@@ -38,7 +38,7 @@ beforeEach(() => {
 
 describe('the mall account menu', () => {
   test('an entry closes the menu first, then opens its page with its title', async () => {
-    const { seen } = renderScreen('Host', Opener as never, undefined, { targets: ['HotStyleHtmlView'] });
+    const { seen } = renderScreen('Host', Opener, undefined, { targets: ['HotStyleHtmlView'] });
     await advance(0);
     fireEvent.press(screen.getByTestId('menu-button'));
     expect(screen.getAllByTestId(/^mall-menu-\d$/).map((e) => e.props.accessibilityRole)).toHaveLength(3);
@@ -60,7 +60,7 @@ describe('the mall account menu', () => {
       () => fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose'),
     ],
   ])('%s closes it and tells the opener, whose next tap opens it again', async (_name, close) => {
-    renderScreen('Host', Opener as never);
+    renderScreen('Host', Opener);
     await advance(0);
     fireEvent.press(screen.getByTestId('menu-button'));
     close();
@@ -72,7 +72,7 @@ describe('the mall account menu', () => {
   });
 
   test('the orders and addresses are mall pages', async () => {
-    const { seen } = renderScreen('Host', Opener as never, undefined, { targets: ['HotStyleHtmlView'] });
+    const { seen } = renderScreen('Host', Opener, undefined, { targets: ['HotStyleHtmlView'] });
     await advance(0);
     fireEvent.press(screen.getByTestId('menu-button'));
     fireEvent.press(screen.getByText('我的订单'));
