@@ -4,6 +4,7 @@ import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 import { openUnlinkedScreen } from './routeStep';
 import { openMyTile } from './steps';
+import { screenAtRest, scrollAtRest } from './waits';
 
 /** The bodies the app sends to one booking operation, in the order sent. */
 function bodiesOf(page: Page, path: string): Record<string, unknown>[] {
@@ -66,7 +67,7 @@ test('the attraction list leads to a booking form that books a ticket for a chos
   const wheel = page.getByTestId('wheel-picker');
   await expect(wheel).toBeVisible();
   await wheel.getByText('2', { exact: true }).click();
-  await page.waitForTimeout(800);
+  await scrollAtRest(wheel);
   await page.getByTestId('wheel-confirm').click();
   await expect(page.getByTestId('count-1')).toContainText('2');
 
@@ -79,7 +80,7 @@ test('the attraction list leads to a booking form that books a ticket for a chos
   await day.click();
   await page.getByTestId('slot-row').click();
   await expect(page.getByText('参观时间段', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/bookings-slots.png' });
   await page.getByText('13:00-15:00').click();
   await expect(page.getByTestId('slot-value')).toHaveText('13:00-15:00');

@@ -4,6 +4,7 @@ import { favouritesOf, MALL_BRANDS } from '../backoffice/src/mall/brands';
 import { customerOfSign } from '../backoffice/src/routes/guide/mallLogin';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
+import { screenAtRest } from './waits';
 
 const SHOTS = process.env.VQ_SHOTS;
 
@@ -85,7 +86,7 @@ test.describe('the brand tab', () => {
     await expect(heartOf(page, favourite).getByTestId('image-collection_no_img')).toBeVisible();
     await expect(heartOf(page, popular).getByTestId('image-collection_no_img')).toBeVisible();
     await expect.poll(() => requests.count('deletedCustomerBrand')).toBe(1);
-    await page.waitForTimeout(500);
+    await screenAtRest(page);
     expect(requests.count('deletedCustomerBrand')).toBe(1);
     expect(requests.count('addCustomerBrand')).toBe(0);
     const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;

@@ -5,6 +5,7 @@ import { myPagesOf } from '../backoffice/src/routes/guide/myPages';
 import { profileOf } from '../backoffice/src/routes/guide/onboarding';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
+import { screenAtRest, scrollAtRest } from './waits';
 
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
@@ -76,7 +77,7 @@ async function pickDate(page: Page, row: string, year?: string) {
       await page.mouse.wheel(0, 120);
     }
     await entry.click();
-    await page.waitForTimeout(900);
+    await scrollAtRest(column);
   }
   await page.getByTestId('cascade-confirm').click();
   await expect(wheel).toHaveCount(0);
@@ -86,8 +87,7 @@ async function chooseResidence(page: Page, shot?: string) {
   await tapRow(page, 'choose-address');
   await page.getByTestId('province-330000').click();
   if (shot) {
-    // After the sheet's fade.
-    await page.waitForTimeout(500);
+    await screenAtRest(page);
     await page.screenshot({ path: `test-results/${shot}.png` });
   }
   await page.getByTestId('city-330100').click();

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
+import { tapUntilShown } from './waits';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -22,11 +23,7 @@ async function openChooser(page: Page, server: TestServer): Promise<void> {
   await expect(page.getByTestId('screen-MerchantList')).toBeVisible();
   await page.getByTestId('country-line').click();
   await expect(page.getByTestId('screen-Country')).toBeVisible();
-  await pause(page);
 }
-
-/** Taps on rows pass the app's tap gate: a second one within 600 ms is dropped, as on the phone. */
-const pause = (page: Page) => page.waitForTimeout(700);
 
 test('the chooser switches country and city, and the merchant tab moves to that city’s shops', async ({
   page,
@@ -48,15 +45,11 @@ test('the chooser switches country and city, and the merchant tab moves to that 
   await expect(chooser.getByTestId('chooser-all')).toContainText('ALL');
   await shot(page, 'germany');
 
-  await chooser.getByTestId('chooser-country-FR').click();
-  await pause(page);
-  await expect(chooser.getByTestId('city-尼斯')).toBeVisible();
+  await tapUntilShown(chooser.getByTestId('chooser-country-FR'), chooser.getByTestId('city-尼斯'));
   await expect(chooser.getByTestId('city-慕尼黑')).toHaveCount(0);
   await shot(page, 'france');
-  await chooser.getByTestId('city-尼斯').click();
-
   // The city's shops, with France's beneath them and the overview at the bottom.
-  await expect(page.getByTestId('screen-CityMerchantList')).toBeVisible();
+  await tapUntilShown(chooser.getByTestId('city-尼斯'), page.getByTestId('screen-CityMerchantList'));
   await expect(page.getByTestId('city-merchant-list').getByText('NICE', { exact: true })).toBeVisible();
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await expect(page.getByTestId('country-name').filter({ visible: true })).toHaveText('法国');
@@ -65,10 +58,11 @@ test('the chooser switches country and city, and the merchant tab moves to that 
 
   // Opened again, the chooser asks the server again rather than reading a stored list.
   const before = asked.length;
-  await page.getByTestId('country-DE').click();
-  await pause(page);
-  await page.getByTestId('country-line').filter({ visible: true }).click();
-  await expect(page.getByTestId('screen-Country')).toBeVisible();
+  await tapUntilShown(page.getByTestId('country-DE'), page.getByTestId('screen-MerchantList'));
+  await tapUntilShown(
+    page.getByTestId('country-line').filter({ visible: true }),
+    page.getByTestId('screen-Country'),
+  );
   await expect.poll(() => asked.length).toBe(before + 1);
 });
 
@@ -81,21 +75,21 @@ test('the position line in Paris opens Paris; a country of one city goes straigh
   await openChooser(page, server);
   const chooser = page.getByTestId('screen-Country');
   await expect(chooser.getByTestId('chooser-position-text')).toHaveText('当前定位：Paris');
-  await chooser.getByTestId('chooser-position').click();
-  await expect(page.getByTestId('screen-CityMerchantList')).toBeVisible();
+  await tapUntilShown(chooser.getByTestId('chooser-position'), page.getByTestId('screen-CityMerchantList'));
   await expect(page.getByTestId('city-merchant-list').getByText('PARIS', { exact: true })).toBeVisible();
 
   // Again from France's list, now: Switzerland has only Zurich.
   await page.getByTestId('header-back').filter({ visible: true }).click();
   await expect(page.getByTestId('country-name').filter({ visible: true })).toHaveText('法国');
-  await pause(page);
-  await page.getByTestId('country-line').filter({ visible: true }).click();
-  await expect(page.getByTestId('screen-Country')).toBeVisible();
-  await pause(page);
-  await page.getByTestId('chooser-country-CH').click();
-  await pause(page);
-  await page.getByTestId('chooser-all').click();
-  await expect(page.getByTestId('city-merchant-list').getByText('ZURICH', { exact: true })).toBeVisible();
+  await tapUntilShown(
+    page.getByTestId('country-line').filter({ visible: true }),
+    page.getByTestId('screen-Country'),
+  );
+  await tapUntilShown(page.getByTestId('chooser-country-CH'), chooser.getByTestId('city-苏黎世'));
+  await tapUntilShown(
+    page.getByTestId('chooser-all'),
+    page.getByTestId('city-merchant-list').getByText('ZURICH', { exact: true }),
+  );
 });
 
 test('without a position the line reads 定位失败 and a tap says no shops are listed there', async ({
@@ -105,8 +99,7 @@ test('without a position the line reads 定位失败 and a tap says no shops are
   await openChooser(page, server);
   const chooser = page.getByTestId('screen-Country');
   await expect(chooser.getByTestId('chooser-position-text')).toHaveText('定位失败');
-  await chooser.getByTestId('chooser-position').click();
-  await expect(page.getByText('当前城市暂无商户信息')).toBeVisible();
+  await tapUntilShown(chooser.getByTestId('chooser-position'), page.getByText('当前城市暂无商户信息'));
   await expect(chooser).toBeVisible();
 });
 
@@ -120,10 +113,18 @@ test.describe('in English', () => {
     await inParis(context);
     await openChooser(page, server);
     await expect(page.getByText('Please select a country or city').filter({ visible: true })).toBeVisible();
-    await page.getByTestId('chooser-country-ES').click();
-    await pause(page);
+    const chooser = page.getByTestId('screen-Country');
+    // Spain has no cities yet: the chooser shows none once it is chosen.
+    await expect(async () => {
+      if ((await chooser.getByTestId('city-慕尼黑').count()) > 0)
+        await page.getByTestId('chooser-country-ES').click({ timeout: 2_000 });
+      await expect(chooser.getByTestId('city-慕尼黑')).toHaveCount(0, { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
     await shot(page, 'spain-en');
-    await page.getByTestId('chooser-all').click();
+    await tapUntilShown(
+      page.getByTestId('chooser-all'),
+      page.getByTestId('country-name').filter({ visible: true, hasText: '西班牙' }),
+    );
     await expect(page.getByTestId('screen-MerchantList').filter({ visible: true })).toBeVisible();
     await expect(page.getByTestId('country-name').filter({ visible: true })).toHaveText('西班牙');
   });

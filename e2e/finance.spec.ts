@@ -10,6 +10,7 @@ import {
 } from '../backoffice/src/seeds/finance';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 import { openMyTile } from './steps';
+import { frames } from './waits';
 
 const activeGuide = (server: TestServer) =>
   server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
@@ -32,7 +33,7 @@ async function scrollToEnd(page: Page, testID: string, until: () => Promise<bool
   const list = page.getByTestId(testID);
   for (let i = 0; i < 40 && !(await until()); i++) {
     await list.evaluate((el) => el.scrollBy(0, 2000));
-    await page.waitForTimeout(150);
+    await frames(page, 6);
   }
 }
 

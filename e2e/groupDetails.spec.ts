@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { groupFigures, purchaseFigures } from '../backoffice/src/seeds/finance';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
+import { scrollUntilVisible } from './waits';
 
 const ownGroups = (server: TestServer) => {
   const guide = server.state.guides.find((g) => g.mobile === DEMO_NUMBERS.active)!;
@@ -19,10 +20,7 @@ async function openGroup(page: Page, server: TestServer, groupId: number, passed
   if (passed) await page.getByTestId('team-tab-1').click();
   const row = page.getByTestId(`group-row-${groupId}`);
   const list = page.getByTestId('team-list');
-  for (let i = 0; i < 80 && !(await row.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(120);
-  }
+  await scrollUntilVisible(list, row);
   await row.click();
   await expect(page.getByTestId('screen-TeamDetail')).toBeVisible();
 }

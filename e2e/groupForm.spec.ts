@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { groupFormLog } from '../backoffice/src/routes/guide/groupForms';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test } from './harness';
+import { frames, screenAtRest, scrollUntilVisible } from './waits';
 
 const JPEG = Buffer.from(
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
@@ -44,7 +45,7 @@ test('an active guide creates a group with a photo, online tourists and an agenc
   await form.getByTestId('group-dates').click();
   await day(page, `${month}-10`).click();
   await day(page, `${month}-15`).click();
-  await page.waitForTimeout(1000);
+  await screenAtRest(page);
   await page.screenshot({ path: 'test-results/group-form-calendar.png' });
   await page.getByTestId('calendar-complete').click();
   const shown = `${month.replace('-', '/')}/10 - ${month.replace('-', '/')}/15`;
@@ -110,11 +111,7 @@ test('an active guide creates a group with a photo, online tourists and an agenc
   const list = page.getByTestId('screen-TeamList');
   const row = list.locator('[data-testid^="group-row-"]', { hasText: '德法瑞十日游' });
   const scroller = page.getByTestId('team-list');
-  for (let i = 0; i < 60 && !(await row.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(150);
-  }
-  await expect(row).toBeVisible();
+  await scrollUntilVisible(scroller, row);
   await expect(row).toContainText('审核中');
   await page.screenshot({ path: 'test-results/group-form-listed.png' });
 });
@@ -139,7 +136,7 @@ test('the date calendar follows a quick scroll years back and picks a day there'
   await page.mouse.move(180, 500);
   for (let i = 0; i < 30; i += 1) {
     await page.mouse.wheel(0, -400);
-    await page.waitForTimeout(30);
+    await frames(page, 2);
   }
   await expect(title).not.toHaveText(`${year}年${month}月`);
   const [, shownYear, shownMonth] = /^(\d{4})年(\d{1,2})月$/.exec((await title.textContent()) ?? '')!;
@@ -188,10 +185,7 @@ test('a rejected group is resubmitted with its server files sent back as records
   const row = page.getByTestId(`group-row-${rejected.group_id}`);
   const scroller = page.getByTestId('team-list');
   await expect(page.locator('[data-testid^="group-row-"]').first()).toBeVisible();
-  for (let i = 0; i < 60 && !(await row.isVisible()); i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(150);
-  }
+  await scrollUntilVisible(scroller, row);
   await row.click();
   await page.getByTestId('detail-resubmit').click();
   const form = page.getByTestId('screen-NewTeam');

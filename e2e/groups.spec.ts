@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { matches } from '../backoffice/src/routes/guide/groups';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
+import { frames, screenAtRest, scrollUntilVisible } from './waits';
 
 const LIST = '/guide/getTravelGroupListNew';
 const SEARCH = '/guide/searchTravelGroupList';
@@ -53,11 +54,7 @@ async function scrollUntil(page: Page, listId: string, target: ReturnType<Page['
   const list = page.getByTestId(listId);
   // From the top: a list reloaded on return holds only its first page again.
   await list.evaluate((el) => el.scrollTo(0, 0));
-  for (let i = 0; i < 80 && !(await target.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(120);
-  }
-  await expect(target).toBeVisible();
+  await scrollUntilVisible(list, target);
 }
 
 /** The ids of the group rows drawn on one screen (the screens below stay in the page, hidden). */
@@ -186,7 +183,7 @@ test.describe('travel groups', () => {
     await expect.poll(() => rowsShown(page, 'screen-SearchTeam')).toEqual([String(target.group_id)]);
     // The held answer to the opening search (every group) comes last, and is dropped.
     await expect.poll(() => answered, { timeout: 5000 }).toBe(2);
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     expect(await rowsShown(page, 'screen-SearchTeam')).toEqual([String(target.group_id)]);
   });
 
@@ -235,7 +232,7 @@ test.describe('travel groups', () => {
       expect(new Set(shown).size).toBe(shown.length);
       for (const id of shown) if (!seen.includes(id)) seen.push(id);
       await list.evaluate((el) => el.scrollBy(0, 600));
-      await page.waitForTimeout(30);
+      await frames(page, 2);
     }
     for (const id of await rowsShown(page)) if (!seen.includes(id)) seen.push(id);
     await expect(end).toBeVisible();

@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildForeignServer, buildMallServer } from '../backoffice/src/mall/server';
 import { buildAppServer } from '../backoffice/src/server';
 import type { State } from '../backoffice/src/state';
+import { scrollAtRest } from './waits';
 
 export { expect };
 
@@ -146,7 +147,7 @@ export async function chooseDialCode(page: Page, code: string): Promise<void> {
     }
     // The wheel settles on a tapped entry once its scroll has come to rest.
     await entry.click();
-    await page.waitForTimeout(800 + attempt * 800);
+    await scrollAtRest(wheel);
     await page.getByTestId('wheel-confirm').click();
   }
   await expect(chosen).toBeVisible();

@@ -4,6 +4,7 @@ import { FIXTURE_PATH } from '../backoffice/src/mall/fixtures';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
 import { leaveAndReturn } from './steps';
+import { screenAtRest } from './waits';
 
 const SHOTS = process.env.VQ_SHOTS;
 
@@ -95,7 +96,7 @@ test.describe('the mall home', () => {
     await page.getByTestId('mall-currency-EUR').click();
     await expect(page.getByText('请选择货币')).toBeVisible();
     await page.getByTestId('currency-CNY').click();
-    await page.waitForTimeout(1500);
+    await screenAtRest(page);
     await shot(page, 'currency-chooser');
     const signIns = requests.count('AppLogin/Sign');
     await page.getByTestId('currency-confirm').click();
@@ -197,7 +198,7 @@ test.describe('the mall home', () => {
     await expect(page.getByText('Loading...', { exact: true })).toBeVisible();
     await page.getByTestId('mall-currency-EUR').click();
     await expect(page.getByText('Choose a currency')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await screenAtRest(page);
     await shot(page, 'currency-chooser-en');
     await page.getByTestId('currency-close').click();
     await expect(page.getByText('Choose a currency')).toHaveCount(0);

@@ -3,13 +3,14 @@ import type { Page } from '@playwright/test';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, test, watchRequests } from './harness';
 import { openUnlinkedScreen } from './routeStep';
+import { scrollAtRest } from './waits';
 
 /** Scrolls the bottom-up list towards its top end, where the older messages come in. */
 async function scrollToOlder(page: Page) {
   const list = page.getByTestId('message-list');
   await list.hover();
   for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -1500);
-  await page.waitForTimeout(300);
+  await scrollAtRest(list);
 }
 
 test('the guide reads the customer-service messages and the notifications, page after page', async ({

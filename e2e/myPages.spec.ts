@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { myPagesOf } from '../backoffice/src/routes/guide/myPages';
 import { expect, storeToken, test, type TestServer } from './harness';
+import { screenAtRest } from './waits';
 
 const SHOTS = 'test-results/my-pages';
 
@@ -238,7 +239,6 @@ test('the whole My road at 375 × 812: every page opens from its tile or row and
   await page.screenshot({ path: `${road}/home.png` });
   await myHome(page).getByTestId('my-main-scroll').hover();
   await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(300);
   await expect(myHome(page).getByTestId('my-settings')).toBeInViewport();
   await page.screenshot({ path: `${road}/home-bottom.png` });
   await page.mouse.wheel(0, -800);
@@ -254,7 +254,7 @@ test('the whole My road at 375 × 812: every page opens from its tile or row and
     'AboutMe',
   ] as const) {
     await tapSetupRow(page, route);
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await page.screenshot({ path: `${road}/${route}.png` });
     await back(page);
     await expect(page.getByTestId('screen-MySetup')).toBeVisible();
@@ -276,7 +276,7 @@ test('the whole My road at 375 × 812: every page opens from its tile or row and
     const card = page.getByTestId('screen-CardStatusOnline');
     if (step === 100) await expect(card.getByText('**** **** **** 4721')).toBeVisible();
     else await expect(card.getByTestId('card-progress')).toBeVisible();
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     await page.screenshot({ path: `${road}/card-${step}.png` });
     // The header's left button leaves for a fresh My home.
     await back(page);

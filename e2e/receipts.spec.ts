@@ -6,6 +6,7 @@ import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { photoGroups } from '../backoffice/src/seeds/receipts';
 import { expect, storeKey, storeToken, test, watchRequests, type TestServer } from './harness';
 import { openMyTile } from './steps';
+import { scrollUntilVisible } from './waits';
 
 /** A photo of a receipt: a small picture of its own colour. */
 function receiptPhoto(n: number) {
@@ -43,10 +44,7 @@ async function openUploadFromGroup(page: Page, server: TestServer): Promise<void
   await page.getByTestId('team-tab-1').click();
   const row = page.getByTestId(`group-row-${trackedGroup(server).group_id}`);
   const list = page.getByTestId('team-list');
-  for (let i = 0; i < 80 && !(await row.isVisible()); i++) {
-    await list.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(120);
-  }
+  await scrollUntilVisible(list, row);
   await row.click();
   await expect(page.getByTestId('screen-TeamDetail')).toBeVisible();
   await page.getByTestId('feature-tracking').click();

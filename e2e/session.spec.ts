@@ -66,8 +66,9 @@ test('a lost sign-in leaves nothing of one guide for the next on the same phone'
 
   // B's token is revoked while the app runs: the return to the foreground ends the session.
   server.state.tokens.clear();
-  await page.waitForTimeout(1100);
-  await leaveAndReturn(page);
-  await expect(page.getByTestId('login-stack')).toBeVisible({ timeout: 15_000 });
+  await expect(async () => {
+    await leaveAndReturn(page);
+    await expect(page.getByTestId('login-stack')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await expect.poll(() => accountKeys(page)).toEqual([]);
 });

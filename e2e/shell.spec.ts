@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, watchRequests } from './harness';
 import { leaveAndReturn } from './steps';
+import { screenAtRest } from './waits';
 
 const TABS = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'];
 
@@ -87,7 +88,7 @@ test.describe('maintenance page', () => {
 
     // Still under maintenance on return: the page stays.
     await leaveAndReturn(page);
-    await page.waitForTimeout(500);
+    await screenAtRest(page);
     await expect(page.getByTestId('update-validation')).toBeVisible();
 
     await server.admin('/scenario', { maintenance: '0' });
@@ -107,7 +108,7 @@ test.describe('update and agreement dialogs on the mall home', () => {
     await expect(page.getByTestId('update-modal')).toHaveCount(0);
     // Declined: no update dialog on the next check.
     await leaveAndReturn(page);
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await expect(page.getByTestId('update-modal')).toHaveCount(0);
   });
 
@@ -121,7 +122,7 @@ test.describe('update and agreement dialogs on the mall home', () => {
     await page.getByTestId('modal-agree').click();
     await expect(page.getByTestId('update-modal')).toHaveCount(0);
     await expect.poll(() => requests.count('/guide/confirmAgreement'), { timeout: 5000 }).toBe(1);
-    await page.waitForTimeout(700);
+    await screenAtRest(page);
     expect(requests.count('/guide/confirmAgreement')).toBe(1);
   });
 

@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeKey, storeToken, test, type TestServer } from './harness';
+import { screenAtRest, tapUntilShown } from './waits';
 
 /** The pages the app asks of one merchant list, in the order sent. */
 function pagesAsked(page: Page, path: string): number[] {
@@ -28,7 +29,7 @@ async function scrollToEnd(page: Page, listId: string, asked: number[]) {
   let seen = asked.length;
   for (let i = 0; i < 60 && quiet < 6; i++) {
     await list.evaluate((el) => el.scrollBy(0, 1500));
-    await page.waitForTimeout(150);
+    await screenAtRest(page);
     if (asked.length === seen) quiet += 1;
     else {
       seen = asked.length;
@@ -66,10 +67,10 @@ test('the merchant tab: countries, a country paged to its end, a city, a shop wi
   await expect(page.getByTestId('screen-CityMerchantList')).toBeVisible();
   await expect(page.getByTestId('city-merchant-list').getByText('MUNICH', { exact: true })).toBeVisible();
   await expect.poll(() => byCity).toEqual([1]);
-  await page.waitForTimeout(700);
-
-  await page.locator('[data-testid^="merchant-1"]:visible').first().click();
-  await expect(page.getByTestId('screen-MerchantDetail')).toBeVisible();
+  await tapUntilShown(
+    page.locator('[data-testid^="merchant-1"]:visible').first(),
+    page.getByTestId('screen-MerchantDetail'),
+  );
   await expect(page.getByTestId('gallery')).toBeVisible();
   await expect(page.getByTestId('box-categories')).toBeVisible();
   await expect(page.getByTestId('box-mode')).toBeVisible();
@@ -95,10 +96,10 @@ test('a single-city country opens its city; a shop without binding shows its gal
   await page.getByTestId('country-FR').click();
   await page.getByTestId('city-Nice').click();
   await expect(page.getByTestId('screen-CityMerchantList')).toBeVisible();
-  // Taps that open screens pass the app-wide gate: one per 600 ms.
-  await page.waitForTimeout(700);
-  await page.locator('[data-testid^="merchant-1"]:visible').first().click();
-  await expect(page.getByTestId('gallery')).toBeVisible();
+  await tapUntilShown(
+    page.locator('[data-testid^="merchant-1"]:visible').first(),
+    page.getByTestId('gallery'),
+  );
   await expect(page.getByTestId('shop-name')).toHaveCount(0);
 });
 
@@ -106,9 +107,7 @@ test('in English: a shop from the overview offers its map apps in English', asyn
   await storeKey(page, 'Localization', 'en');
   await openShopTab(page, server);
   await expect(page.getByTestId('tab-MerchantNavigator')).toContainText('Merchant');
-  await page.waitForTimeout(700);
-  await page.getByTestId('store-1001').click();
-  await expect(page.getByTestId('screen-MerchantDetail')).toBeVisible();
+  await tapUntilShown(page.getByTestId('store-1001'), page.getByTestId('screen-MerchantDetail'));
   await page.getByTestId('navigate').scrollIntoViewIfNeeded();
   await page.getByTestId('navigate').click();
   await expect(page.getByText('Please select a Map')).toBeVisible();

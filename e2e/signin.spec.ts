@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { chooseDialCode, expect, test, watchRequests } from './harness';
 import { openSignIn, submitPasswordSignIn } from './steps';
+import { frames, screenAtRest } from './waits';
 
 /** The screens below the top one stay mounted: only what shows counts. */
 function shown(page: Page, placeholder: string) {
@@ -111,9 +112,9 @@ test('two quick taps on "获取验证码" send one code request', async ({ page,
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
-  await page.waitForTimeout(50);
+  await frames(page, 1);
   await page.mouse.click(x, y);
   await expect(page.getByText('请输入验证码', { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenAtRest(page);
   expect(requests.count('/guide/sendVqCode')).toBe(1);
 });

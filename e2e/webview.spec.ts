@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
 import { expect, storeToken, test, type TestServer } from './harness';
+import { screenAtRest } from './waits';
 
 /** The maintenance page, shown from the address the server names in `h5_url`. */
 async function openMaintenancePage(page: Page, server: TestServer, h5Url: string) {
@@ -29,7 +30,7 @@ async function tryTopNavigation(page: Page, target: string): Promise<void> {
       // Refused outright.
     }
   }, target);
-  await page.waitForTimeout(1000);
+  await screenAtRest(page);
 }
 
 test.describe('the web view frame of server-named pages', () => {
