@@ -10,7 +10,7 @@ import SelectAddressOrDate, { type SelectAddressOrDateHandle } from '../ui/Selec
 import { CountryLabelInput } from '../ui/selectRows';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
-import type { BookingScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useFixedBar } from './useFixedBar';
 import { cardDigits, cardName, CheckBankNo, expiryYears, type CardKind } from './cardForm';
 
@@ -23,7 +23,7 @@ const KINDS: ReadonlyArray<[CardKind, string]> = [
  * The card that guarantees a booking. Everything stays on this screen: nothing is sent, kept or
  * handed back, and the number is never written anywhere.
  */
-export function CardInformation({ navigation }: BookingScreenProps<'CardInformation'>) {
+export function CardInformation({ navigation }: RouteScreenProps<'CardInformation'>) {
   const frame = useRef<BaseViewHandle>(null);
   useFixedBar(navigation);
   const resetToLogin = useResetToLogin();

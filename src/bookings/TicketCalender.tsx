@@ -7,7 +7,7 @@ import { Bluebutton } from '../ui/buttons';
 import { KitImage } from '../ui/KitImage';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
-import type { BookingScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useFixedBar } from './useFixedBar';
 import { VisitSlotSheet } from './VisitSlotSheet';
 import {
@@ -27,7 +27,7 @@ import {
 const DISC = 40;
 
 /** The visit day and time slot of a booking; the one booking screen without the frame. */
-export function TicketCalender({ navigation, route }: BookingScreenProps<'TicketCalender'>) {
+export function TicketCalender({ navigation, route }: RouteScreenProps<'TicketCalender'>) {
   const params = route.params ?? {};
   useFixedBar(navigation);
   // Today as the calendar opens, and the rules as the form handed them over.

@@ -24,7 +24,7 @@ import {
   type TicketType,
   type TicketTypeCount,
 } from './records';
-import type { BookingScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useFixedBar } from './useFixedBar';
 import { useBookingLoad } from './useBookingLoad';
 
@@ -33,7 +33,7 @@ const COUNTS = Array.from({ length: 60 }, (_, i) => String(i + 1));
 const CAROUSEL_MS = 3000;
 
 /** The booking form of one attraction's region. */
-export function TicketDetails({ navigation, route }: BookingScreenProps<'TicketDetails'>) {
+export function TicketDetails({ navigation, route }: RouteScreenProps<'TicketDetails'>) {
   const params = route.params;
   const frame = useRef<BaseViewHandle>(null);
   const { clientW } = useScreenMetrics();

@@ -9,11 +9,11 @@ import { colors, typeSizes } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
 import { VQText } from '../ui/VQText';
 import { parseHomeList, type AttractionCard } from './records';
-import type { BookingScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useBookingLoad } from './useBookingLoad';
 
 /** The attractions that take native bookings; the header's cart leads to the ticket orders. */
-export function TicketList({ navigation }: BookingScreenProps<'TicketList'>) {
+export function TicketList({ navigation }: RouteScreenProps<'TicketList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const [list, setList] = useState<AttractionCard[]>([]);
 

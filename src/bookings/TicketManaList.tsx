@@ -11,7 +11,7 @@ import { pullControl, refreshButton } from '../ui/PagedListRefresh';
 import { colors, typeSizes } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
 import { VQText } from '../ui/VQText';
-import type { BookingScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 /** "40" the shopping bag, "50" booked. */
 type OrderTab = '40' | '50';
@@ -28,7 +28,7 @@ const SAMPLE_ROWS = [0, 1, 2, 3, 4, 5];
 export const REFRESH_MS = 600;
 
 /** How the guide's ticket orders will look: fixed samples, nothing loaded or deleted. */
-export function TicketManaList({ navigation, route }: BookingScreenProps<'TicketManaList'>) {
+export function TicketManaList({ navigation, route }: RouteScreenProps<'TicketManaList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const later = useLater();

@@ -6,7 +6,7 @@ import { useResetToLogin } from '../core/navigation';
 import { NewLine } from '../ui/rows';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
-import type { BookingScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useFixedBar } from './useFixedBar';
 
 const SAMPLE: ReadonlyArray<[label: string, value: string]> = [
@@ -22,7 +22,7 @@ const SAMPLE_NOTE =
   '新天鹅堡门票仅限预订日期及时段当日使用，请于参观时间前30分钟到达售票处取票。城堡内部参观须跟随导览团进行，团队迟到将无法安排补场。';
 
 /** How one ticket order will look: fixed sample content, nothing loaded. */
-export function TicketOrderDetails({ navigation }: BookingScreenProps<'TicketOrderDetails'>) {
+export function TicketOrderDetails({ navigation }: RouteScreenProps<'TicketOrderDetails'>) {
   const frame = useRef<BaseViewHandle>(null);
   useFixedBar(navigation);
   const resetToLogin = useResetToLogin();

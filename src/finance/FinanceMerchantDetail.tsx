@@ -22,7 +22,7 @@ import {
   type MerchantTotals,
   type PaymentStatusFilter,
 } from './records';
-import type { FinanceScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 const TABS: { tab: PaymentStatusFilter; key: StringKey }[] = [
   { tab: '', key: 'finance.total' },
@@ -68,7 +68,7 @@ function SettlementRow({ s, onPress, testID }: { s: MerchantSettlement; onPress(
 }
 
 /** One partner shop's purchase and commission totals and its settlements, all, paid or unpaid. */
-export function FinanceMerchantDetail({ navigation, route }: FinanceScreenProps<'FinanceMerchantDetail'>) {
+export function FinanceMerchantDetail({ navigation, route }: RouteScreenProps<'FinanceMerchantDetail'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const dataFailure = useDataFailure(frame);

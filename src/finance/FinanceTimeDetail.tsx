@@ -11,7 +11,7 @@ import { NewLine } from '../ui/rows';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { amountText, isReceived, maskedCard, readOverview, type CommissionOverview } from './records';
-import type { FinanceScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 const PAID_OUT = 1;
 const CASH_POINT = 0;
@@ -72,7 +72,7 @@ function Line({ label, value, testID }: { label: StringKey; value: string; testI
 }
 
 /** One commission settlement: its state and amount, how it was paid, its shop, its group and purchases. */
-export function FinanceTimeDetail({ route }: FinanceScreenProps<'FinanceTimeDetail'>) {
+export function FinanceTimeDetail({ route }: RouteScreenProps<'FinanceTimeDetail'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });

@@ -16,7 +16,7 @@ import { VQText } from '../ui/VQText';
 import { SegmentTabs } from '../ui/SegmentTabs';
 import { CommissionRow } from './CommissionRow';
 import { readIncomes, readMerchantPage, type CommissionIncomes } from './records';
-import type { FinanceScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 type Tab = '40' | '50';
 const TABS: { tab: Tab; key: 'finance.receivable' | 'finance.received' }[] = [
@@ -28,7 +28,7 @@ const TABS: { tab: Tab; key: 'finance.receivable' | 'finance.received' }[] = [
 const WAIT_MS = 200;
 
 /** The guide's total still to be received, and the settlements to receive and received. */
-export function OldFinanceList({ navigation }: FinanceScreenProps<'OldFinanceList'>) {
+export function OldFinanceList({ navigation }: RouteScreenProps<'OldFinanceList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });

@@ -19,14 +19,14 @@ import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { payoutLinks } from './payoutLinks';
 import { readPayoutPoints, type PayoutPoint } from './records';
-import type { FinanceScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 function hasId(id: unknown): id is string | number {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 }
 
 /** The pay-out points of one place: map, opening time, payment detail, remark and address of each. */
-export function PaymentDetails({ navigation, route }: FinanceScreenProps<'PaymentDetails'>) {
+export function PaymentDetails({ navigation, route }: RouteScreenProps<'PaymentDetails'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });

@@ -14,7 +14,7 @@ import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
 import { CommissionRow } from './CommissionRow';
 import { amountText, isGroupPage, readGroupPage, type GroupCommissionSummary } from './records';
-import type { FinanceScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 const PAGE_SIZE = 30;
 
@@ -52,7 +52,7 @@ function Summary({ s }: { s: GroupCommissionSummary }) {
 }
 
 /** One group's commission totals and its settlements. */
-export function TeamFinanceDetail({ navigation, route }: FinanceScreenProps<'TeamFinanceDetail'>) {
+export function TeamFinanceDetail({ navigation, route }: RouteScreenProps<'TeamFinanceDetail'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const dataFailure = useDataFailure(frame);

@@ -23,7 +23,7 @@ import {
   type StorePurchase,
 } from './purchaseRecords';
 import { toggleExpanded } from './rules';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 type TabType = '0' | '1';
 const TABS: { type: TabType; key: 'group.all_purchase' | 'group.unsettled' }[] = [
@@ -81,7 +81,7 @@ function StoreRow({
 }
 
 /** What a group's tourists bought, per store, with the settled share of it. */
-export function ConsumptionDetails({ route }: GroupScreenProps<'ConsumptionDetails'>) {
+export function ConsumptionDetails({ route }: RouteScreenProps<'ConsumptionDetails'>) {
   const params = route.params;
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();

@@ -24,7 +24,7 @@ import {
   withScheme,
   type CouponDetail,
 } from './couponRecords';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { shareMiniProgramPage } from './wechatShare';
 import { useMountLoad } from './useMountLoad';
 
@@ -82,7 +82,7 @@ function Gallery({ pictures, height }: { pictures: { img: string }[]; height: nu
 }
 
 /** One coupon: pictures, barcode, validity and instructions; its picture saved or shared. */
-export function CouponsDetails({ navigation, route }: GroupScreenProps<'CouponsDetails'>) {
+export function CouponsDetails({ navigation, route }: RouteScreenProps<'CouponsDetails'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });

@@ -12,7 +12,7 @@ import { colors, typeSizes } from '../ui/theme';
 import { throttleTap } from '../ui/throttleTap';
 import { VQText } from '../ui/VQText';
 import { couponValueText, isGift, parseCouponList, type GroupCoupon } from './couponRecords';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useMountLoad } from './useMountLoad';
 
 const readList: ReplyParser<GroupCoupon[]> = (reply) => parseCouponList(reply.data);
@@ -68,7 +68,7 @@ function CouponCard({ coupon, onPress, index }: { coupon: GroupCoupon; onPress: 
 }
 
 /** The coupons partner shops gave a group: at most the first 30, the one page asked for. */
-export function CouponsList({ navigation, route }: GroupScreenProps<'CouponsList'>) {
+export function CouponsList({ navigation, route }: RouteScreenProps<'CouponsList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });

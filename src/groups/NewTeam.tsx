@@ -17,7 +17,7 @@ import { choosePhotoOrFile, CountryLabelInputs } from '../ui/selectRows';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { createBody, dateRangeText, formDay, shownFileName, updateBody, type GroupFile } from './groupForm';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useGroupDraft } from './useGroupDraft';
 
 const CalendarRangeDialog = lazy(() =>
@@ -71,7 +71,7 @@ function asFile(file: PickedFile): GroupFile {
 }
 
 /** Creates a group, or supplements one that the review sent back, and keeps a draft on leaving. */
-export function NewTeam({ navigation, route }: GroupScreenProps<'NewTeam'>) {
+export function NewTeam({ navigation, route }: RouteScreenProps<'NewTeam'>) {
   const params = route.params ?? {};
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();

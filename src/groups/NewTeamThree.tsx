@@ -10,7 +10,7 @@ import { KitImage } from '../ui/KitImage';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { editorStyles } from './NewTeamTwo';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { loadToneless, toneless } from './toneless';
 import { useEditorList } from './useEditorList';
 
@@ -31,7 +31,7 @@ export function touristsToStore(list: JsonRecord[], p: Pending): JsonRecord[] {
 }
 
 /** The group's tourists typed online, names and passport numbers as toneless pinyin. */
-export function NewTeamThree({ navigation, route }: GroupScreenProps<'NewTeamThree'>) {
+export function NewTeamThree({ navigation, route }: RouteScreenProps<'NewTeamThree'>) {
   const params = route.params ?? {};
   const frame = useRef<BaseViewHandle>(null);
   const [pending, setPending] = useState<Pending>(NONE);

@@ -11,7 +11,7 @@ import { KitImage } from '../ui/KitImage';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { formDay } from './groupForm';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useEditorList } from './useEditorList';
 
 const CalendarRangeDialog = lazy(() =>
@@ -24,7 +24,7 @@ function field(row: JsonRecord, key: string): string {
 }
 
 /** The group's itinerary typed online: legs of a city and the days spent there. */
-export function NewTeamTwo({ navigation, route }: GroupScreenProps<'NewTeamTwo'>) {
+export function NewTeamTwo({ navigation, route }: RouteScreenProps<'NewTeamTwo'>) {
   const params = route.params ?? {};
   const frame = useRef<BaseViewHandle>(null);
   const [city, setCity] = useState('');

@@ -16,7 +16,7 @@ import { LoadingModal } from '../ui/LoadingModal';
 import { colors, typeSizes } from '../ui/theme';
 import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { shareMiniProgramPage } from './wechatShare';
 import { tripCardPath } from './tripCard';
 
@@ -24,7 +24,7 @@ import { tripCardPath } from './tripCard';
 export const DISPLAY_SUFFIX = '/750x940';
 
 /** A group's trip card in its WeChat and its international version, to share, copy or save. */
-export function SaveImage({ navigation, route }: GroupScreenProps<'SaveImage'>) {
+export function SaveImage({ navigation, route }: RouteScreenProps<'SaveImage'>) {
   const frame = useRef<BaseViewHandle>(null);
   const [card] = useState(() => route.params ?? {});
   useChangeBar(card.changeBar);

@@ -14,13 +14,13 @@ import { VQText } from '../ui/VQText';
 import { GroupRow } from './GroupRow';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { searchDateRange, teamDetailParams } from './rules';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useLatestSearch } from './useLatestSearch';
 
 const readRows: ReplyParser<TravelGroupRow[]> = (reply) => parseTravelGroupPage(reply.data).list;
 
 /** The guide's groups found by one keyword (travel agency, group number or name), unpaged. */
-export function SearchTeam({ navigation }: GroupScreenProps<'SearchTeam'>) {
+export function SearchTeam({ navigation }: RouteScreenProps<'SearchTeam'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const failed = useDataFailure(frame);

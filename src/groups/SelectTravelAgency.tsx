@@ -12,7 +12,7 @@ import { PagedList } from '../ui/PagedList';
 import { throttleTap } from '../ui/throttleTap';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 /** One agency as the server sends it; handed back to the opener unchanged. */
 export type TravelAgency = JsonRecord & { id?: unknown; name?: unknown };
@@ -29,7 +29,7 @@ const readPage: ReplyParser<PageOf<TravelAgency>> = (reply) => {
 };
 
 /** Finds a travel agency by name and hands the picked one back to the opener. */
-export function SelectTravelAgency({ navigation, route }: GroupScreenProps<'SelectTravelAgency'>) {
+export function SelectTravelAgency({ navigation, route }: RouteScreenProps<'SelectTravelAgency'>) {
   const params = route.params ?? {};
   const frame = useRef<BaseViewHandle>(null);
   const later = useLater();

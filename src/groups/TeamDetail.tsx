@@ -30,7 +30,7 @@ import {
   LOCKED_ALERT,
   type FeatureButton,
 } from './rules';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { useTeamGroup } from './useTeamGroup';
 import { CommissionCard, HeaderBand, PurchasesCard, TeamFeatureButton } from './TeamDetailParts';
 
@@ -40,7 +40,7 @@ const post = (event: { id: string; userType: string }) =>
   Analytics.post(countEvent(event.id, event.userType));
 
 /** One travel group: dates and status, key data, the feature buttons and the status's own part. */
-export function TeamDetail({ navigation, route }: GroupScreenProps<'TeamDetail'>) {
+export function TeamDetail({ navigation, route }: RouteScreenProps<'TeamDetail'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });

@@ -21,7 +21,7 @@ import { GroupRow } from './GroupRow';
 import { IconButton } from './IconButton';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { listDateRange, TEAM_PAGE_SIZE, TEAM_TABS, teamDetailParams, type TeamTabType } from './rules';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
   const page = parseTravelGroupPage(reply.data);
@@ -41,7 +41,7 @@ const TeamRow = memo(function TeamRow({
 });
 
 /** The guide's travel groups in two tabs: waiting for review and passed. */
-export function TeamList({ navigation, route }: GroupScreenProps<'TeamList'>) {
+export function TeamList({ navigation, route }: RouteScreenProps<'TeamList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const failed = useDataFailure(frame);

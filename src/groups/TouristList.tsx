@@ -9,7 +9,7 @@ import { strings } from '../core/strings';
 import { PagedList } from '../ui/PagedList';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import {
   gdprModeOf,
   parseTouristPage,
@@ -50,7 +50,7 @@ function Entry({ tourist, mode }: { tourist: Tourist; mode: GdprMode }) {
 }
 
 /** The older paged tourist list, showing as much of each tourist as the operator allows. */
-export function TouristList({ route }: GroupScreenProps<'TouristList'>) {
+export function TouristList({ route }: RouteScreenProps<'TouristList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const failed = useDataFailure(frame);

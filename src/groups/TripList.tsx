@@ -15,7 +15,7 @@ import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
 import { parseTripPage, type Trip, type TripStore } from './records';
 import { telUrl, toggleExpanded, TRIP_PAGE_SIZE, tripDateRange } from './rules';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 const readPage: ReplyParser<PageOf<Trip>> = (reply) => {
   const page = parseTripPage(reply.data);
@@ -83,7 +83,7 @@ function StoreEntry({ store, first }: { store: TripStore; first: boolean }) {
 }
 
 /** The trips of a group, each with the partner stores the group may visit there. */
-export function TripList({ route }: GroupScreenProps<'TripList'>) {
+export function TripList({ route }: RouteScreenProps<'TripList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const failed = useDataFailure(frame);

@@ -15,7 +15,7 @@ import { throttleTap } from '../ui/throttleTap';
 import { useChangeBar } from '../ui/useChangeBar';
 import { VQText } from '../ui/VQText';
 import { toPinyinName } from './pinyin';
-import type { GroupScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 import { parseTouristPage, WHOLE_LIST, type Tourist, type TouristPage } from './touristRecords';
 
 const readList: ReplyParser<TouristPage> = (reply) => parseTouristPage(reply.data);
@@ -27,7 +27,7 @@ type Field = 'last' | 'first' | 'number';
 const EMPTY = { last: '', first: '', number: '' };
 
 /** The tourists of a group, numbered, with a row to add one and, while allowed, delete icons. */
-export function VisitorList({ route }: GroupScreenProps<'VisitorList'>) {
+export function VisitorList({ route }: RouteScreenProps<'VisitorList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });

@@ -23,7 +23,7 @@ import { OperatorLine } from '../ui/rows';
 import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { count, type HomeEventId } from './events';
-import type { HomeScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 /** The newest version and its notes, when the server offers them. */
 const readNewVersion = (reply: { data: unknown }) =>
@@ -35,7 +35,7 @@ const readNewVersion = (reply: { data: unknown }) =>
  * The older shell's My page: the guide's name and number, the passport on an identity card,
  * the profile and settings rows, and sign-out. It loads when it mounts and on a pull.
  */
-export function AuditMyNav({ navigation }: HomeScreenProps<'MyMain'>) {
+export function AuditMyNav({ navigation }: RouteScreenProps<'MyMain'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const [record, setRecord] = useState<GuideUserInfo>({});

@@ -44,13 +44,13 @@ import {
   type HomeMallAccount,
   type PhotoTracking,
 } from './records';
-import type { HomeScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 /**
  * The older shell's native home: banners, shortcut badges and the current group. It loads
  * once when it mounts; only the current group is reloaded, by the screens it opens.
  */
-export function Main({ navigation }: HomeScreenProps<'Main'>) {
+export function Main({ navigation }: RouteScreenProps<'Main'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const relogin = useCallback(() => resetToLogin(), [resetToLogin]);

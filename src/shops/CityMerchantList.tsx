@@ -11,10 +11,10 @@ import { MERCHANT_PAGE_SIZE } from './MerchantList';
 import { LayoutToggles, type Layout } from './MerchantRow';
 import { MerchantPagedList } from './MerchantPagedList';
 import { readMerchantPage, toCity, type MerchantSummary } from './records';
-import type { ShopScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 /** The merchants of one city under its banner. */
-export function CityMerchantList({ navigation, route }: ShopScreenProps<'CityMerchantList'>) {
+export function CityMerchantList({ navigation, route }: RouteScreenProps<'CityMerchantList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const failed = useDataFailure(frame);

@@ -18,12 +18,12 @@ import {
   type StoreCountry,
   type StoreTile,
 } from './records';
-import type { ShopScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 const GAP = 10;
 
 /** The partner-shop countries: the popular ones with a carousel of their shops, then the others. */
-export function CountryMerchant({ navigation }: ShopScreenProps<'CountryMerchant'>) {
+export function CountryMerchant({ navigation }: RouteScreenProps<'CountryMerchant'>) {
   const frame = useRef<BaseViewHandle>(null);
   const { clientW } = useScreenMetrics();
   // Up from the first draw: the overview is asked as the screen mounts.

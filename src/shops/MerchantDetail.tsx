@@ -33,7 +33,7 @@ import {
   webStoreAddress,
   type MerchantInfo,
 } from './records';
-import type { ShopScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 const readShop = (reply: ApiReply) => toMerchantInfo(reply.data);
 
@@ -68,7 +68,7 @@ function Box({
 }
 
 /** One partner shop: its pictures, names, introduction, facts and map. */
-export function MerchantDetail({ navigation, route }: ShopScreenProps<'MerchantDetail'>) {
+export function MerchantDetail({ navigation, route }: RouteScreenProps<'MerchantDetail'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const later = useLater();

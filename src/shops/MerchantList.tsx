@@ -20,13 +20,13 @@ import { resolveCountry, type ShownCountry } from './country';
 import { LayoutToggles, type Layout } from './MerchantRow';
 import { MerchantPagedList } from './MerchantPagedList';
 import { readMerchantPage, sized, type MerchantSummary } from './records';
-import type { ShopScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../core/navigation';
 
 export const MERCHANT_PAGE_SIZE = 10;
 const GAP = 10;
 
 /** The merchants of one country under its country line and its popular cities. */
-export function MerchantList({ navigation, route }: ShopScreenProps<'MerchantList'>) {
+export function MerchantList({ navigation, route }: RouteScreenProps<'MerchantList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const failed = useDataFailure(frame);

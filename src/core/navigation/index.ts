@@ -5,3 +5,4 @@ export * from './loginParams';
 export * from './headers';
 export * from './useResetToLogin';
 export * from './resetToMyMain';
+export * from './screenProps';

@@ -14,14 +14,14 @@ import { NoteLabelInput } from '../../ui/inputs';
 import { BaseSelectLineBtn } from '../../ui/rows';
 import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
-import type { GroupScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { PhotoGrid } from './PhotoGrid';
 import { receiptUpload } from './receiptRequest';
 import { MAX_PHOTOS, readNothing, uploadForm, type ReceiptId } from './records';
 import { tooManyPhotos, usePhotoPicking } from './usePhotoPicking';
 
 /** Receipt photos of one group, with a comment, sent as one submission. */
-export function AddOnlineSingle({ navigation, route }: GroupScreenProps<'AddOnlineSingle'>) {
+export function AddOnlineSingle({ navigation, route }: RouteScreenProps<'AddOnlineSingle'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame);

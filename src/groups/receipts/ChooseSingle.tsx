@@ -11,13 +11,13 @@ import { KitImage } from '../../ui/KitImage';
 import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
-import type { GroupScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { HeaderTextButton } from './HeaderTextButton';
 import { receiptLoad } from './receiptRequest';
 import { chooseGroup, readPhotoGroups, type PhotoGroup, type ReceiptId } from './records';
 
 /** The group a new upload is for: one at most, a second tap on it clears the choice. */
-export function ChooseSingle({ navigation, route }: GroupScreenProps<'ChooseSingle'>) {
+export function ChooseSingle({ navigation, route }: RouteScreenProps<'ChooseSingle'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame);

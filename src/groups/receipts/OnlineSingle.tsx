@@ -13,7 +13,7 @@ import { useScreenMetrics } from '../../ui/metrics';
 import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
-import type { GroupScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { HeaderTextButton } from './HeaderTextButton';
 import { receiptLoad } from './receiptRequest';
 import { readPackings, type Packing } from './records';
@@ -47,7 +47,7 @@ function PackingCard({ packing, index, onPress }: { packing: Packing; index: num
 }
 
 /** The guide's receipt submissions, newest as the server orders them, and the way to a new one. */
-export function OnlineSingle({ navigation }: GroupScreenProps<'OnlineSingle'>) {
+export function OnlineSingle({ navigation }: RouteScreenProps<'OnlineSingle'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame);

@@ -12,7 +12,7 @@ import { BaseSelectLineBtn } from '../../ui/rows';
 import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
-import type { GroupScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { receiptLoad } from './receiptRequest';
 import { readPackingDetail, type ChequeRow, type PackingDetail } from './records';
 
@@ -39,7 +39,7 @@ function ChequeLine({ cheque, index, onPress }: { cheque: ChequeRow; index: numb
 }
 
 /** One submission: its recognised receipts, the photos that matched none, and its comment. */
-export function OnlineSingleDetails({ navigation, route }: GroupScreenProps<'OnlineSingleDetails'>) {
+export function OnlineSingleDetails({ navigation, route }: RouteScreenProps<'OnlineSingleDetails'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame);

@@ -7,13 +7,13 @@ import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
 import { useRequest } from '../../core/request';
 import { RequestLoading } from '../../ui/RequestLoading';
 import { colors } from '../../ui/theme';
-import type { GroupScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { PhotoGrid } from './PhotoGrid';
 import { receiptLoad } from './receiptRequest';
 import { readPhotoAddresses } from './records';
 
 /** The photos of a submission in which no receipt was found. */
-export function OnlineSinglePhoto({ navigation, route }: GroupScreenProps<'OnlineSinglePhoto'>) {
+export function OnlineSinglePhoto({ navigation, route }: RouteScreenProps<'OnlineSinglePhoto'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame);

@@ -11,11 +11,11 @@ import {
 import { setStatusBarStyle } from '../../platform/statusBar';
 import { useScreenMetrics } from '../../ui/metrics';
 import { colors } from '../../ui/theme';
-import type { GroupScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { browsedPhotos, PhotoBrowserBar, savePhoto } from './PhotoBrowserBar';
 
 /** Full-screen photos, swiped one page at a time, from the one asked for. */
-export function PhotoBrowserScene({ navigation, route }: GroupScreenProps<'PhotoBrowserScene'>) {
+export function PhotoBrowserScene({ navigation, route }: RouteScreenProps<'PhotoBrowserScene'>) {
   const { clientW } = useScreenMetrics();
   const [{ photos, start }] = useState(() => browsedPhotos(route.params?.media, route.params?.index));
   const [position, setPosition] = useState(start);

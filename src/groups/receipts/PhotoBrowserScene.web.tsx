@@ -3,14 +3,14 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KitImage } from '../../ui/KitImage';
 import { colors } from '../../ui/theme';
-import type { GroupScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { browsedPhotos, PhotoBrowserBar, savePhoto } from './PhotoBrowserBar';
 
 /**
  * The browser's form: a pointer does not swipe, so the photos turn with arrows (and the arrow
  * keys); the action offers the photo as a download.
  */
-export function PhotoBrowserScene({ navigation, route }: GroupScreenProps<'PhotoBrowserScene'>) {
+export function PhotoBrowserScene({ navigation, route }: RouteScreenProps<'PhotoBrowserScene'>) {
   const [{ photos, start }] = useState(() => browsedPhotos(route.params?.media, route.params?.index));
   const [position, setPosition] = useState(start);
   const turn = (by: number) => setPosition((p) => Math.min(Math.max(0, p + by), photos.length - 1));

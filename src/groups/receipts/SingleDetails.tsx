@@ -11,7 +11,7 @@ import { TeamSubmit } from '../../ui/buttons';
 import { NoteLabelInput } from '../../ui/inputs';
 import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
-import type { GroupScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { PhotoGrid } from './PhotoGrid';
 import { ReceiptProgress } from './ReceiptProgress';
 import { receiptLoad, receiptUpload } from './receiptRequest';
@@ -26,7 +26,7 @@ import {
 import { tooManyPhotos, usePhotoPicking } from './usePhotoPicking';
 
 /** One receipt: its photos, its entered data, its progress or failure, and a second upload when it failed. */
-export function SingleDetails({ navigation, route }: GroupScreenProps<'SingleDetails'>) {
+export function SingleDetails({ navigation, route }: RouteScreenProps<'SingleDetails'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame);

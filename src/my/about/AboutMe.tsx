@@ -9,7 +9,7 @@ import { BigLogo } from '../../ui/BigLogo';
 import { NoIconOperatorLine } from '../../ui/rows';
 import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
-import type { MyPageProps } from '../pageProps';
+import type { RouteScreenProps } from '../../core/navigation';
 
 type PageField = 'contact_information' | 'version_description' | 'term_of_use';
 
@@ -20,7 +20,7 @@ const ROWS: ReadonlyArray<{ key: StringKey; field: PageField }> = [
 ];
 
 /** The app's name and version, and the configuration's contact, release-notes and terms pages. */
-export function AboutMe({ navigation }: MyPageProps<'AboutMe'>) {
+export function AboutMe({ navigation }: RouteScreenProps<'AboutMe'>) {
   const [pages, setPages] = useState<Pick<AppConfigRecord, PageField>>({});
 
   useEffect(() => {

@@ -10,10 +10,10 @@ import { currentLocale, strings, stringsIn } from '../../core/strings';
 import { LanguageManager } from '../../core/strings/LanguageManager';
 import { TickOperatorLine } from '../../ui/rows';
 import { colors } from '../../ui/theme';
-import type { MyPageProps } from '../pageProps';
+import type { RouteScreenProps } from '../../core/navigation';
 
 /** The app's languages; the server hears of a choice before the app switches to it. */
-export function MyLanguage({ navigation }: MyPageProps<'MyLanguage'>) {
+export function MyLanguage({ navigation }: RouteScreenProps<'MyLanguage'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const requests = useRequest(frame, { relogin: () => resetToLogin() });

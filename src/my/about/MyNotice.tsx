@@ -4,11 +4,11 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
-import type { MyPageProps } from '../pageProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { notificationFlag, readNotificationChoice, sendNotificationChoice } from './noticeChoice';
 
 /** The guide's choice to hear of new messages, sent when the page closes. */
-export function MyNotice({ route }: MyPageProps<'MyNotice'>) {
+export function MyNotice({ route }: RouteScreenProps<'MyNotice'>) {
   const frame = useRef<BaseViewHandle>(null);
   const [enabled, setEnabled] = useState(() => notificationFlag(route.params?.userinfo));
   const choice = useRef(enabled);

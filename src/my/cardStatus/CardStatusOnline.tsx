@@ -12,7 +12,7 @@ import { KitImage } from '../../ui/KitImage';
 import { BaseSelectLineBtn } from '../../ui/rows';
 import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
-import type { MyPageProps } from '../pageProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import {
   CardApplicationStatus,
   cardFace,
@@ -41,7 +41,7 @@ const LABEL_COLOURS: Record<StepState, string> = {
 };
 
 /** How far the brand-card application has come and, once issued, the card itself. */
-export function CardStatusOnline({ navigation, route }: MyPageProps<'CardStatusOnline'>) {
+export function CardStatusOnline({ navigation, route }: RouteScreenProps<'CardStatusOnline'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const requests = useRequest(frame);

@@ -2,19 +2,18 @@ import { useRef, useState } from 'react';
 
 import { AppUtils } from '../../core/AppUtils';
 import type { BaseViewHandle } from '../../ui/frame/BaseView';
-import { navigateAnywhere, type CountryEntry } from '../../core/navigation';
+import { navigateAnywhere, type CountryEntry, RouteScreenProps } from '../../core/navigation';
 import { useLoadValue } from '../../core/request';
 import { configCountries } from '../../core/storageSchema';
 import { strings } from '../../core/strings';
 import { LabelInput } from '../../ui/inputs';
 import { CountryLabelInput } from '../../ui/selectRows';
-import type { MyPageProps } from '../pageProps';
 import { addressFormOf, addressParts, countryNameOf, type AddressForm } from './profileForm';
 import { ProfilePage } from './ProfilePage';
 import { useProfileSave } from './useProfileSave';
 
 /** Street address, postal code, city and country. */
-export function MyAddress({ navigation, route }: MyPageProps<'MyAddress'>) {
+export function MyAddress({ navigation, route }: RouteScreenProps<'MyAddress'>) {
   const frame = useRef<BaseViewHandle>(null);
   const [form, setForm] = useState<AddressForm>(() => addressFormOf(route.params?.userinfo));
   const [countryName, setCountryName] = useState('');

@@ -10,13 +10,13 @@ import { LabelInput } from '../../ui/inputs';
 import { LabelCountryCodeMobileInput } from '../../ui/phoneInputs';
 import { hideWheel } from '../../ui/wheel/OneColumnWheel';
 import { colors } from '../../ui/theme';
-import type { MyPageProps } from '../pageProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import { contactFormOf, contactParts, dialEntries, type ContactForm } from './profileForm';
 import { ProfilePage } from './ProfilePage';
 import { useProfileSave } from './useProfileSave';
 
 /** E-mail, two alternate mobiles with their dialling codes, landline and fax. */
-export function MyContact({ navigation, route }: MyPageProps<'MyContact'>) {
+export function MyContact({ navigation, route }: RouteScreenProps<'MyContact'>) {
   const frame = useRef<BaseViewHandle>(null);
   const [userinfo] = useState(() => route.params?.userinfo);
   const [countryCodes, setCountryCodes] = useState<string[] | null>(null);

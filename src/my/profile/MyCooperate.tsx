@@ -2,11 +2,10 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { BaseViewHandle } from '../../ui/frame/BaseView';
-import { navigateAnywhere, type AgencyPickerParams } from '../../core/navigation';
+import { navigateAnywhere, type AgencyPickerParams, RouteScreenProps } from '../../core/navigation';
 import { strings } from '../../core/strings';
 import { LabelInput } from '../../ui/inputs';
 import { CountryLabelInput } from '../../ui/selectRows';
-import type { MyPageProps } from '../pageProps';
 import { cooperateComplete, cooperateFormOf, cooperateParts, type CooperateForm } from './profileForm';
 import { ProfilePage } from './ProfilePage';
 import { useProfileSave } from './useProfileSave';
@@ -19,7 +18,7 @@ function agencyText(value: unknown): string {
 }
 
 /** The guide's IDs at three partner department stores, and the travel agency. */
-export function MyCooperate({ navigation, route }: MyPageProps<'MyCooperate'>) {
+export function MyCooperate({ navigation, route }: RouteScreenProps<'MyCooperate'>) {
   const frame = useRef<BaseViewHandle>(null);
   const [form, setForm] = useState<CooperateForm>(() => cooperateFormOf(route.params?.userinfo));
   const { requests, save } = useProfileSave(frame, navigation);

@@ -10,7 +10,7 @@ import { KitImage } from '../../ui/KitImage';
 import { colors, typeSizes } from '../../ui/theme';
 import { useChangeBar } from '../../ui/useChangeBar';
 import { VQText } from '../../ui/VQText';
-import type { MyPageProps } from '../pageProps';
+import type { RouteScreenProps } from '../../core/navigation';
 
 /** A number as a dialler reads it: "+49 69 0000 0000" becomes "+4969..." ("tel:" allows no blanks). */
 export function dialable(phone: string): string {
@@ -47,7 +47,7 @@ function Card({
 }
 
 /** The customer-service hotline, to call, and the service WeChat id, to copy. */
-export function CustomerService({ route }: MyPageProps<'CustomerService'>) {
+export function CustomerService({ route }: RouteScreenProps<'CustomerService'>) {
   const frame = useRef<BaseViewHandle>(null);
   useChangeBar(route.params?.changeBar);
   const phone = Config.serviceTelephone;

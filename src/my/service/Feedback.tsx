@@ -12,7 +12,7 @@ import { NoteLabelInput } from '../../ui/inputs';
 import { KitImage } from '../../ui/KitImage';
 import { colors, typeSizes } from '../../ui/theme';
 import { VQText } from '../../ui/VQText';
-import type { MyPageProps } from '../pageProps';
+import type { RouteScreenProps } from '../../core/navigation';
 import {
   chosenAtStart,
   feedsOf,
@@ -22,7 +22,7 @@ import {
 } from './feedbackChoice';
 
 /** The guide's opinion: any number of categories from the server's list and a required text. */
-export function Feedback({ navigation }: MyPageProps<'Feedback'>) {
+export function Feedback({ navigation }: RouteScreenProps<'Feedback'>) {
   const frame = useRef<BaseViewHandle>(null);
   // Feedback keeps the guide signed in whatever fails: the bare code is all it shows.
   const requests = useRequest(frame);

@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
-import { navigateAnywhere, useResetToLogin, type AnywhereRoute } from '../../core/navigation';
+import {
+  navigateAnywhere,
+  useResetToLogin,
+  type AnywhereRoute,
+  RouteScreenProps,
+} from '../../core/navigation';
 import { useLater, useLoad } from '../../core/request';
 import {
   parseStored,
@@ -18,7 +23,6 @@ import { LoadingModal } from '../../ui/LoadingModal';
 import { colors, typeSizes } from '../../ui/theme';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
-import type { ShopScreenProps } from '../screenProps';
 import {
   allStack,
   cityStack,
@@ -36,7 +40,7 @@ const NO_SHOPS_HERE = '当前城市暂无商户信息';
  * chosen country's cities on the right. By its parameters it hands a country or a city's Chinese
  * name back to its opener, or moves the merchant tab to the shops of the choice.
  */
-export function Country({ navigation, route }: ShopScreenProps<'Country'>) {
+export function Country({ navigation, route }: RouteScreenProps<'Country'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const later = useLater();

@@ -21,7 +21,7 @@ import { VQText } from '../../ui/VQText';
 import { Carousel } from '../Carousel';
 import { navigateToShop } from '../mapChoices';
 import { categories, toMerchantInfo, type MerchantInfo } from '../records';
-import type { ShopScreenProps } from '../screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 
 const FOLDED_LINES = 2;
 const OPEN_LINES = 9999;
@@ -60,7 +60,7 @@ const SAMPLE_PAGES = [0, 1, 2].map(() => [SAMPLE_PRODUCT, SAMPLE_PRODUCT, SAMPLE
 const SAMPLE_BRANDS = ['', '', ''];
 
 /** The mall-style page of one fixed partner shop. */
-export function HotMerchantDetails({ navigation, route }: ShopScreenProps<'HotMerchantDetails'>) {
+export function HotMerchantDetails({ navigation, route }: RouteScreenProps<'HotMerchantDetails'>) {
   const frame = useRef<BaseViewHandle>(null);
   const resetToLogin = useResetToLogin();
   const request = useRequest(frame, { relogin: () => resetToLogin() });
