@@ -9,12 +9,12 @@ import { ApiClient } from '../core/api/ApiClient';
 import { asText } from '../core/api/types';
 import { BaseView, maintenanceOf, type BaseViewHandle } from '../ui/frame/BaseView';
 import { WebPage } from '../platform/webview';
-import type { MainStackParamList, RootNavigation } from '../core/navigation';
+import type { RootNavigation } from '../core/navigation';
 import { resettable } from '../core/navigation';
 
 interface Props {
   /** The start stack's handle when the page is a start route; a tab's stack handle otherwise. */
-  navigation: ResettableNavigation | StackNavigationProp<MainStackParamList, 'UpdateValidation'>;
+  navigation: ResettableNavigation | StackNavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
   /** Given when the page sits in a tab's stack; the start stack is then reached through it. */
   rootNavigation?: RootNavigation | null;

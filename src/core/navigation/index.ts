@@ -6,3 +6,5 @@ export * from './headers';
 export * from './useResetToLogin';
 export * from './resetToMyMain';
 export * from './screenProps';
+export * from './screenTable';
+export * from './tabOrder';

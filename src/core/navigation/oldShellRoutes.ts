@@ -1,6 +1,10 @@
-import type { TabRouteName } from './params';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import { SCREENS, type HeaderSpec, type TabRouteName } from './screenTable';
+import type { StackParamListOf } from './routeTable';
 import { registerShellRule } from './shellRules';
-import { STACK_ROUTES, type TabName } from './stackRoutes';
+import { STACK_ROUTES } from './stackRoutes';
+import type { TabName } from './tabOrder';
 
 // The older three-tab shell's route tables. They load with that shell only: the start of the app
 // carries none of them. Loading them registers the shell's tab rule with `navigateAnywhere`.
@@ -88,6 +92,7 @@ export type OldStackName = keyof typeof OLD_STACK_ROUTES;
 /** Every stack a tab can hold: the shell's five and the older shell's two. */
 type AnyStackName = TabName | OldStackName;
 export type OldTabName = (typeof OLD_TAB_ORDER)[number];
+export type OldStackRouteName<S extends OldStackName> = (typeof OLD_STACK_ROUTES)[S][number];
 
 /** The routes of every stack, the older shell's included. */
 export const ALL_STACK_ROUTES: { readonly [S in AnyStackName]: readonly TabRouteName[] } = {
@@ -110,6 +115,34 @@ export function oldTabHolding(
   return OLD_TAB_ORDER.find(
     (tab) => tabs.includes(tab) && ALL_STACK_ROUTES[OLD_TAB_STACKS[tab]].includes(route as TabRouteName),
   );
+}
+
+/** The older shell's tab navigator's param list. */
+export type OldTabParamList = {
+  MainNavigator: NavigatorScreenParams<StackParamListOf<OldStackRouteName<'OldHomeStack'>>> | undefined;
+  TeamNavigator: NavigatorScreenParams<StackParamListOf<TabStackRoute<'TeamNavigator'>>> | undefined;
+  MyNavigator: NavigatorScreenParams<StackParamListOf<OldStackRouteName<'OldMyStack'>>> | undefined;
+};
+type TabStackRoute<T extends TabName> = (typeof STACK_ROUTES)[T][number];
+
+/** Where the older stacks' headers differ from the routes' own. */
+const OLD_STACK_HEADERS: {
+  readonly [S in OldStackName]: { readonly [R in OldStackRouteName<S>]?: HeaderSpec };
+} = {
+  // The native home, and a group list that sits above the stack's first screen.
+  OldHomeStack: {
+    Main: { key: 'tabs.home', noBackTitle: true, leftSpacer: true },
+    TeamList: { key: 'group.my_groups', noBackTitle: true },
+  },
+  OldMyStack: {
+    TeamList: { key: 'group.my_groups', noBackTitle: true },
+  },
+};
+
+/** The header of a route in one of the older stacks. */
+export function oldHeaderSpecOf<S extends OldStackName>(stack: S, route: OldStackRouteName<S>): HeaderSpec {
+  const own = (OLD_STACK_HEADERS[stack] as Partial<Record<string, HeaderSpec>>)[route];
+  return own ?? (SCREENS[route] as { header: HeaderSpec }).header;
 }
 
 registerShellRule(OLD_SHELL_ID, oldTabHolding);

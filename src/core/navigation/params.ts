@@ -1,11 +1,6 @@
-import type { CityEntry, ConfigCountryRow, CountryEntry as CountryCities } from '../storageSchema';
-import type { ProfilePageParams, SetupPageParams } from '../guideRecord';
+import type { ConfigCountryRow, CountryEntry as CountryCities } from '../storageSchema';
 
-/**
- * Route parameters of every screen of the tab stacks, each route defined once: a route has the
- * same screen, and so the same parameters, in every stack that registers it. Callbacks are
- * allowed (no parameter ever reaches the address bar).
- */
+/** The parameter types that the routes of the screen table take. */
 
 /** A country of the app configuration: at least its ISO code and name, with whatever else the server sent. */
 export type CountryEntry = ConfigCountryRow;
@@ -147,81 +142,6 @@ export interface TitledParams {
   title?: string;
 }
 
-/**
- * Group, tracking and commission routes. The group stack, the My stack and the old home stack
- * register them alike, so they are defined here once for all three.
- */
-export type SharedRouteParams = {
-  TeamList: { refreshDatasTeam?: () => void } | undefined;
-  SearchTeam: object | undefined;
-  NewTeam: NewTeamParams | undefined;
-  TeamDetail: TeamDetailParams | undefined;
-  ConsumptionDetails:
-    | (Partial<GroupPageParams> & {
-        ConsumptionType?: string;
-        tabType?: string;
-        islight?: boolean;
-        refreshDatasTeam?: () => void;
-      })
-    | undefined;
-  FinanceTimeDetail: { store_id?: number | string } | undefined;
-  VisitorList: (GroupPageParams & { status?: number }) | undefined;
-  TripList: GroupPageParams | undefined;
-  TeamFinanceDetail: ({ group_id?: number | string } & ChangeBarParams) | undefined;
-  CustomerService: ChangeBarParams | undefined;
-  SaveImage: TripCardParams | undefined;
-  CouponsList: { group_id?: GroupRouteId } | undefined;
-  CouponsDetails:
-    | { group_id?: GroupRouteId; coupon_id?: GroupRouteId; thumbTitle?: string; thumbImageImg?: string }
-    | undefined;
-  AddOnlineSingle: TrackingUploadParams | undefined;
-  OnlineSingle: Record<string, never> | undefined;
-  ChooseSingle: { onGoBack?: () => void } | undefined;
-  OnlineSingleDetails: { packing_id?: ReceiptRouteId; onGoBack?: () => void } | undefined;
-  OnlineSinglePhoto: { packing_id?: ReceiptRouteId } | undefined;
-  SingleDetails: { cheque_photo_id?: ReceiptRouteId; SingleDetailsonGoBack?: () => void } | undefined;
-  PhotoBrowserScene: { media?: Array<{ photo: string }>; index?: number } | undefined;
-  NewTeamTwo: (TeamStepParams & { newTeamTwo?: string }) | undefined;
-  NewTeamThree: TeamStepParams | undefined;
-  TouristList: { group_id?: GroupRouteId } | undefined;
-  SelectTravelAgency: AgencyPickerParams | undefined;
-  Country: CityPickerParams | undefined;
-};
-
-/** Sign-in and onboarding screens that the tab stacks register too. */
-export type OnboardingRouteParams = {
-  GuideDetail: ActivationParams | undefined;
-  GuideReview: ActivationParams | undefined;
-  MyPassword: ProfilePageParams | undefined;
-  PassWordModifiedComplete: undefined;
-};
-
-/** Screens of the shared kit. */
-export type KitRouteParams = {
-  HtmlView: WebPageParams | undefined;
-  SelectCountry: CountryPickerParams | undefined;
-  MultiCalender: MultiCalenderParams | undefined;
-};
-
-/** The My area, the brand card and the messages. */
-export type MyAreaRouteParams = {
-  MyMain: undefined;
-  MySetup: SetupPageParams | undefined;
-  MyAddress: ProfilePageParams | undefined;
-  /** Opened with nothing to hand over. */
-  Feedback: object | undefined;
-  MyContact: ProfilePageParams | undefined;
-  MyCooperate: ProfilePageParams | undefined;
-  MyNotice: ProfilePageParams | undefined;
-  AboutMe: object | undefined;
-  OnlineRemind: ProfilePageParams | undefined;
-  CardStatusOnline: ProfilePageParams | undefined;
-  MyLanguage: ProfilePageParams | undefined;
-  MessageTypeList: undefined;
-  SystemMessageList: SystemMessageListParams | undefined;
-  MessageDetail: MessageDetailParams | undefined;
-};
-
 export interface SystemMessageListParams {
   /** Called when the list closes. */
   refresh?: () => void;
@@ -248,21 +168,6 @@ export interface MerchantListParams {
 export interface MerchantDetailParams {
   id?: unknown;
 }
-
-/** Partner shops and commissions. */
-export type ShopRouteParams = {
-  CountryMerchant: undefined;
-  MerchantList: MerchantListParams | undefined;
-  /** A city as the country list or the overview sends it; its English name selects the shops. */
-  CityMerchantList: CityEntry | undefined;
-  MerchantDetail: MerchantDetailParams | undefined;
-  HotMerchantDetails: HotMerchantDetailsParams | undefined;
-  OldFinanceList: undefined;
-  /** A pay-out place and its city, for the title. */
-  PaymentDetails: { id?: number | string; city?: string } | undefined;
-  /** A partner shop and the header text. */
-  FinanceMerchantDetail: (TitledParams & { store_id?: number | string }) | undefined;
-};
 
 /** The parameters through which a mall web-view screen drives its own header. */
 export interface MallHeaderParams {
@@ -359,31 +264,3 @@ export interface BrandIndexParams {
   newTeam?: string;
   selectDay?: () => void;
 }
-
-/** The mall, the brands and the bookings. */
-export type MallRouteParams = {
-  Main: MainParams | undefined;
-  HotStyleSearch: undefined;
-  HotStyleHtmlView: MallPageParams | undefined;
-  HotStyleList: HotStyleListParams | undefined;
-  HotStyleDetails: HotStyleDetailsParams | undefined;
-  BrandList: undefined;
-  FinanceList: BrandIndexParams | undefined;
-  TicketList: undefined;
-  TicketDetails: TicketDetailsParams | undefined;
-  TicketCalender: TicketCalenderParams | undefined;
-  TicketManaList: TicketManaListParams | undefined;
-  TicketOrderDetails: undefined;
-  CardInformation: undefined;
-  UpdateValidation: { h5_url?: string } | undefined;
-};
-
-/** Every route of the tab stacks with its parameters. */
-export type TabRouteParams = SharedRouteParams &
-  OnboardingRouteParams &
-  KitRouteParams &
-  MyAreaRouteParams &
-  ShopRouteParams &
-  MallRouteParams;
-
-export type TabRouteName = keyof TabRouteParams;

@@ -1,8 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { headerSpecOf } from './headers';
-import { ALL_STACK_ROUTES, OLD_SHELL_ID, OLD_STACK_ROUTES, oldTabHolding } from './oldShellRoutes';
+import {
+  ALL_STACK_ROUTES,
+  OLD_SHELL_ID,
+  OLD_STACK_ROUTES,
+  oldHeaderSpecOf,
+  oldTabHolding,
+} from './oldShellRoutes';
 import { navigateAnywhere, STACK_ROUTES, tabHolding } from './routeTable';
+import { SCREENS } from './screenTable';
+import type { TabName } from './tabOrder';
 
 const FIVE = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'];
 const FOUR = FIVE.filter((t) => t !== 'TeamNavigator');
@@ -86,6 +94,16 @@ describe('navigateAnywhere', () => {
   });
 });
 
+describe('the screen table', () => {
+  test('a stack holds exactly the routes whose entries name it', () => {
+    const entries = Object.entries(SCREENS);
+    for (const tab of FIVE as TabName[]) {
+      const named = entries.filter(([, e]) => (e.stacks as readonly string[]).includes(tab)).map(([r]) => r);
+      expect([...STACK_ROUTES[tab]].sort()).toEqual(named.sort());
+    }
+  });
+});
+
 describe('typed routes', () => {
   test('a misspelt route or a parameter of the wrong type fails the typecheck, and does nothing', () => {
     const { stackNav, tabNav, nav } = fakeNavigation('TeamNavigator', FIVE);
@@ -111,6 +129,11 @@ describe('headers', () => {
     ['MyNavigator', 'SearchTeam', { key: 'group.search', noBackTitle: true }],
   ] as const)('%s shows %s with %j', (tab, route, spec) => {
     expect(headerSpecOf(tab, route as never)).toEqual(spec);
+  });
+
+  test('a stack is asked only for the headers of its own routes', () => {
+    // @ts-expect-error the brand tab does not hold the group list
+    expect(headerSpecOf('FinanceNavigator', 'TeamList')).toEqual({ key: 'group.my_groups' });
   });
 
   test('the group stack differs from the My stack only where it says so', () => {
@@ -179,6 +202,6 @@ describe('the older shell', () => {
     ['OldHomeStack', 'HotStyleSearch', 'own'],
     ['OldMyStack', 'FinanceTimeDetail', { key: 'finance.finance_details' }],
   ] as const)('%s shows %s with %j', (stack, route, spec) => {
-    expect(headerSpecOf(stack, route as never)).toEqual(spec);
+    expect(oldHeaderSpecOf(stack, route as never)).toEqual(spec);
   });
 });

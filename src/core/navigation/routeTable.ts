@@ -1,42 +1,22 @@
 import type { NavigationProp, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { LoginStackParamList } from './loginParams';
-import type { OLD_STACK_ROUTES, OLD_TAB_STACKS, OldStackName, OldTabName } from './oldShellRoutes';
-import type { TabRouteName, TabRouteParams } from './params';
+import type { RoutesOfTab, TabRouteName, TabRouteParams } from './screenTable';
 import { shellRuleFor } from './shellRules';
-import { STACK_ROUTES, TAB_ORDER, type TabName } from './stackRoutes';
+import { STACK_ROUTES } from './stackRoutes';
+import { TAB_ORDER, type TabName } from './tabOrder';
 
 export { registerShellRule } from './shellRules';
-export { STACK_ROUTES, TAB_ORDER, type TabName } from './stackRoutes';
+export { STACK_FIRST, STACK_ROUTES } from './stackRoutes';
 
-/** Every stack a tab can hold: the shell's five, and the older shell's home and My stacks. */
-export type StackName = TabName | OldStackName;
+/** The routes of one tab's stack. */
+export type StackRouteName<T extends TabName> = RoutesOfTab<T>;
 
-type RouteTableOf = {
-  [S in StackName]: S extends TabName
-    ? (typeof STACK_ROUTES)[S]
-    : S extends OldStackName
-      ? (typeof OLD_STACK_ROUTES)[S]
-      : never;
-};
+/** The param list of a stack that registers the given routes. */
+export type StackParamListOf<R extends TabRouteName> = { [K in R]: TabRouteParams[K] };
 
-export type StackRouteName<T extends StackName> = RouteTableOf[T][number];
-
-/** The param list of one tab's stack, read from the route table. */
-export type TabStackParamList<T extends StackName> = { [R in StackRouteName<T>]: TabRouteParams[R] };
-
-export type MainStackParamList = TabStackParamList<'MainNavigator'>;
-export type FinanceStackParamList = TabStackParamList<'FinanceNavigator'>;
-export type MerchantStackParamList = TabStackParamList<'MerchantNavigator'>;
-export type TeamStackParamList = TabStackParamList<'TeamNavigator'>;
-export type MyStackParamList = TabStackParamList<'MyNavigator'>;
-export type OldHomeStackParamList = TabStackParamList<'OldHomeStack'>;
-export type OldMyStackParamList = TabStackParamList<'OldMyStack'>;
-
-/** The older shell's tab navigator's param list. */
-export type OldTabParamList = {
-  [T in OldTabName]: NavigatorScreenParams<TabStackParamList<(typeof OLD_TAB_STACKS)[T]>> | undefined;
-};
+/** The param list of one tab's stack, read from the screen table. */
+export type TabStackParamList<T extends TabName> = StackParamListOf<RoutesOfTab<T>>;
 
 /** The tab navigator's param list: each tab takes a nested navigation into its stack. */
 export type TabParamList = { [T in TabName]: NavigatorScreenParams<TabStackParamList<T>> | undefined };

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { TabRouteName, TabRouteParams } from './params';
+import type { TabRouteName, TabRouteParams } from './screenTable';
 
 /**
  * What a screen of the tab stacks receives. A route may sit in more than one tab's stack, so its

@@ -1,104 +1,26 @@
-import type { TabRouteName } from './params';
+import { SCREENS, type RoutesOfTab, type TabRouteName } from './screenTable';
+import { TAB_ORDER, type TabName } from './tabOrder';
 
-/** The tabs of the shell, in tab order; the group tab is present only for active guides. */
-export const TAB_ORDER = [
-  'MainNavigator',
-  'FinanceNavigator',
-  'MerchantNavigator',
-  'TeamNavigator',
-  'MyNavigator',
-] as const;
+/** The screen each tab's stack opens with. */
+export const STACK_FIRST = {
+  MainNavigator: 'Main',
+  FinanceNavigator: 'BrandList',
+  MerchantNavigator: 'CountryMerchant',
+  TeamNavigator: 'TeamList',
+  MyNavigator: 'MyMain',
+} as const satisfies { readonly [T in TabName]: RoutesOfTab<T> };
 
-export type TabName = (typeof TAB_ORDER)[number];
+function routesOf<T extends TabName>(tab: T): readonly RoutesOfTab<T>[] {
+  const held = (Object.keys(SCREENS) as TabRouteName[]).filter(
+    (route) => route !== STACK_FIRST[tab] && (SCREENS[route].stacks as readonly TabName[]).includes(tab),
+  );
+  return [STACK_FIRST[tab], ...held] as RoutesOfTab<T>[];
+}
 
-/** Which routes each tab's stack registers, in registration order (the first is the stack's initial route). */
-export const STACK_ROUTES = {
-  MainNavigator: ['Main', 'HotStyleSearch', 'HotStyleHtmlView', 'UpdateValidation'],
-  FinanceNavigator: [
-    'BrandList',
-    'FinanceList',
-    'FinanceTimeDetail',
-    'FinanceMerchantDetail',
-    'HotStyleHtmlView',
-  ],
-  MerchantNavigator: ['CountryMerchant', 'MerchantList', 'CityMerchantList', 'MerchantDetail', 'Country'],
-  TeamNavigator: [
-    'TeamList',
-    'SearchTeam',
-    'NewTeam',
-    'TeamDetail',
-    'ConsumptionDetails',
-    'FinanceTimeDetail',
-    'VisitorList',
-    'TripList',
-    'TeamFinanceDetail',
-    'CustomerService',
-    'SaveImage',
-    'CouponsList',
-    'AddOnlineSingle',
-    'GuideDetail',
-    'GuideReview',
-  ],
-  MyNavigator: [
-    'MyMain',
-    'MySetup',
-    'MyAddress',
-    'Feedback',
-    'MyContact',
-    'MyCooperate',
-    'MyPassword',
-    'MyNotice',
-    'PassWordModifiedComplete',
-    'AboutMe',
-    'OnlineRemind',
-    'CardStatusOnline',
-    'SelectCountry',
-    'MyLanguage',
-    'HtmlView',
-    'SelectTravelAgency',
-    'TeamList',
-    'TeamDetail',
-    'CouponsDetails',
-    'OnlineSingle',
-    'ChooseSingle',
-    'OnlineSingleDetails',
-    'OnlineSinglePhoto',
-    'SingleDetails',
-    'AddOnlineSingle',
-    'NewTeam',
-    'PhotoBrowserScene',
-    'NewTeamTwo',
-    'NewTeamThree',
-    'MessageTypeList',
-    'SystemMessageList',
-    'SearchTeam',
-    'Country',
-    'CustomerService',
-    'TripList',
-    'TouristList',
-    'TicketList',
-    'TicketDetails',
-    'TicketManaList',
-    'TicketOrderDetails',
-    'CardInformation',
-    'VisitorList',
-    'TeamFinanceDetail',
-    'ConsumptionDetails',
-    'FinanceTimeDetail',
-    'PaymentDetails',
-    'SaveImage',
-    'CouponsList',
-    'MultiCalender',
-    'TicketCalender',
-    'MessageDetail',
-    'HotStyleList',
-    'HotStyleDetails',
-    'MerchantDetail',
-    'HotMerchantDetails',
-    'HotStyleHtmlView',
-    'OldFinanceList',
-    'FinanceMerchantDetail',
-    'GuideDetail',
-    'GuideReview',
-  ],
-} as const satisfies Readonly<Record<TabName, readonly TabRouteName[]>>;
+/**
+ * Which routes each tab's stack registers, read from the screen table: the stack's first screen,
+ * then the others in the table's order.
+ */
+export const STACK_ROUTES = Object.fromEntries(TAB_ORDER.map((tab) => [tab, routesOf(tab)])) as {
+  readonly [T in TabName]: readonly RoutesOfTab<T>[];
+};

@@ -31,12 +31,12 @@ const LITERAL =
  * text that should follow the language takes its key instead.
  */
 const FIXED_TEXTS: ReadonlyArray<[file: string, text: string]> = [
-  ['core/navigation/headers.ts', '修改密码'],
-  ['core/navigation/headers.ts', '审核中'],
-  ['core/navigation/headers.ts', '上传追单'],
+  ['core/navigation/screenTable.ts', '修改密码'],
+  ['core/navigation/screenTable.ts', '审核中'],
+  ['core/navigation/screenTable.ts', '上传追单'],
   ['finance/OldFinanceList.tsx', '财务'],
   // The brand tab and the mall search page are Chinese in both languages.
-  ['core/navigation/headers.ts', '品牌'],
+  ['core/navigation/screenTable.ts', '品牌'],
   ['mall/brands/BrandList.tsx', '品牌'],
   ['mall/search/HotStyleSearch.tsx', '取消'],
   ['mall/search/HotStyleSearch.tsx', '确认'],
@@ -96,7 +96,7 @@ test('a Chinese literal that a string table holds is either a listed fixed text 
   const texts = tableTexts(zh);
   const found = new Set<string>();
   // The header table holds the screen titles, which the screens' own files used to write.
-  for (const file of [...tsxFiles(SRC), join(SRC, 'core', 'navigation', 'headers.ts')]) {
+  for (const file of [...tsxFiles(SRC), join(SRC, 'core', 'navigation', 'screenTable.ts')]) {
     const source = readFileSync(file, 'utf8').replace(/^\s*(\/\/|\/?\*).*$/gm, '');
     for (const match of source.matchAll(LITERAL)) {
       const text = (match[1] ?? match[2] ?? match[3]).trim();

@@ -10,10 +10,10 @@ import { LoadingView } from '../../ui/LoadingView';
 import { VQText } from '../../ui/VQText';
 import { colors, typeSizes } from '../../ui/theme';
 import { readNotificationDetail, type NotificationDetail } from './records';
-import type { MessageScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 
 /** One notification in full; the header names its kind once it is in. */
-export function MessageDetail({ navigation, route }: MessageScreenProps<'MessageDetail'>) {
+export function MessageDetail({ navigation, route }: RouteScreenProps<'MessageDetail'>) {
   const frame = useRef<BaseViewHandle>(null);
   const later = useLater();
   const [detail, setDetail] = useState<NotificationDetail | null>(null);

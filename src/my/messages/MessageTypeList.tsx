@@ -6,7 +6,7 @@ import { KitImage } from '../../ui/KitImage';
 import { throttleTap } from '../../ui/throttleTap';
 import { VQText } from '../../ui/VQText';
 import { colors, typeSizes } from '../../ui/theme';
-import type { MessageScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 
 interface MessageKind {
   key: string;
@@ -28,7 +28,7 @@ const KINDS: readonly MessageKind[] = [
 ];
 
 /** The kinds of message, each opening its list. */
-export function MessageTypeList({ navigation }: MessageScreenProps<'MessageTypeList'>) {
+export function MessageTypeList({ navigation }: RouteScreenProps<'MessageTypeList'>) {
   const open = () => throttleTap(() => navigateAnywhere(navigation, 'SystemMessageList'));
   return (
     <View style={styles.page} testID="screen-MessageTypeList">

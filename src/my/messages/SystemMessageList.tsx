@@ -14,7 +14,7 @@ import { colors } from '../../ui/theme';
 import { SegmentTabs } from '../../ui/SegmentTabs';
 import { MessageCard } from './MessageCard';
 import { loadMallNotice, PAGE_SIZE, readNotificationPage, type NotificationEntry } from './records';
-import type { MessageScreenProps } from './screenProps';
+import type { RouteScreenProps } from '../../core/navigation';
 
 type Tab = 'mall' | 'notice';
 
@@ -24,7 +24,7 @@ const TABS: ReadonlyArray<[Tab, string]> = [
 ];
 
 /** The customer-service messages of the mall and the system notifications, newest at the top. */
-export function SystemMessageList({ navigation, route }: MessageScreenProps<'SystemMessageList'>) {
+export function SystemMessageList({ navigation, route }: RouteScreenProps<'SystemMessageList'>) {
   const frame = useRef<BaseViewHandle>(null);
   const [tab, setTab] = useState<Tab>('mall');
   const failed = useDataFailure(frame);

@@ -2,13 +2,18 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { asNumber, isRecord } from '../../core/api/types';
-import { createTabStack } from '../tabs/createTabStack';
+import { OLD_STACK_ROUTES, oldHeaderSpecOf } from '../../core/navigation/oldShellRoutes';
+import { createStack } from '../tabs/createTabStack';
 import { OLD_HOME_SCREENS } from './oldStackScreens';
 import { teamListButtons } from './teamListHeader';
 
 /** The older shell's home tab: the native home and the screens it opens. */
-export const OldHomeStack = createTabStack('OldHomeStack', OLD_HOME_SCREENS, {
-  TeamList: teamListButtons(true),
+export const OldHomeStack = createStack({
+  name: 'OldHomeStack',
+  routes: OLD_STACK_ROUTES.OldHomeStack,
+  screens: OLD_HOME_SCREENS,
+  headerOf: (route) => oldHeaderSpecOf('OldHomeStack', route),
+  extraOptions: { TeamList: teamListButtons(true) },
 });
 
 type AnyNavigation = NavigationProp<ParamListBase>;

@@ -3,8 +3,13 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OldTabParamList, RootNavigation } from '../../core/navigation';
-import { OLD_SHELL_ID, OLD_TAB_ORDER, type OldTabName } from '../../core/navigation/oldShellRoutes';
+import type { RootNavigation } from '../../core/navigation';
+import {
+  OLD_SHELL_ID,
+  OLD_TAB_ORDER,
+  type OldTabName,
+  type OldTabParamList,
+} from '../../core/navigation/oldShellRoutes';
 import { colors } from '../../ui/theme';
 import { tabBarShown } from '../MainTab';
 import { TAB_NAVIGATOR_OPTIONS, TabShellFrame, tabButtonOptions, type TabSpec } from '../tabShell';

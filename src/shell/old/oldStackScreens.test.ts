@@ -1,5 +1,5 @@
 import { OLD_STACK_ROUTES } from '../../core/navigation/oldShellRoutes';
-import { MY_SCREENS } from '../tabs/myTabScreens';
+import { ROUTE_SCREENS } from '../tabs/routeScreens';
 import { AuditMyNav, Main } from './homeScreens';
 import { OLD_HOME_SCREENS, OLD_MY_SCREENS } from './oldStackScreens';
 
@@ -14,6 +14,6 @@ test.each([
 test('the older stacks open the native home and the older My page, and the My tab’s screens elsewhere', () => {
   expect(OLD_HOME_SCREENS.Main).toBe(Main);
   expect(OLD_MY_SCREENS.MyMain).toBe(AuditMyNav);
-  expect(OLD_MY_SCREENS.CardStatusOnline).toBe(MY_SCREENS.CardStatusOnline);
-  expect(OLD_MY_SCREENS.TeamList).not.toBe(MY_SCREENS.TeamList);
+  expect(OLD_MY_SCREENS.CardStatusOnline).toBe(ROUTE_SCREENS.CardStatusOnline);
+  expect(OLD_MY_SCREENS.TeamList).not.toBe(ROUTE_SCREENS.TeamList);
 });

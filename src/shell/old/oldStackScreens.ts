@@ -1,16 +1,15 @@
-import type { TabScreens } from '../tabs/createTabStack';
-import { HotStyleSearch } from '../tabs/mallScreens';
-import { MY_SCREENS } from '../tabs/myTabScreens';
+import type { OldStackName, OldStackRouteName } from '../../core/navigation/oldShellRoutes';
+import type { StackScreens } from '../tabs/createTabStack';
+import { ROUTE_SCREENS } from '../tabs/routeScreens';
 import { AuditMyNav, Main } from './homeScreens';
 import { withStackButtons } from './teamListHeader';
 
-// The older stacks' routes are the My tab's (the older My stack without the notification page),
-// with the native home and the mall search; so their screens are the My tab's, with the group
-// list under the stack's own header buttons and the older My page in place of the My home.
-const { MyNotice, ...myScreens } = MY_SCREENS;
-void MyNotice;
-const shared = { ...myScreens, TeamList: withStackButtons(MY_SCREENS.TeamList), HotStyleSearch };
+// The older stacks show the routes' own screens, but for the native home, the older My page in
+// place of the My home, and the group list under the stack's own header buttons.
+const TeamList = withStackButtons(ROUTE_SCREENS.TeamList);
 
-export const OLD_MY_SCREENS = { ...shared, MyMain: AuditMyNav } as TabScreens<'OldMyStack'>;
+type OldScreens<S extends OldStackName> = StackScreens<OldStackRouteName<S>>;
 
-export const OLD_HOME_SCREENS = { ...shared, Main } as TabScreens<'OldHomeStack'>;
+export const OLD_MY_SCREENS = { ...ROUTE_SCREENS, TeamList, MyMain: AuditMyNav } as OldScreens<'OldMyStack'>;
+
+export const OLD_HOME_SCREENS = { ...ROUTE_SCREENS, TeamList, Main } as OldScreens<'OldHomeStack'>;

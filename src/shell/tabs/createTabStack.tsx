@@ -11,38 +11,39 @@ import { AppUtils } from '../../core/AppUtils';
 import { AppIcon } from '../../imgs/AppIcon';
 import { strings } from '../../core/strings';
 import { Placeholder } from '../Placeholder';
-import { ALL_STACK_ROUTES } from '../../core/navigation/oldShellRoutes';
 import {
   headerSpecOf,
   resetToMyMain,
+  STACK_ROUTES,
   type ResettableStack,
   type HeaderSpec,
-  type StackName,
   type StackRouteName,
-  type TabStackParamList,
+  type TabName,
+  type TabRouteName,
 } from '../../core/navigation';
 import { useLanguageRedraw } from '../useLanguageRedraw';
+import { ROUTE_SCREENS, type RouteScreen } from './routeScreens';
 import { withScreenProps, type ContainerScreenProps } from './screenProps';
 
-/** What a screen of a tab's stack receives: its route of that stack and the shell's properties. */
-export type TabScreenProps<T extends StackName, R extends StackRouteName<T>> = StackScreenProps<
-  TabStackParamList<T>,
-  R
-> &
-  ContainerScreenProps;
-
-/** The built screens of a tab's stack; a route without one shows a placeholder until its screen lands. */
-export type TabScreens<T extends StackName> = {
-  [R in StackRouteName<T>]?: ComponentType<TabScreenProps<T, R>>;
-};
+/** Screens a stack shows in place of the routes' own; a route without one shows a placeholder. */
+export type StackScreens<R extends TabRouteName> = { [K in R]?: RouteScreen<K> };
 
 /** Header options a stack adds to a route's own, given the route and the stack's navigation. */
-export type ExtraOptions<T extends StackName> = {
-  [R in StackRouteName<T>]?: (props: {
+export type ExtraOptions<R extends TabRouteName> = {
+  [K in R]?: (props: {
     route: RouteProp<ParamListBase>;
     navigation: StackScreenProps<ParamListBase>['navigation'];
   }) => StackNavigationOptions;
 };
+
+/** What a stack is built from: its routes (the first opens it), their screens and their headers. */
+export interface StackPlan<R extends TabRouteName> {
+  name: string;
+  routes: readonly R[];
+  screens: StackScreens<R>;
+  headerOf(route: R): HeaderSpec;
+  extraOptions?: ExtraOptions<R>;
+}
 
 function titleOf(spec: Exclude<HeaderSpec, string>, route: RouteProp<ParamListBase>): string | undefined {
   if ('key' in spec) return strings(spec.key);
@@ -105,18 +106,14 @@ function screenOptions(
 
 const placeholder = withScreenProps<StackScreenProps<ParamListBase>>(Placeholder);
 
-/** Builds a tab's stack over the route table, once, at module scope. */
-export function createTabStack<T extends StackName>(
-  tab: T,
-  screens: TabScreens<T> = {},
-  extraOptions: ExtraOptions<T> = {},
-): ComponentType {
+/** Builds a stack over its plan, once, at module scope. */
+export function createStack<R extends TabRouteName>(plan: StackPlan<R>): ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
-  const routes = ALL_STACK_ROUTES[tab] as readonly StackRouteName<T>[];
-  const extras = extraOptions as Partial<Record<string, ExtraOptions<T>[StackRouteName<T>]>>;
+  const { routes } = plan;
+  const extras = (plan.extraOptions ?? {}) as Partial<Record<string, ExtraOptions<R>[R]>>;
   const components = new Map<string, ComponentType<StackScreenProps<ParamListBase>>>();
   for (const name of routes) {
-    const built = screens[name] as
+    const built = plan.screens[name] as
       ComponentType<StackScreenProps<ParamListBase> & ContainerScreenProps> | undefined;
     components.set(name, built ? withScreenProps(built) : placeholder);
   }
@@ -131,7 +128,7 @@ export function createTabStack<T extends StackName>(
             name={name}
             component={components.get(name) ?? placeholder}
             options={({ route, navigation }) => ({
-              ...headerOptions(headerSpecOf(tab, name), route, navigation),
+              ...headerOptions(plan.headerOf(name), route, navigation),
               ...extras[name]?.({ route, navigation }),
             })}
           />
@@ -139,6 +136,23 @@ export function createTabStack<T extends StackName>(
       </Stack.Navigator>
     );
   }
-  TabStack.displayName = tab;
+  TabStack.displayName = plan.name;
   return TabStack;
+}
+
+/**
+ * A tab's stack as the screen table declares it: its routes, their screens and their headers; a
+ * tab may give header options of its own.
+ */
+export function createTabStack<T extends TabName>(
+  tab: T,
+  extraOptions: ExtraOptions<StackRouteName<T>> = {},
+): ComponentType {
+  return createStack<StackRouteName<T>>({
+    name: tab,
+    routes: STACK_ROUTES[tab],
+    screens: ROUTE_SCREENS as StackScreens<StackRouteName<T>>,
+    headerOf: (route) => headerSpecOf(tab, route),
+    extraOptions,
+  });
 }
