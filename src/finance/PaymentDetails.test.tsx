@@ -9,6 +9,7 @@ import { PaymentDetails } from './PaymentDetails';
 import { payoutLinks } from './payoutLinks';
 import type { PayoutPoint } from './records';
 import { advance, bodies, financeTestHooks, reply, toasted } from './testing';
+import type { TabRouteParams } from '../core/navigation';
 
 jest.mock('../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
@@ -41,7 +42,7 @@ const point = (extra: Partial<PayoutPoint> = {}): PayoutPoint => ({
 const serve = (points: unknown) =>
   jest.spyOn(ApiClient, 'getPaymentPointInfo').mockResolvedValue(reply(200, points, '', { msg: 'success' }));
 
-const open = (params: object = { id: 2, city: '法兰克福' }) =>
+const open = (params: TabRouteParams['PaymentDetails'] = { id: 2, city: '法兰克福' }) =>
   renderScreen('PaymentDetails', PaymentDetails, params);
 
 describe('PaymentDetails', () => {

@@ -18,6 +18,7 @@ import {
   TARGETS,
   toasted,
 } from './testing';
+import type { TabRouteParams } from '../core/navigation';
 
 const { toast, handled } = financeTestHooks();
 
@@ -50,7 +51,7 @@ function serve(total: number, extra: object = {}) {
   });
 }
 
-const open = (params: object = { group_id: 10007, changeBar: true }) =>
+const open = (params: TabRouteParams['TeamFinanceDetail'] = { group_id: 10007, changeBar: true }) =>
   renderScreen('TeamFinanceDetail', TeamFinanceDetail, params, { targets: TARGETS });
 
 describe('TeamFinanceDetail', () => {

@@ -8,11 +8,12 @@ import * as TopToast from '../ui/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
 import { resetAnalytics } from '../platform/analytics';
 import { resetThrottleTap } from '../ui/throttleTap';
+import type { TabRouteName } from '../core/navigation';
 
 export { advance, reply } from '../test';
 
 /** The routes the commission screens lead to, drawn as placeholders. */
-export const TARGETS = ['FinanceTimeDetail'];
+export const TARGETS: TabRouteName[] = ['FinanceTimeDetail'];
 
 /** A reply that the test answers when it chooses. */
 export function held<T = ApiReply>() {

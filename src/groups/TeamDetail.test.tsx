@@ -15,6 +15,7 @@ import {
   reply,
   watchToasts,
 } from './testing';
+import type { TabRouteParams } from '../core/navigation';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
@@ -56,7 +57,7 @@ const GROUP = {
   trip_card_file: 'https://x/card.png',
 };
 
-function open(group: object, params: object = {}) {
+function open(group: object, params: TabRouteParams['TeamDetail'] = {}) {
   const spy = jest
     .spyOn(ApiClient, 'getTravelGroupBaseInfo')
     .mockResolvedValue(reply(200, { ...GROUP, ...group }));

@@ -6,9 +6,10 @@ import { postedEvents } from '../platform/analytics';
 import { fakeAlertAndToast, renderScreen } from '../test';
 import { AuditMyNav } from './AuditMyNav';
 import { advance, fakeHomeServer, type FakeServer } from './testing';
+import type { TabRouteName } from '../core/navigation';
 
 const { alertMock, toastMock } = fakeAlertAndToast();
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'CardStatusOnline',
   'MyAddress',
   'MyContact',

@@ -14,6 +14,7 @@ import {
 } from '../test';
 import { Main } from './Main';
 import { advance, fakeHomeServer, homeAnswers, RUNNING_GROUP, type FakeServer } from './testing';
+import type { TabRouteName } from '../core/navigation';
 
 jest.mock('../platform/linking', () => ({
   canOpen: jest.fn(),
@@ -25,7 +26,7 @@ jest.mock('../platform/linking', () => ({
 
 const can = canOpen as jest.Mock;
 const { alertMock, toastMock } = fakeAlertAndToast();
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'HtmlView',
   'HotStyleHtmlView',
   'NewTeam',

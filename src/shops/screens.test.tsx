@@ -17,6 +17,7 @@ import { CityMerchantList } from './CityMerchantList';
 import { CountryMerchant } from './CountryMerchant';
 import { MerchantDetail } from './MerchantDetail';
 import { MerchantList } from './MerchantList';
+import type { TabRouteName } from '../core/navigation';
 
 jest.mock('../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn() }));
 
@@ -41,7 +42,7 @@ afterEach(() => {
   AppUtils.enable_guide = undefined;
 });
 
-const TARGETS = ['MerchantList', 'CityMerchantList', 'MerchantDetail', 'HtmlView'];
+const TARGETS: TabRouteName[] = ['MerchantList', 'CityMerchantList', 'MerchantDetail', 'HtmlView'];
 
 const country = (code: string, extra: object = {}) => ({
   country_code: code,

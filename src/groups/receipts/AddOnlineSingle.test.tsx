@@ -11,6 +11,7 @@ import { advance, allowCallbackParams, groupTestHooks, held, reply, watchToasts 
 import { AddOnlineSingle } from './AddOnlineSingle';
 import { ChooseSingle } from './ChooseSingle';
 import { pickedPhoto, renderReceiptStack } from './testing';
+import type { TabRouteParams } from '../../core/navigation';
 
 jest.mock('../../platform/alert', () => ({
   ...jest.requireActual('../../platform/alert'),
@@ -32,9 +33,9 @@ beforeEach(() => {
 });
 afterEach(() => setLanguage('zh'));
 
-const screens = { AddOnlineSingle: AddOnlineSingle as never, ChooseSingle: ChooseSingle as never };
+const screens = { AddOnlineSingle, ChooseSingle };
 
-function openUpload(params: object) {
+function openUpload(params: TabRouteParams['AddOnlineSingle']) {
   const stack = renderReceiptStack(screens);
   stack.open('OnlineSingle', {});
   stack.open('AddOnlineSingle', params);

@@ -11,9 +11,10 @@ import { advance, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { BrandList } from './BrandList';
 import { FinanceList } from './FinanceList';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 const ACCOUNT = { customer_id: '1020', customer_token: 'mall-tok', user_group: 1 };
-const TARGETS = ['FinanceList', 'HotStyleHtmlView'];
+const TARGETS: TabRouteName[] = ['FinanceList', 'HotStyleHtmlView'];
 
 const entry = (id: number, name: string, favourite: boolean, extra: object = {}) => ({
   brand_id: id,
@@ -230,7 +231,7 @@ describe('the A-Z index', () => {
     all = jest.spyOn(ApiClient, 'getBrandAllList').mockResolvedValue(allBrands());
   });
 
-  async function open(params: object = { newTeam: 'brand', selectDay: jest.fn() }) {
+  async function open(params: TabRouteParams['FinanceList'] = { newTeam: 'brand', selectDay: jest.fn() }) {
     const view = renderScreen('FinanceList', FinanceList, params, { targets: TARGETS });
     // The pinyin dictionary loads on its own schedule.
     await advance(0);

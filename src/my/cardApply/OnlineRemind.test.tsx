@@ -10,6 +10,7 @@ import type { AlertButton } from '../../platform/alert';
 import { pickImage } from '../../platform/files';
 import { advance, fakeAlertAndToast, renderScreen, reply, withFakeClock } from '../../test';
 import { OnlineRemind } from './OnlineRemind';
+import type { TabRouteParams } from '../../core/navigation';
 
 jest.mock('../../platform/files', () => ({ pickImage: jest.fn(), pickDocument: jest.fn() }));
 
@@ -69,7 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params?: object) {
+async function open(params?: TabRouteParams['OnlineRemind']) {
   const r = renderScreen('OnlineRemind', OnlineRemind, params, {
     opener: true,
     targets: ['CardStatusOnline', 'SelectTravelAgency'],

@@ -12,11 +12,12 @@ import { emitDeviceEvent } from '../../platform/events';
 import { advance, fakeAlertAndToast, recordFetch, renderScreen, withFakeClock } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { MyMain } from './MyMain';
+import type { TabRouteName } from '../../core/navigation';
 
 withFakeClock();
 const { alertMock, toastMock } = fakeAlertAndToast();
 
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'MySetup',
   'HotStyleHtmlView',
   'HtmlView',

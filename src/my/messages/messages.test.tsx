@@ -17,11 +17,18 @@ import { resetThrottleTap } from '../../ui/throttleTap';
 import { MessageDetail } from './MessageDetail';
 import { MessageTypeList } from './MessageTypeList';
 import { SystemMessageList } from './SystemMessageList';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 withFakeClock();
 const { toastMock } = fakeAlertAndToast();
 
-const TARGETS = ['SystemMessageList', 'FinanceTimeDetail', 'HotStyleHtmlView', 'HtmlView', 'TeamDetail'];
+const TARGETS: TabRouteName[] = [
+  'SystemMessageList',
+  'FinanceTimeDetail',
+  'HotStyleHtmlView',
+  'HtmlView',
+  'TeamDetail',
+];
 
 const entry = (n: number, extra: object = {}) => ({
   id: n,
@@ -64,7 +71,7 @@ afterEach(() => {
   AppUtils.hotStyleToken = undefined;
 });
 
-async function openList(params?: object) {
+async function openList(params?: TabRouteParams['SystemMessageList']) {
   const r = renderScreen('SystemMessageList', SystemMessageList, params, { targets: TARGETS });
   await advance(0);
   return r;
@@ -255,7 +262,7 @@ describe('the message detail', () => {
     );
   });
 
-  const openDetail = async (params: object) => {
+  const openDetail = async (params: TabRouteParams['MessageDetail']) => {
     const r = renderScreen('MessageDetail', MessageDetail, params);
     await advance(0);
     return r;

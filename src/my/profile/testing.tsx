@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { installFetchers } from '../../core/storageFetchers';
 import { fakeAlertAndToast, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
+import type { RouteScreenProps, TabRouteName, TabRouteParams } from '../../core/navigation';
 
 export { advance, lastBody, reply } from '../../test';
 
@@ -22,7 +23,7 @@ export const CONFIG = {
 };
 
 /** The routes the My pages lead to, drawn as placeholders. */
-const TARGETS = ['MyMain', 'HtmlView', 'SelectCountry', 'SelectTravelAgency', 'OnlineRemind'];
+const TARGETS: TabRouteName[] = ['MyMain', 'HtmlView', 'SelectCountry', 'SelectTravelAgency', 'OnlineRemind'];
 
 /**
  * Fake clock, no server but the operations a test stubs (the frame's own calls fail as if
@@ -55,7 +56,11 @@ export function myPageHooks() {
 }
 
 /** A My page pushed over an opener in a stack of its own, with the routes it leads to. */
-export function openPage(name: string, Screen: ComponentType<never>, params?: object) {
+export function openPage<R extends TabRouteName>(
+  name: R,
+  Screen: ComponentType<RouteScreenProps<R>>,
+  params?: TabRouteParams[R],
+) {
   return renderScreen(name, Screen, params, { opener: true, targets: TARGETS });
 }
 

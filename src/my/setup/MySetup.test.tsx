@@ -10,11 +10,12 @@ import { postedEvents, resetAnalytics } from '../../platform/analytics';
 import { advance, fakeAlertAndToast, renderScreen, withFakeClock } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { MySetup } from './MySetup';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 withFakeClock();
 const { alertMock, toastMock } = fakeAlertAndToast();
 
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'HotStyleHtmlView',
   'CardStatusOnline',
   'MyAddress',
@@ -37,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params?: object) {
+async function open(params?: TabRouteParams['MySetup']) {
   const utils = renderScreen('MySetup', MySetup, params, { targets: TARGETS });
   await advance(0);
   return utils;

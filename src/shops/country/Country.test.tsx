@@ -8,11 +8,12 @@ import type { GpsRecord } from '../../core/storageSchema';
 import { advance, fakeAlertAndToast, renderScreen, withFakeClock } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { Country } from './Country';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 withFakeClock();
 const { toastMock } = fakeAlertAndToast();
 
-const TARGETS = ['Opener', 'CountryMerchant', 'MerchantList', 'CityMerchantList'];
+const TARGETS: TabRouteName[] = ['CountryMerchant', 'MerchantList', 'CityMerchantList'];
 
 const city = (cn: string, en: string) => ({
   city_name_cn: cn,
@@ -68,7 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params?: object) {
+async function open(params?: TabRouteParams['Country']) {
   const utils = renderScreen('Country', Country, params, { targets: TARGETS, opener: true });
   await advance(0);
   return utils;

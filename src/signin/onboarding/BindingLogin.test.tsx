@@ -12,6 +12,7 @@ import {
   signInTestHooks,
 } from '../testing';
 import { BindingLogin } from './BindingLogin';
+import type { LoginStackParamList } from '../../core/navigation';
 
 const { alertMock, toastMock, server } = signInTestHooks();
 const WX = { wxinfo: { wx_code: 'wx-1', nickname: '小王', avatar: '' } };
@@ -20,7 +21,7 @@ beforeEach(() => {
   AppUtils.enable_guide = 7;
 });
 
-async function open(params: object = WX) {
+async function open(params: LoginStackParamList['BindingLogin'] = WX) {
   const r = renderScreen('BindingLogin', BindingLogin, params);
   await advance(0);
   return r;

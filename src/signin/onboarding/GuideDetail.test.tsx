@@ -6,6 +6,7 @@ import type { AlertButton } from '../../platform/alert';
 import { advance, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { GuideDetail } from './GuideDetail';
 import { formParts, EMPTY_FORM, photoPart } from './guideForm';
+import type { LoginStackParamList } from '../../core/navigation';
 
 const { alertMock, toastMock } = screenTestHooks();
 
@@ -35,7 +36,7 @@ beforeEach(() => {
   update = jest.spyOn(ApiClient, 'update').mockResolvedValue(reply(200, { status: 10 }));
 });
 
-async function open(params: object = { typeLogin: 0 }, opener = false) {
+async function open(params: LoginStackParamList['GuideDetail'] = { typeLogin: 0 }, opener = false) {
   const r = renderScreen('GuideDetail', GuideDetail, params, { opener });
   await advance(0);
   return r;
