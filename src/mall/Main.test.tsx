@@ -7,7 +7,8 @@ import { ApiClient } from '../core/api/ApiClient';
 import { Config } from '../core/config';
 import { session } from '../core/session';
 import type { MainParams } from '../core/navigation';
-import { Main, type MainProps } from './Main';
+import { routeScreenProps } from '../test';
+import { Main } from './Main';
 import { mainHeaderOptions } from './MallHeader';
 import { CurrencyChooser } from './CurrencyChooser';
 import { pageBridge, postedToPage } from './testing';
@@ -45,11 +46,10 @@ function navigation() {
   return { nav, focus };
 }
 
-async function mount(routeParams: object | undefined = { checkMain: true }) {
+async function mount(routeParams: MainParams | undefined = { checkMain: true }) {
   const { nav, focus } = navigation();
   params = { ...(routeParams ?? {}) };
-  const props = { navigation: nav, route: { key: 'Main-1', name: 'Main', params: routeParams } };
-  const view = render(<Main {...(props as unknown as MainProps)} />);
+  const view = render(<Main {...routeScreenProps('Main', routeParams, nav)} />);
   mainView = view;
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -148,8 +148,7 @@ describe('focus and the loading overlay', () => {
     jest.useFakeTimers();
     jest.mocked(ApiClient.getMagentoLogin).mockReturnValue(new Promise(() => undefined) as never);
     const { nav } = navigation();
-    const props = { navigation: nav, route: { key: 'Main-1', name: 'Main', params: { checkMain: true } } };
-    const view = render(<Main {...(props as unknown as MainProps)} />);
+    const view = render(<Main {...routeScreenProps('Main', { checkMain: true }, nav)} />);
     await act(async () => {
       await Promise.resolve();
     });

@@ -146,3 +146,48 @@ export function renderLoginScreen<R extends LoginRouteName>(
 export function renderHost(Host: ComponentType, options: RenderScreenOptions = {}) {
   return mountScreen('Host', Host, undefined, options);
 }
+
+/**
+ * A stand-in navigation: only the calls the screen under test makes, each any function. A call it
+ * lacks fails the test where the screen makes it.
+ */
+export type FakeNavigation = {
+  [K in keyof StackNavigationProp<ParamListBase>]?: (...args: never[]) => unknown;
+};
+
+interface FakeScreenProps {
+  navigation: FakeNavigation;
+  route: { key: string; name: string; params?: object };
+}
+
+/** What a stack hands the screen of a tab stack's route, with a stand-in navigation. */
+export function routeScreenProps<R extends TabRouteName>(
+  name: R,
+  params: TabRouteParams[R],
+  navigation: FakeNavigation,
+  key?: string,
+): RouteScreenProps<R>;
+export function routeScreenProps(
+  name: string,
+  params: object | undefined,
+  navigation: FakeNavigation,
+  key = `${name}-1`,
+): FakeScreenProps {
+  return stackScreenProps(name, params, navigation, key);
+}
+
+/** What a stack of the list `L` hands the screen of route `R`, with a stand-in navigation. */
+export function stackScreenProps<L extends ParamListBase, R extends keyof L & string>(
+  name: R,
+  params: L[R],
+  navigation: FakeNavigation,
+  key?: string,
+): StackScreenProps<L, R>;
+export function stackScreenProps(
+  name: string,
+  params: object | undefined,
+  navigation: FakeNavigation,
+  key = name,
+): FakeScreenProps {
+  return { navigation, route: { key, name, params } };
+}

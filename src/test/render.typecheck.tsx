@@ -4,7 +4,7 @@ import { PaymentDetails } from '../finance/PaymentDetails';
 import { TripList } from '../groups/TripList';
 import { MerchantDetail } from '../shops/MerchantDetail';
 import { BindingLogin } from '../signin/onboarding/BindingLogin';
-import { renderHost, renderLoginScreen, renderScreen } from './render';
+import { renderHost, renderLoginScreen, renderScreen, routeScreenProps } from './render';
 
 export function routeChecks() {
   renderScreen('PaymentDetails', PaymentDetails, { id: 2, city: '法兰克福' }, { targets: ['HtmlView'] });
@@ -27,4 +27,11 @@ export function routeChecks() {
   renderLoginScreen('BindingLogin', TripList);
 
   renderHost(() => null, { targets: ['MerchantDetail'] });
+
+  const navigation = { goBack: () => undefined };
+  routeScreenProps('PaymentDetails', { city: '法兰克福' }, navigation);
+  // @ts-expect-error a pay-out place's city is a text
+  routeScreenProps('PaymentDetails', { city: 5 }, navigation);
+  // @ts-expect-error a stand-in navigation holds only the navigation's own calls
+  routeScreenProps('PaymentDetails', undefined, { jump: () => undefined });
 }

@@ -1,20 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../../core/AppUtils';
-import { allowCallbackParams, fakeAlertAndToast, firePushEvent } from '../../test';
+import { allowCallbackParams, fakeAlertAndToast, firePushEvent, stackScreenProps } from '../../test';
 import { advance, fakeHomeServer, type FakeServer } from '../../home/testing';
 import { OldMainTab } from './OldMainTab';
 
 fakeAlertAndToast();
 const root = { reset: jest.fn(), navigate: jest.fn() };
-const props = {
-  navigation: root,
-  route: { key: 'Old', name: 'Old' },
-} as unknown as StackScreenProps<ParamListBase>;
+const props = stackScreenProps<ParamListBase, 'Old'>('Old', undefined, root);
 
 let server: FakeServer;
 beforeEach(() => {
