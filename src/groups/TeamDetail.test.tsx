@@ -136,7 +136,7 @@ describe('TeamDetail', () => {
 
   test('the amendment is sent once while in flight; success shows the text sent and empties the input', async () => {
     const answer = held();
-    const send = jest.spyOn(ApiClient, 'guideComment').mockImplementation(() => answer.promise as never);
+    const send = jest.spyOn(ApiClient, 'guideComment').mockImplementation(() => answer.promise);
     open({ status: 11, tourist_comment: '' });
     await advance(0);
     const button = screen.getByTestId('detail-comment-send');

@@ -49,8 +49,8 @@ beforeEach(() => {
     code: 200,
     message: '',
     data: { customer_id: '2002', customer_token: 'own-tok', user_group: 0 },
-  } as never);
-  jest.spyOn(ApiClient, 'getCarts').mockResolvedValue({ code: 200, message: '', data: { num: 2 } } as never);
+  });
+  jest.spyOn(ApiClient, 'getCarts').mockResolvedValue({ code: 200, message: '', data: { num: 2 } });
   jest.spyOn(ApiClient, 'autoLoginMagento').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());

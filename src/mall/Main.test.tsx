@@ -68,11 +68,11 @@ beforeEach(() => {
   AppUtils.guide_onlinecps = 1;
   jest.spyOn(ApiClient, 'getMagentoLogin').mockImplementation(async (body) => {
     log.push(`login ${JSON.stringify(body)}`);
-    return reply(200, ACCOUNT) as never;
+    return reply(200, ACCOUNT);
   });
   jest.spyOn(ApiClient, 'getCarts').mockImplementation(async (body) => {
     log.push(`carts ${JSON.stringify(body)}`);
-    return reply(200, { num: 3 }) as never;
+    return reply(200, { num: 3 });
   });
   jest.spyOn(ApiClient, 'autoLoginMagento').mockImplementation(async (token) => {
     log.push(`cookies ${token}`);
@@ -94,7 +94,7 @@ describe('the mall sign-in of the home', () => {
   });
 
   test('a refused sign-in keeps the page without an account: get answers null and signs in again', async () => {
-    jest.mocked(ApiClient.getMagentoLogin).mockResolvedValue(reply(40001, null) as never);
+    jest.mocked(ApiClient.getMagentoLogin).mockResolvedValue(reply(40001, null));
     await mount();
     const before = jest.mocked(ApiClient.getMagentoLogin).mock.calls.length;
     expect(await page().call('get')).toBeNull();
@@ -146,7 +146,7 @@ describe('focus and the loading overlay', () => {
 
   test('a sign-in that never answers ends the overlay 6000 ms after it was shown', async () => {
     jest.useFakeTimers();
-    jest.mocked(ApiClient.getMagentoLogin).mockReturnValue(new Promise(() => undefined) as never);
+    jest.mocked(ApiClient.getMagentoLogin).mockReturnValue(new Promise(() => undefined));
     const { nav } = navigation();
     const view = render(<Main {...routeScreenProps('Main', { checkMain: true }, nav)} />);
     await act(async () => {

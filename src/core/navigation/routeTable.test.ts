@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { headerSpecOf } from './headers';
 import { ALL_STACK_ROUTES, OLD_SHELL_ID, OLD_STACK_ROUTES, oldTabHolding } from './oldShellRoutes';
-import { navigateAnywhere, STACK_ROUTES, tabHolding } from './routeTable';
+import { navigateAnywhere, STACK_ROUTES, tabHolding, type AnywhereRoute } from './routeTable';
 
 const FIVE = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'];
 const FOUR = FIVE.filter((t) => t !== 'TeamNavigator');
@@ -140,7 +140,7 @@ describe('the older shell', () => {
     return { tabNav, stackNav, nav: stackNav as unknown as NavigationProp<ParamListBase> };
   }
 
-  test.each([
+  test.each<[AnywhereRoute, string]>([
     ['NewTeamTwo', 'MainNavigator'],
     ['SelectTravelAgency', 'MainNavigator'],
     ['OnlineSingle', 'MainNavigator'],
@@ -148,7 +148,7 @@ describe('the older shell', () => {
     ['MySetup', 'MyNavigator'],
   ])('from the group tab, %s opens in %s', (route, tab) => {
     const { tabNav, nav } = oldShellNavigation('TeamNavigator');
-    expect(navigateAnywhere(nav, route as never)).toBe(true);
+    expect(navigateAnywhere(nav, route)).toBe(true);
     expect(tabNav.navigate).toHaveBeenCalledWith(tab, { screen: route, params: undefined, initial: false });
   });
 

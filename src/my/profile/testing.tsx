@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStorage } from '../../core/AppStorage';
 import { ApiClient } from '../../core/api/ApiClient';
+import type { ApiReply } from '../../core/api/types';
 import { installFetchers } from '../../core/storageFetchers';
 import { fakeAlertAndToast, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
@@ -31,7 +32,7 @@ const TARGETS: TabRouteName[] = ['MyMain', 'HtmlView', 'SelectCountry', 'SelectT
  */
 export function myPageHooks() {
   const recorded = fakeAlertAndToast();
-  const config = { current: jest.fn() };
+  const config: { current: jest.SpyInstance<Promise<ApiReply>, []> } = { current: jest.fn() };
   beforeEach(async () => {
     // Each test starts with nothing stored: the frame writes the configuration it fetched.
     await AsyncStorage.clear();
@@ -40,7 +41,7 @@ export function myPageHooks() {
     installFetchers();
     global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
     resetThrottleTap();
-    config.current = jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(reply(200, CONFIG)) as never;
+    config.current = jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(reply(200, CONFIG));
     // Callbacks in route parameters are this app's way to hand results back.
     const warn = console.warn;
     jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
