@@ -14,11 +14,11 @@ import { AppUtils } from '../core/AppUtils';
 import type { ApiReply } from '../core/api/types';
 import {
   RootNavigationContext,
-  type RootNavigation,
   type RouteScreenProps,
   type TabRouteName,
   type TabRouteParams,
 } from '../core/navigation';
+import { fakeRootNavigation } from '../test';
 import * as TopToast from '../ui/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
 import { resetThrottleTap } from '../ui/throttleTap';
@@ -146,8 +146,7 @@ export function renderGroupScreen<R extends TabRouteName>(
   Screen: ComponentType<RouteScreenProps<R>>,
   params?: TabRouteParams[R],
 ) {
-  const rootReset = jest.fn();
-  const root = { reset: rootReset } as unknown as RootNavigation;
+  const { root, rootReset } = fakeRootNavigation();
   const seen: Routed[] = [];
   const nav = createNavigationContainerRef<ParamListBase>();
   const OpenerScreen = () => <Opener name={name} params={params} />;

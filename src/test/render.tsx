@@ -33,8 +33,8 @@ export function renderWithProviders(ui: ReactElement) {
 /** A start stack that only records its resets. */
 export function fakeRootNavigation() {
   const rootReset = jest.fn();
-  const root = { reset: rootReset } as unknown as RootNavigation;
-  return { root, rootReset };
+  const fake: FakeNavigation = { reset: rootReset };
+  return { root: fake as RootNavigation, rootReset };
 }
 
 const Stack = createStackNavigator<ParamListBase>();

@@ -12,12 +12,12 @@ import { Text, View } from 'react-native';
 import { AppUtils } from '../../core/AppUtils';
 import {
   RootNavigationContext,
-  type RootNavigation,
   type RouteScreenProps,
   type TabRouteName,
   type TabRouteParams,
 } from '../../core/navigation';
 import type { PickedPhoto } from '../../platform/files';
+import { fakeRootNavigation } from '../../test';
 
 const ROUTES = [
   'OnlineSingle',
@@ -51,8 +51,7 @@ const Stack = createStackNavigator<ParamListBase>();
  * placeholders. The test opens routes itself through `open`, so any chain of screens can be built.
  */
 export function renderReceiptStack(screens: ReceiptScreens) {
-  const rootReset = jest.fn();
-  const root = { reset: rootReset } as unknown as RootNavigation;
+  const { root, rootReset } = fakeRootNavigation();
   const nav = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <RootNavigationContext.Provider value={root}>
