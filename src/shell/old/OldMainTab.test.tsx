@@ -66,7 +66,7 @@ test('the home bar shows only once the unread count has come; a failing count ke
   expect(barHidden()).toBe(true);
   server.answers.getNotificationList = { code: 200, message: '', data: { unread: 0 } };
   // The frame asks again on every push notification.
-  act(() => firePushEvent({ notificationEventType: 'notificationArrived' } as never));
+  act(() => firePushEvent({ notificationEventType: 'notificationArrived' }));
   await advance(0);
   expect(barHidden()).toBe(false);
 });
