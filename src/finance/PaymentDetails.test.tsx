@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestError } from '../core/request';
+import type { TabRouteParams } from '../core/navigation';
 import { copyText } from '../platform/clipboard';
 import { canOpen, openUrl } from '../platform/linking';
 import { renderScreen } from '../test';
@@ -9,7 +10,6 @@ import { PaymentDetails } from './PaymentDetails';
 import { payoutLinks } from './payoutLinks';
 import type { PayoutPoint } from './records';
 import { advance, bodies, financeTestHooks, reply, toasted } from './testing';
-import type { TabRouteParams } from '../core/navigation';
 
 jest.mock('../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestError } from '../core/request';
+import type { TabRouteParams } from '../core/navigation';
 import * as statusBar from '../platform/statusBar';
 import { renderScreen } from '../test';
 import { TeamFinanceDetail } from './TeamFinanceDetail';
@@ -18,7 +19,6 @@ import {
   TARGETS,
   toasted,
 } from './testing';
-import type { TabRouteParams } from '../core/navigation';
 
 const { toast, handled } = financeTestHooks();
 

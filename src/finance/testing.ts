@@ -6,9 +6,9 @@ import { AppUtils } from '../core/AppUtils';
 import type { ApiReply } from '../core/api/types';
 import * as TopToast from '../ui/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
+import type { TabRouteName } from '../core/navigation';
 import { resetAnalytics } from '../platform/analytics';
 import { resetThrottleTap } from '../ui/throttleTap';
-import type { TabRouteName } from '../core/navigation';
 
 export { advance, reply } from '../test';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestError } from '../core/request';
+import type { TabRouteParams } from '../core/navigation';
 import { showAlert } from '../platform/alert';
 import { postedEvents, resetAnalytics } from '../platform/analytics';
 import { setStatusBarStyle } from '../platform/statusBar';
@@ -15,7 +16,6 @@ import {
   reply,
   watchToasts,
 } from './testing';
-import type { TabRouteParams } from '../core/navigation';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { APP_VERSION } from '../core/appVersion';
+import type { TabRouteName } from '../core/navigation';
 import { postedEvents } from '../platform/analytics';
 import { fakeAlertAndToast, renderScreen } from '../test';
 import { AuditMyNav } from './AuditMyNav';
 import { advance, fakeHomeServer, type FakeServer } from './testing';
-import type { TabRouteName } from '../core/navigation';
 
 const { alertMock, toastMock } = fakeAlertAndToast();
 const TARGETS: TabRouteName[] = [

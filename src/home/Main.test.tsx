@@ -5,6 +5,7 @@ import { postedEvents } from '../platform/analytics';
 import { canOpen } from '../platform/linking';
 import { Config } from '../core/config';
 import { setLanguage } from '../core/strings';
+import type { TabRouteName } from '../core/navigation';
 import {
   allowCallbackParams,
   fakeAlertAndToast,
@@ -14,7 +15,6 @@ import {
 } from '../test';
 import { Main } from './Main';
 import { advance, fakeHomeServer, homeAnswers, RUNNING_GROUP, type FakeServer } from './testing';
-import type { TabRouteName } from '../core/navigation';
 
 jest.mock('../platform/linking', () => ({
   canOpen: jest.fn(),

@@ -8,6 +8,7 @@ import type { ApiReply } from '../core/api/types';
 import * as TopToast from '../ui/frame/TopToast';
 import { RequestError } from '../core/request';
 import { installFetchers } from '../core/storageFetchers';
+import type { TabRouteName } from '../core/navigation';
 import { postedEvents, resetAnalytics } from '../platform/analytics';
 import { canOpen, openUrl } from '../platform/linking';
 import { installWeChatFake } from '../platform/wechat/fake';
@@ -17,7 +18,6 @@ import { CityMerchantList } from './CityMerchantList';
 import { CountryMerchant } from './CountryMerchant';
 import { MerchantDetail } from './MerchantDetail';
 import { MerchantList } from './MerchantList';
-import type { TabRouteName } from '../core/navigation';
 
 jest.mock('../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn() }));
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AppStorage } from '../core/AppStorage';
 import { ApiClient } from '../core/api/ApiClient';
 import { installFetchers } from '../core/storageFetchers';
+import type { LoginStackParamList } from '../core/navigation';
 import {
   fakeAlertAndToast,
   fakeRootNavigation,
@@ -14,7 +15,6 @@ import {
   type LoginRouteScreenProps,
   type RenderScreenOptions,
 } from '../test';
-import type { LoginStackParamList } from '../core/navigation';
 import { LoginStack } from './LoginStack';
 
 export { advance, expectBody, lastBody, reply } from '../test';

@@ -5,13 +5,13 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import { setLanguage } from '../../core/strings';
+import type { TabRouteParams } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
 import { pickPhotos } from '../../platform/files';
 import { advance, allowCallbackParams, groupTestHooks, held, reply, watchToasts } from '../testing';
 import { AddOnlineSingle } from './AddOnlineSingle';
 import { ChooseSingle } from './ChooseSingle';
 import { pickedPhoto, renderReceiptStack } from './testing';
-import type { TabRouteParams } from '../../core/navigation';
 
 jest.mock('../../platform/alert', () => ({
   ...jest.requireActual('../../platform/alert'),

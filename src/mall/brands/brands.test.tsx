@@ -7,11 +7,11 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
 import { session } from '../../core/session';
 import { installFetchers } from '../../core/storageFetchers';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import { advance, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { BrandList } from './BrandList';
 import { FinanceList } from './FinanceList';
-import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 const ACCOUNT = { customer_id: '1020', customer_token: 'mall-tok', user_group: 1 };
 const TARGETS: TabRouteName[] = ['FinanceList', 'HotStyleHtmlView'];

@@ -6,11 +6,11 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
 import { session } from '../../core/session';
 import { installFetchers } from '../../core/storageFetchers';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import { advance, fakeAlertAndToast, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { HotStyleDetails } from './HotStyleDetails';
 import { HotStyleList } from './HotStyleList';
-import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 const { toastMock } = fakeAlertAndToast();
 const MALL = ApiClient.liveMallPath;

@@ -6,11 +6,11 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import { installFetchers } from '../../core/storageFetchers';
+import type { TabRouteParams } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
 import { pickImage } from '../../platform/files';
 import { advance, fakeAlertAndToast, renderScreen, reply, withFakeClock } from '../../test';
 import { OnlineRemind } from './OnlineRemind';
-import type { TabRouteParams } from '../../core/navigation';
 
 jest.mock('../../platform/files', () => ({ pickImage: jest.fn(), pickDocument: jest.fn() }));
 

@@ -7,12 +7,12 @@ import { setDebugSink } from '../../core/api/debugLog';
 import type { ApiReply } from '../../core/api/types';
 import type { GuideUserInfo } from '../../core/guideRecord';
 import { RequestError } from '../../core/request';
+import type { TabRouteName } from '../../core/navigation';
 import { postedEvents, resetAnalytics } from '../../platform/analytics';
 import { emitDeviceEvent } from '../../platform/events';
 import { advance, fakeAlertAndToast, recordFetch, renderScreen, withFakeClock } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { MyMain } from './MyMain';
-import type { TabRouteName } from '../../core/navigation';
 
 withFakeClock();
 const { alertMock, toastMock } = fakeAlertAndToast();

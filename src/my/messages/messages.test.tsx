@@ -4,6 +4,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config';
 import { RequestError } from '../../core/request';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import {
   advance,
   fakeAlertAndToast,
@@ -17,7 +18,6 @@ import { resetThrottleTap } from '../../ui/throttleTap';
 import { MessageDetail } from './MessageDetail';
 import { MessageTypeList } from './MessageTypeList';
 import { SystemMessageList } from './SystemMessageList';
-import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 withFakeClock();
 const { toastMock } = fakeAlertAndToast();

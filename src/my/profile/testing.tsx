@@ -5,9 +5,9 @@ import { AppStorage } from '../../core/AppStorage';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply } from '../../core/api/types';
 import { installFetchers } from '../../core/storageFetchers';
+import type { RouteScreenProps, TabRouteName, TabRouteParams } from '../../core/navigation';
 import { fakeAlertAndToast, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
-import type { RouteScreenProps, TabRouteName, TabRouteParams } from '../../core/navigation';
 
 export { advance, lastBody, reply } from '../../test';
 

@@ -5,12 +5,12 @@ import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { GuideUserInfo } from '../../core/guideRecord';
 import { RequestError } from '../../core/request';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
 import { postedEvents, resetAnalytics } from '../../platform/analytics';
 import { advance, fakeAlertAndToast, renderScreen, withFakeClock } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { MySetup } from './MySetup';
-import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 withFakeClock();
 const { alertMock, toastMock } = fakeAlertAndToast();

@@ -5,10 +5,10 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import type { GpsRecord } from '../../core/storageSchema';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import { advance, fakeAlertAndToast, renderScreen, withFakeClock } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { Country } from './Country';
-import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 
 withFakeClock();
 const { toastMock } = fakeAlertAndToast();

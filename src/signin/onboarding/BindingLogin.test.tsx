@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
+import type { LoginStackParamList } from '../../core/navigation';
 import {
   advance,
   expectBody,
@@ -12,7 +13,6 @@ import {
   signInTestHooks,
 } from '../testing';
 import { BindingLogin } from './BindingLogin';
-import type { LoginStackParamList } from '../../core/navigation';
 
 const { alertMock, toastMock, server } = signInTestHooks();
 const WX = { wxinfo: { wx_code: 'wx-1', nickname: '小王', avatar: '' } };

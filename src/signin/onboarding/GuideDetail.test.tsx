@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply, FormParts } from '../../core/api/types';
+import type { LoginStackParamList } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
 import { advance, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { GuideDetail } from './GuideDetail';
 import { formParts, EMPTY_FORM, photoPart } from './guideForm';
-import type { LoginStackParamList } from '../../core/navigation';
 
 const { alertMock, toastMock } = screenTestHooks();
 
