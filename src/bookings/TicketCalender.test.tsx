@@ -3,13 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { advance, allowCallbackParams, renderScreen } from '../test';
 import { TicketCalender } from './TicketCalender';
 import { bookingTestHooks } from './testing';
+import type { TabRouteParams } from '../core/navigation';
 
 bookingTestHooks();
 beforeEach(allowCallbackParams);
 
 const SLOTS = ['09:00-11:00', '13:00-15:00'];
 
-function open(params: object, now = new Date(2027, 3, 28, 9, 0)) {
+function open(params: TabRouteParams['TicketCalender'], now = new Date(2027, 3, 28, 9, 0)) {
   jest.setSystemTime(now);
   const selectDay = jest.fn();
   const utils = renderScreen(

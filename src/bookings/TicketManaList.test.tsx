@@ -6,13 +6,14 @@ import { advance, renderScreen } from '../test';
 import { bookingTestHooks } from './testing';
 import { REFRESH_MS, TicketManaList } from './TicketManaList';
 import { TicketOrderDetails } from './TicketOrderDetails';
+import type { TabRouteParams } from '../core/navigation';
 
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
 bookingTestHooks();
 beforeEach(() => (setStatusBarStyle as jest.Mock).mockReset());
 
-const open = (params?: object) =>
+const open = (params?: TabRouteParams['TicketManaList']) =>
   renderScreen('TicketManaList', TicketManaList, params, { targets: ['TicketOrderDetails'] });
 
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;

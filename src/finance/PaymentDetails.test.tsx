@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestError } from '../core/request';
+import type { TabRouteParams } from '../core/navigation';
 import { copyText } from '../platform/clipboard';
 import { canOpen, openUrl } from '../platform/linking';
 import { renderScreen } from '../test';
@@ -41,7 +42,7 @@ const point = (extra: Partial<PayoutPoint> = {}): PayoutPoint => ({
 const serve = (points: unknown) =>
   jest.spyOn(ApiClient, 'getPaymentPointInfo').mockResolvedValue(reply(200, points, '', { msg: 'success' }));
 
-const open = (params: object = { id: 2, city: '法兰克福' }) =>
+const open = (params: TabRouteParams['PaymentDetails'] = { id: 2, city: '法兰克福' }) =>
   renderScreen('PaymentDetails', PaymentDetails, params);
 
 describe('PaymentDetails', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestError } from '../core/request';
+import type { TabRouteParams } from '../core/navigation';
 import * as statusBar from '../platform/statusBar';
 import { renderScreen } from '../test';
 import { TeamFinanceDetail } from './TeamFinanceDetail';
@@ -50,7 +51,7 @@ function serve(total: number, extra: object = {}) {
   });
 }
 
-const open = (params: object = { group_id: 10007, changeBar: true }) =>
+const open = (params: TabRouteParams['TeamFinanceDetail'] = { group_id: 10007, changeBar: true }) =>
   renderScreen('TeamFinanceDetail', TeamFinanceDetail, params, { targets: TARGETS });
 
 describe('TeamFinanceDetail', () => {

@@ -6,13 +6,14 @@ import { AppUtils } from '../core/AppUtils';
 import type { ApiReply } from '../core/api/types';
 import * as TopToast from '../ui/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
+import type { TabRouteName } from '../core/navigation';
 import { resetAnalytics } from '../platform/analytics';
 import { resetThrottleTap } from '../ui/throttleTap';
 
 export { advance, reply } from '../test';
 
 /** The routes the commission screens lead to, drawn as placeholders. */
-export const TARGETS = ['FinanceTimeDetail'];
+export const TARGETS: TabRouteName[] = ['FinanceTimeDetail'];
 
 /** A reply that the test answers when it chooses. */
 export function held<T = ApiReply>() {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
+import type { TabRouteParams } from '../core/navigation';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { ConsumptionDetails } from './ConsumptionDetails';
 import { purchaseAmount } from './purchaseRecords';
@@ -59,7 +60,7 @@ function serve(amounts: object = AMOUNTS) {
     );
 }
 
-const params = (extra: object = {}) => ({
+const params = (extra: object = {}): TabRouteParams['ConsumptionDetails'] => ({
   group_id: 42,
   changeBar: true,
   islight: true,

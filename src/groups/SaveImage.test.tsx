@@ -7,6 +7,7 @@ import { saveImageToAlbum } from '../platform/files/saveImage';
 import { installWeChatFake } from '../platform/wechat/fake';
 import { SaveImage } from './SaveImage';
 import { advance, groupTestHooks, renderGroupScreen, watchToasts } from './testing';
+import type { TabRouteParams } from '../core/navigation';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
@@ -39,7 +40,8 @@ const CARD = {
   changeBar: true,
 };
 
-const open = (params: object = CARD) => renderGroupScreen('SaveImage', SaveImage, params);
+const open = (params: TabRouteParams['SaveImage'] = CARD) =>
+  renderGroupScreen('SaveImage', SaveImage, params);
 const image = () => screen.getByTestId('card-image').props.source;
 
 describe('SaveImage', () => {

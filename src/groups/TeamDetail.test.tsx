@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestError } from '../core/request';
+import type { TabRouteParams } from '../core/navigation';
 import { showAlert } from '../platform/alert';
 import { postedEvents, resetAnalytics } from '../platform/analytics';
 import { setStatusBarStyle } from '../platform/statusBar';
@@ -56,7 +57,7 @@ const GROUP = {
   trip_card_file: 'https://x/card.png',
 };
 
-function open(group: object, params: object = {}) {
+function open(group: object, params: TabRouteParams['TeamDetail'] = {}) {
   const spy = jest
     .spyOn(ApiClient, 'getTravelGroupBaseInfo')
     .mockResolvedValue(reply(200, { ...GROUP, ...group }));
@@ -135,7 +136,7 @@ describe('TeamDetail', () => {
 
   test('the amendment is sent once while in flight; success shows the text sent and empties the input', async () => {
     const answer = held();
-    const send = jest.spyOn(ApiClient, 'guideComment').mockImplementation(() => answer.promise as never);
+    const send = jest.spyOn(ApiClient, 'guideComment').mockImplementation(() => answer.promise);
     open({ status: 11, tourist_comment: '' });
     await advance(0);
     const button = screen.getByTestId('detail-comment-send');

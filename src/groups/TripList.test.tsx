@@ -73,7 +73,7 @@ describe('TripList', () => {
 
   test('a store shows its lines only when it has them, and dials only when the system can', async () => {
     serve(1);
-    renderGroupScreen('TripList', TripList, { group_id: 42 });
+    renderGroupScreen('TripList', TripList, { group_id: 42, changeBar: true });
     await advance(0);
     expect(screen.getAllByTestId('store-phone')).toHaveLength(2);
     expect(screen.getAllByTestId('store-address')).toHaveLength(2);
@@ -95,7 +95,7 @@ describe('TripList', () => {
 
   test('pages by 30: 31 trips take two pages, then the end of the list', async () => {
     const spy = serve(31);
-    renderGroupScreen('TripList', TripList, { group_id: 42 });
+    renderGroupScreen('TripList', TripList, { group_id: 42, changeBar: true });
     await advance(0);
     expect(rows()).toHaveLength(30);
     expect(screen.queryByText('没有更多内容了')).toBeNull();
@@ -115,7 +115,7 @@ describe('TripList', () => {
     const spy = jest
       .spyOn(ApiClient, 'getTravelGroupTripList')
       .mockResolvedValue(reply(1, null, '团组不存在'));
-    renderGroupScreen('TripList', TripList, { group_id: 42 });
+    renderGroupScreen('TripList', TripList, { group_id: 42, changeBar: true });
     await advance(0);
     expect(screen.getByText('没有更多内容了')).toBeTruthy();
     fireEvent(screen.getByTestId('trip-list'), 'onEndReached');
@@ -124,12 +124,18 @@ describe('TripList', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['数据获取失败：团组不存在']);
   });
 
-  test('without a group id it says so and asks all the same; changeBar darkens the bar while shown', async () => {
+  test('without a group id it says so and asks all the same', async () => {
     const spy = serve(0);
-    const r = renderGroupScreen('TripList', TripList, { changeBar: true });
+    renderGroupScreen('TripList', TripList);
     await advance(0);
     expect(toast.mock.calls[0][0]).toBe('团ID错误');
     expect(spy).toHaveBeenCalledWith({ group_id: undefined, page: 1, limit: 30 });
+  });
+
+  test('changeBar darkens the bar while shown', async () => {
+    serve(0);
+    const r = renderGroupScreen('TripList', TripList, { group_id: 42, changeBar: true });
+    await advance(0);
     expect((setStatusBarStyle as jest.Mock).mock.calls).toEqual([['dark']]);
     r.goBack();
     await advance(1000);

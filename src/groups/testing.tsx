@@ -12,7 +12,13 @@ import { Text, View } from 'react-native';
 import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
 import type { ApiReply } from '../core/api/types';
-import { RootNavigationContext, type RootNavigation } from '../core/navigation';
+import {
+  RootNavigationContext,
+  type RouteScreenProps,
+  type TabRouteName,
+  type TabRouteParams,
+} from '../core/navigation';
+import { fakeRootNavigation } from '../test';
 import * as TopToast from '../ui/frame/TopToast';
 import { installFetchers } from '../core/storageFetchers';
 import { resetThrottleTap } from '../ui/throttleTap';
@@ -93,7 +99,7 @@ function Target({ route }: { route: { name: string } }) {
   );
 }
 
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'TeamList',
   'SearchTeam',
   'NewTeam',
@@ -135,9 +141,12 @@ function Opener({ name, params }: { name: string; params?: object }) {
  * One group screen in a stack with the routes it leads to drawn as placeholders, under a start
  * stack that only records its resets. `seen` lists every route shown, with its parameters.
  */
-export function renderGroupScreen(name: string, Screen: ComponentType<never>, params?: object) {
-  const rootReset = jest.fn();
-  const root = { reset: rootReset } as unknown as RootNavigation;
+export function renderGroupScreen<R extends TabRouteName>(
+  name: R,
+  Screen: ComponentType<RouteScreenProps<R>>,
+  params?: TabRouteParams[R],
+) {
+  const { root, rootReset } = fakeRootNavigation();
   const seen: Routed[] = [];
   const nav = createNavigationContainerRef<ParamListBase>();
   const OpenerScreen = () => <Opener name={name} params={params} />;

@@ -2,13 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { APP_VERSION } from '../core/appVersion';
+import type { TabRouteName } from '../core/navigation';
 import { postedEvents } from '../platform/analytics';
 import { fakeAlertAndToast, renderScreen } from '../test';
 import { AuditMyNav } from './AuditMyNav';
 import { advance, fakeHomeServer, type FakeServer } from './testing';
 
 const { alertMock, toastMock } = fakeAlertAndToast();
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'CardStatusOnline',
   'MyAddress',
   'MyContact',

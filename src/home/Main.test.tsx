@@ -5,6 +5,7 @@ import { postedEvents } from '../platform/analytics';
 import { canOpen } from '../platform/linking';
 import { Config } from '../core/config';
 import { setLanguage } from '../core/strings';
+import type { TabRouteName } from '../core/navigation';
 import {
   allowCallbackParams,
   fakeAlertAndToast,
@@ -25,7 +26,7 @@ jest.mock('../platform/linking', () => ({
 
 const can = canOpen as jest.Mock;
 const { alertMock, toastMock } = fakeAlertAndToast();
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'HtmlView',
   'HotStyleHtmlView',
   'NewTeam',

@@ -72,7 +72,7 @@ describe('replies', () => {
     [null, false],
     [undefined, false],
   ])('tracking flag %p is %p', (flag, open) => {
-    expect(readPhotoTracking(reply(200, null, '', { is_photo: flag } as never)).is_photo).toBe(open);
+    expect(readPhotoTracking(reply(200, null, '', { is_photo: flag })).is_photo).toBe(open);
   });
 
   test('mistyped fields count as absent; a reply without data is unusable', () => {

@@ -5,8 +5,10 @@ import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { Config } from '../core/config';
 import { session } from '../core/session';
+import type { MallPageParams } from '../core/navigation';
 import { addDeviceListener } from '../platform/events';
-import { HotStyleHtmlView, type HotStyleHtmlViewProps } from './HotStyleHtmlView';
+import { routeScreenProps } from '../test';
+import { HotStyleHtmlView } from './HotStyleHtmlView';
 import { pageBridge, postedToPage } from './testing';
 
 jest.mock('react-native-webview', () => require('./testing').webViewModule());
@@ -17,7 +19,7 @@ const HELD = { customer_id: 1001, customer_token: 'held-tok', user_group: 2 };
 
 let params: Record<string, unknown>;
 
-async function mount(routeParams: object) {
+async function mount(routeParams: MallPageParams) {
   params = { ...routeParams };
   const nav = {
     setParams: jest.fn((p: object) => {
@@ -30,8 +32,8 @@ async function mount(routeParams: object) {
     getState: () => ({ type: 'stack', routeNames: ['HotStyleHtmlView'] }),
     getParent: () => undefined,
   };
-  const props = { navigation: nav, route: { key: 'p-1', name: 'HotStyleHtmlView', params: routeParams } };
-  const view = render(<HotStyleHtmlView {...(props as unknown as HotStyleHtmlViewProps)} />);
+  const props = routeScreenProps('HotStyleHtmlView', routeParams, nav, 'p-1');
+  const view = render(<HotStyleHtmlView {...props} />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
@@ -47,8 +49,8 @@ beforeEach(() => {
     code: 200,
     message: '',
     data: { customer_id: '2002', customer_token: 'own-tok', user_group: 0 },
-  } as never);
-  jest.spyOn(ApiClient, 'getCarts').mockResolvedValue({ code: 200, message: '', data: { num: 2 } } as never);
+  });
+  jest.spyOn(ApiClient, 'getCarts').mockResolvedValue({ code: 200, message: '', data: { num: 2 } });
   jest.spyOn(ApiClient, 'autoLoginMagento').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -7,7 +7,8 @@ import { ApiClient } from '../core/api/ApiClient';
 import { Config } from '../core/config';
 import { session } from '../core/session';
 import type { MainParams } from '../core/navigation';
-import { Main, type MainProps } from './Main';
+import { routeScreenProps } from '../test';
+import { Main } from './Main';
 import { mainHeaderOptions } from './MallHeader';
 import { CurrencyChooser } from './CurrencyChooser';
 import { pageBridge, postedToPage } from './testing';
@@ -45,11 +46,10 @@ function navigation() {
   return { nav, focus };
 }
 
-async function mount(routeParams: object | undefined = { checkMain: true }) {
+async function mount(routeParams: MainParams | undefined = { checkMain: true }) {
   const { nav, focus } = navigation();
   params = { ...(routeParams ?? {}) };
-  const props = { navigation: nav, route: { key: 'Main-1', name: 'Main', params: routeParams } };
-  const view = render(<Main {...(props as unknown as MainProps)} />);
+  const view = render(<Main {...routeScreenProps('Main', routeParams, nav)} />);
   mainView = view;
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
@@ -68,11 +68,11 @@ beforeEach(() => {
   AppUtils.guide_onlinecps = 1;
   jest.spyOn(ApiClient, 'getMagentoLogin').mockImplementation(async (body) => {
     log.push(`login ${JSON.stringify(body)}`);
-    return reply(200, ACCOUNT) as never;
+    return reply(200, ACCOUNT);
   });
   jest.spyOn(ApiClient, 'getCarts').mockImplementation(async (body) => {
     log.push(`carts ${JSON.stringify(body)}`);
-    return reply(200, { num: 3 }) as never;
+    return reply(200, { num: 3 });
   });
   jest.spyOn(ApiClient, 'autoLoginMagento').mockImplementation(async (token) => {
     log.push(`cookies ${token}`);
@@ -94,7 +94,7 @@ describe('the mall sign-in of the home', () => {
   });
 
   test('a refused sign-in keeps the page without an account: get answers null and signs in again', async () => {
-    jest.mocked(ApiClient.getMagentoLogin).mockResolvedValue(reply(40001, null) as never);
+    jest.mocked(ApiClient.getMagentoLogin).mockResolvedValue(reply(40001, null));
     await mount();
     const before = jest.mocked(ApiClient.getMagentoLogin).mock.calls.length;
     expect(await page().call('get')).toBeNull();
@@ -146,10 +146,9 @@ describe('focus and the loading overlay', () => {
 
   test('a sign-in that never answers ends the overlay 6000 ms after it was shown', async () => {
     jest.useFakeTimers();
-    jest.mocked(ApiClient.getMagentoLogin).mockReturnValue(new Promise(() => undefined) as never);
+    jest.mocked(ApiClient.getMagentoLogin).mockReturnValue(new Promise(() => undefined));
     const { nav } = navigation();
-    const props = { navigation: nav, route: { key: 'Main-1', name: 'Main', params: { checkMain: true } } };
-    const view = render(<Main {...(props as unknown as MainProps)} />);
+    const view = render(<Main {...routeScreenProps('Main', { checkMain: true }, nav)} />);
     await act(async () => {
       await Promise.resolve();
     });

@@ -2,10 +2,9 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
-import { withFakeClock } from '../test';
+import { stackScreenProps, withFakeClock } from '../test';
 import { MainTab, tabBarShown, tabsFor } from './MainTab';
 import type { StartStackParamList } from '../core/navigation';
 import { DEEP_LINK_PREFIX, tabLinking } from './tabLinking';
@@ -52,10 +51,7 @@ jest.mock('../ui/frame/BaseView', () => {
 });
 
 const rootNavigation = { reset: jest.fn(), navigate: jest.fn() };
-const props = {
-  navigation: rootNavigation,
-  route: { key: 'MainTab', name: 'MainTab' },
-} as unknown as StackScreenProps<StartStackParamList, 'MainTab'>;
+const props = stackScreenProps<StartStackParamList, 'MainTab'>('MainTab', undefined, rootNavigation);
 
 function tabOrder(): string[] {
   return screen

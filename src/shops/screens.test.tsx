@@ -8,6 +8,7 @@ import type { ApiReply } from '../core/api/types';
 import * as TopToast from '../ui/frame/TopToast';
 import { RequestError } from '../core/request';
 import { installFetchers } from '../core/storageFetchers';
+import type { TabRouteName } from '../core/navigation';
 import { postedEvents, resetAnalytics } from '../platform/analytics';
 import { canOpen, openUrl } from '../platform/linking';
 import { installWeChatFake } from '../platform/wechat/fake';
@@ -41,7 +42,7 @@ afterEach(() => {
   AppUtils.enable_guide = undefined;
 });
 
-const TARGETS = ['MerchantList', 'CityMerchantList', 'MerchantDetail', 'HtmlView'];
+const TARGETS: TabRouteName[] = ['MerchantList', 'CityMerchantList', 'MerchantDetail', 'HtmlView'];
 
 const country = (code: string, extra: object = {}) => ({
   country_code: code,

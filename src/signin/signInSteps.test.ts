@@ -1,10 +1,9 @@
-import type { RootNavigation } from '../core/navigation';
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
 import { strings, type StringKey } from '../core/strings';
 import { checkVersion, saveLoginResult, switchStatus, type SignInScreen } from './signInSteps';
 import type { LoginResult } from './types';
-import { fakeAlertAndToast } from '../test';
+import { fakeAlertAndToast, fakeRootNavigation } from '../test';
 
 const { alertMock } = fakeAlertAndToast();
 
@@ -22,11 +21,11 @@ function fakeScreen(routesRegistration = false): Fakes {
   const openModal = jest.fn();
   const reset = jest.fn();
   const push = jest.fn();
-  const rootReset = jest.fn();
+  const { root, rootReset } = fakeRootNavigation();
   const screen: SignInScreen = {
     frame: () => ({ show, openModal }),
     navigation: { reset, push },
-    rootNavigation: { reset: rootReset } as unknown as RootNavigation,
+    rootNavigation: root,
     routesRegistration,
   };
   return { screen, show, openModal, reset, push, rootReset };

@@ -3,13 +3,16 @@ import type { ComponentType } from 'react';
 import { AppStorage } from '../core/AppStorage';
 import { ApiClient } from '../core/api/ApiClient';
 import { installFetchers } from '../core/storageFetchers';
+import type { LoginStackParamList } from '../core/navigation';
 import {
   fakeAlertAndToast,
   fakeRootNavigation,
-  renderScreen as renderOneScreen,
+  renderLoginScreen,
   renderWithProviders,
   reply,
   withFakeClock,
+  type LoginRouteName,
+  type LoginRouteScreenProps,
   type RenderScreenOptions,
 } from '../test';
 import { LoginStack } from './LoginStack';
@@ -62,7 +65,7 @@ export function renderLoginStack() {
 }
 
 /** The routes the onboarding screens lead to. */
-const SIGN_IN_TARGETS = [
+const SIGN_IN_TARGETS: LoginRouteName[] = [
   'RegisterBase',
   'RegisterCenter',
   'GuideDetail',
@@ -73,13 +76,13 @@ const SIGN_IN_TARGETS = [
 ];
 
 /** One sign-in screen in a stack of its own, the routes it leads to drawn as placeholders. */
-export function renderScreen(
-  name: string,
-  Screen: ComponentType<never>,
-  params?: object,
+export function renderScreen<R extends LoginRouteName>(
+  name: R,
+  Screen: ComponentType<LoginRouteScreenProps<R>>,
+  params?: LoginStackParamList[R],
   options: Omit<RenderScreenOptions, 'targets'> = {},
 ) {
-  return renderOneScreen(name, Screen, params, { ...options, targets: SIGN_IN_TARGETS });
+  return renderLoginScreen(name, Screen, params, { ...options, targets: SIGN_IN_TARGETS });
 }
 
 /** Fake timers and fresh alert and toast records around every test of a screen's file. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
 
 import { AppUtils } from '../core/AppUtils';
 import { withFakeClock } from '../test';
@@ -13,9 +14,9 @@ jest.mock('./frame/BaseView', () => {
   const frameShow = jest.fn();
   return {
     frameShow,
-    BaseView: forwardRef(function FrameMock(props: { name?: string; children?: unknown }, ref) {
+    BaseView: forwardRef(function FrameMock(props: { name?: string; children?: ReactNode }, ref) {
       useImperativeHandle(ref, () => ({ show: frameShow }));
-      return <View testID={`frame-${props.name}`}>{props.children as never}</View>;
+      return <View testID={`frame-${props.name}`}>{props.children}</View>;
     }),
   };
 });

@@ -7,9 +7,11 @@ import {
   OLD_STACK_ROUTES,
   oldHeaderSpecOf,
   oldTabHolding,
+  type OldStackName,
+  type OldStackRouteName,
 } from './oldShellRoutes';
-import { navigateAnywhere, STACK_ROUTES, tabHolding } from './routeTable';
-import { SCREENS } from './screenTable';
+import { navigateAnywhere, STACK_ROUTES, tabHolding, type AnywhereRoute } from './routeTable';
+import { SCREENS, type HeaderSpec, type RoutesOfTab } from './screenTable';
 import type { TabName } from './tabOrder';
 
 const FIVE = ['MainNavigator', 'FinanceNavigator', 'MerchantNavigator', 'TeamNavigator', 'MyNavigator'];
@@ -117,18 +119,22 @@ describe('typed routes', () => {
 });
 
 describe('headers', () => {
+  /** A row of the table: the tab's stack, one of its routes, and the header it shows. */
+  const shown = <T extends TabName>(tab: T, route: RoutesOfTab<T>, spec: HeaderSpec) =>
+    [tab, route, () => headerSpecOf(tab, route), spec] as const;
+
   test.each([
-    ['TeamNavigator', 'TeamList', { key: 'group.my_groups', noBack: true }],
-    ['MyNavigator', 'TeamList', { key: 'group.my_groups' }],
-    ['TeamNavigator', 'FinanceTimeDetail', { key: 'group.commission_details' }],
-    ['MyNavigator', 'FinanceTimeDetail', { key: 'finance.finance_details' }],
-    ['FinanceNavigator', 'FinanceTimeDetail', { key: 'finance.finance_details' }],
-    ['TeamNavigator', 'AddOnlineSingle', { text: '上传追单', noBackTitle: true }],
-    ['MyNavigator', 'AddOnlineSingle', { key: 'group.upload_tracking', noBackTitle: true }],
-    ['TeamNavigator', 'SearchTeam', { key: 'group.search', noBackTitle: true }],
-    ['MyNavigator', 'SearchTeam', { key: 'group.search', noBackTitle: true }],
-  ] as const)('%s shows %s with %j', (tab, route, spec) => {
-    expect(headerSpecOf(tab, route as never)).toEqual(spec);
+    shown('TeamNavigator', 'TeamList', { key: 'group.my_groups', noBack: true }),
+    shown('MyNavigator', 'TeamList', { key: 'group.my_groups' }),
+    shown('TeamNavigator', 'FinanceTimeDetail', { key: 'group.commission_details' }),
+    shown('MyNavigator', 'FinanceTimeDetail', { key: 'finance.finance_details' }),
+    shown('FinanceNavigator', 'FinanceTimeDetail', { key: 'finance.finance_details' }),
+    shown('TeamNavigator', 'AddOnlineSingle', { text: '上传追单', noBackTitle: true }),
+    shown('MyNavigator', 'AddOnlineSingle', { key: 'group.upload_tracking', noBackTitle: true }),
+    shown('TeamNavigator', 'SearchTeam', { key: 'group.search', noBackTitle: true }),
+    shown('MyNavigator', 'SearchTeam', { key: 'group.search', noBackTitle: true }),
+  ])('%s shows %s with its header', (_tab, _route, header, spec) => {
+    expect(header()).toEqual(spec);
   });
 
   test('a stack is asked only for the headers of its own routes', () => {
@@ -163,7 +169,7 @@ describe('the older shell', () => {
     return { tabNav, stackNav, nav: stackNav as unknown as NavigationProp<ParamListBase> };
   }
 
-  test.each([
+  test.each<[AnywhereRoute, string]>([
     ['NewTeamTwo', 'MainNavigator'],
     ['SelectTravelAgency', 'MainNavigator'],
     ['OnlineSingle', 'MainNavigator'],
@@ -171,7 +177,7 @@ describe('the older shell', () => {
     ['MySetup', 'MyNavigator'],
   ])('from the group tab, %s opens in %s', (route, tab) => {
     const { tabNav, nav } = oldShellNavigation('TeamNavigator');
-    expect(navigateAnywhere(nav, route as never)).toBe(true);
+    expect(navigateAnywhere(nav, route)).toBe(true);
     expect(tabNav.navigate).toHaveBeenCalledWith(tab, { screen: route, params: undefined, initial: false });
   });
 
@@ -194,14 +200,17 @@ describe('the older shell', () => {
     expect(home.filter((r) => !mine.includes(r))).toEqual(['Main', 'HotStyleSearch']);
   });
 
+  const oldShown = <S extends OldStackName>(stack: S, route: OldStackRouteName<S>, spec: HeaderSpec) =>
+    [stack, route, () => oldHeaderSpecOf(stack, route), spec] as const;
+
   test.each([
-    ['OldHomeStack', 'Main', { key: 'tabs.home', noBackTitle: true, leftSpacer: true }],
-    ['OldHomeStack', 'TeamList', { key: 'group.my_groups', noBackTitle: true }],
-    ['OldMyStack', 'TeamList', { key: 'group.my_groups', noBackTitle: true }],
-    ['OldMyStack', 'MyMain', 'none'],
-    ['OldHomeStack', 'HotStyleSearch', 'own'],
-    ['OldMyStack', 'FinanceTimeDetail', { key: 'finance.finance_details' }],
-  ] as const)('%s shows %s with %j', (stack, route, spec) => {
-    expect(oldHeaderSpecOf(stack, route as never)).toEqual(spec);
+    oldShown('OldHomeStack', 'Main', { key: 'tabs.home', noBackTitle: true, leftSpacer: true }),
+    oldShown('OldHomeStack', 'TeamList', { key: 'group.my_groups', noBackTitle: true }),
+    oldShown('OldMyStack', 'TeamList', { key: 'group.my_groups', noBackTitle: true }),
+    oldShown('OldMyStack', 'MyMain', 'none'),
+    oldShown('OldHomeStack', 'HotStyleSearch', 'own'),
+    oldShown('OldMyStack', 'FinanceTimeDetail', { key: 'finance.finance_details' }),
+  ])('%s shows %s with its header', (_stack, _route, header, spec) => {
+    expect(header()).toEqual(spec);
   });
 });

@@ -5,6 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import { setLanguage } from '../../core/strings';
+import type { TabRouteParams } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
 import { pickPhotos } from '../../platform/files';
 import { advance, allowCallbackParams, groupTestHooks, held, reply, watchToasts } from '../testing';
@@ -32,9 +33,9 @@ beforeEach(() => {
 });
 afterEach(() => setLanguage('zh'));
 
-const screens = { AddOnlineSingle: AddOnlineSingle as never, ChooseSingle: ChooseSingle as never };
+const screens = { AddOnlineSingle, ChooseSingle };
 
-function openUpload(params: object) {
+function openUpload(params: TabRouteParams['AddOnlineSingle']) {
   const stack = renderReceiptStack(screens);
   stack.open('OnlineSingle', {});
   stack.open('AddOnlineSingle', params);

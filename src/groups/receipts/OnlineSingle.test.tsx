@@ -24,8 +24,8 @@ const packing = (id: number, extra: object = {}) => ({
 function openHistory(answer: () => Promise<ReturnType<typeof reply>>) {
   const list = jest.spyOn(ApiClient, 'ChequePhotosList').mockImplementation(answer);
   const stack = renderReceiptStack({
-    OnlineSingle: OnlineSingle as never,
-    ChooseSingle: ChooseSingle as never,
+    OnlineSingle,
+    ChooseSingle,
   });
   stack.open('OnlineSingle', {});
   return { list, ...stack };
@@ -99,7 +99,7 @@ describe('ChooseSingle', () => {
     ['a failure', () => Promise.reject(new RequestError(404)), '404'],
   ])('%s shows the empty notice and no confirm action', async (_what, answer, toasted) => {
     const groups = jest.spyOn(ApiClient, 'photoGroupList').mockImplementation(answer);
-    const stack = renderReceiptStack({ ChooseSingle: ChooseSingle as never });
+    const stack = renderReceiptStack({ ChooseSingle });
     stack.open('ChooseSingle', { onGoBack: jest.fn() });
     await advance(0);
     expect(groups).toHaveBeenCalledWith({});

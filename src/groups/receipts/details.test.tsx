@@ -7,6 +7,7 @@ import { pickPhotos } from '../../platform/files';
 import { advance, allowCallbackParams, groupTestHooks, held, reply, watchToasts } from '../testing';
 import { OnlineSingleDetails } from './OnlineSingleDetails';
 import { OnlineSinglePhoto } from './OnlineSinglePhoto';
+import { browsedPhotos } from './PhotoBrowserBar';
 import { PhotoBrowserScene } from './PhotoBrowserScene';
 import { SingleDetails } from './SingleDetails';
 import { pickedPhoto, renderReceiptStack } from './testing';
@@ -26,10 +27,10 @@ beforeEach(() => {
 });
 
 const screens = {
-  OnlineSingleDetails: OnlineSingleDetails as never,
-  OnlineSinglePhoto: OnlineSinglePhoto as never,
-  SingleDetails: SingleDetails as never,
-  PhotoBrowserScene: PhotoBrowserScene as never,
+  OnlineSingleDetails,
+  OnlineSinglePhoto,
+  SingleDetails,
+  PhotoBrowserScene,
 };
 
 const chequeRow = (id: number, extra: object = {}) => ({
@@ -81,7 +82,7 @@ describe('OnlineSingleDetails', () => {
   test('a submission without receipts shows the notice below its note; leaving reloads the history', async () => {
     const info = jest.spyOn(ApiClient, 'ChequePhotosInfo').mockResolvedValue(detail([]));
     const onGoBack = jest.fn();
-    const stack = renderReceiptStack({ OnlineSingleDetails: OnlineSingleDetails as never });
+    const stack = renderReceiptStack({ OnlineSingleDetails });
     stack.open('OnlineSingleDetails', { packing_id: 880001, onGoBack });
     await advance(0);
     expect(info).toHaveBeenCalledWith({ packing_id: 880001 });
@@ -104,7 +105,7 @@ describe('OnlineSingleDetails', () => {
       .spyOn(ApiClient, 'ChequePhotosInfo')
       .mockResolvedValueOnce(detail([chequeRow(55, { status: '照片不清晰', status_color: '#F75177' })]))
       .mockResolvedValue(detail([chequeRow(55, { status: '待录入' })]));
-    const stack = renderReceiptStack({ OnlineSingleDetails: OnlineSingleDetails as never });
+    const stack = renderReceiptStack({ OnlineSingleDetails });
     stack.open('OnlineSingleDetails', { packing_id: 880001 });
     await advance(0);
     expect(screen.getByText('购物日期：2026.12.30')).toBeTruthy();
@@ -124,7 +125,7 @@ describe('OnlineSingleDetails', () => {
 
   test('a failed load toasts its code and stays; without a submission id nothing is asked', async () => {
     const info = jest.spyOn(ApiClient, 'ChequePhotosInfo').mockRejectedValueOnce(new RequestError(404));
-    const stack = renderReceiptStack({ OnlineSingleDetails: OnlineSingleDetails as never });
+    const stack = renderReceiptStack({ OnlineSingleDetails });
     stack.open('OnlineSingleDetails', { packing_id: 880001 });
     await advance(0);
     expect(toast).toHaveBeenCalledWith('404', expect.anything());
@@ -258,9 +259,14 @@ describe('the photo screens', () => {
 
   test('the browser leaves out what is no photo address and starts within the list', async () => {
     const stack = renderReceiptStack(screens);
-    stack.open('PhotoBrowserScene', { media: [{ photo: 'http://x/a.png' }, { photo: 3 }, {}], index: 9 });
+    stack.open('PhotoBrowserScene', { media: [{ photo: 'http://x/a.png' }, { photo: '' }], index: 9 });
     await advance(0);
     expect(screen.getByText('1 / 1')).toBeTruthy();
     expect(screen.getByTestId('browsed-photo-0')).toBeTruthy();
+    // Entries of any other shape are left out as well.
+    expect(browsedPhotos([{ photo: 'http://x/a.png' }, { photo: 3 }, {}, null], 9)).toEqual({
+      photos: ['http://x/a.png'],
+      start: 0,
+    });
   });
 });

@@ -10,11 +10,16 @@ import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
-import { RootNavigationContext, type RootNavigation } from '../../core/navigation';
+import {
+  RootNavigationContext,
+  type RouteScreenProps,
+  type TabRouteName,
+  type TabRouteParams,
+} from '../../core/navigation';
 import type { PickedPhoto } from '../../platform/files';
+import { fakeRootNavigation } from '../../test';
 
 const ROUTES = [
-  'Home',
   'OnlineSingle',
   'ChooseSingle',
   'AddOnlineSingle',
@@ -24,7 +29,12 @@ const ROUTES = [
   'PhotoBrowserScene',
   'HtmlView',
   'ConsumptionDetails',
-];
+] as const satisfies readonly TabRouteName[];
+
+type ReceiptRoute = (typeof ROUTES)[number];
+
+/** The real screens of a test, each for its own route. */
+export type ReceiptScreens = { [R in ReceiptRoute]?: ComponentType<RouteScreenProps<R>> };
 
 function Target({ route }: { route: { name: string } }) {
   return (
@@ -40,14 +50,14 @@ const Stack = createStackNavigator<ParamListBase>();
  * A stack of the receipt routes over a first route "Home": the given screens are real, the others
  * placeholders. The test opens routes itself through `open`, so any chain of screens can be built.
  */
-export function renderReceiptStack(screens: Record<string, ComponentType<never>>) {
-  const rootReset = jest.fn();
-  const root = { reset: rootReset } as unknown as RootNavigation;
+export function renderReceiptStack(screens: ReceiptScreens) {
+  const { root, rootReset } = fakeRootNavigation();
   const nav = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <RootNavigationContext.Provider value={root}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator initialRouteName="Home" screenOptions={AppUtils.defaultNavigationOptions}>
+          <Stack.Screen name="Home" component={Target} />
           {ROUTES.map((name) => (
             <Stack.Screen
               key={name}
@@ -64,7 +74,7 @@ export function renderReceiptStack(screens: Record<string, ComponentType<never>>
     const s = state();
     return s.routes[s.index];
   };
-  const open = (name: string, params?: object) =>
+  const open = <R extends ReceiptRoute>(name: R, params?: TabRouteParams[R]) =>
     act(() => {
       nav.dispatch({ type: 'PUSH', payload: { name, params } });
     });

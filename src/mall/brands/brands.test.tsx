@@ -7,13 +7,14 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
 import { session } from '../../core/session';
 import { installFetchers } from '../../core/storageFetchers';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import { advance, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { BrandList } from './BrandList';
 import { FinanceList } from './FinanceList';
 
 const ACCOUNT = { customer_id: '1020', customer_token: 'mall-tok', user_group: 1 };
-const TARGETS = ['FinanceList', 'HotStyleHtmlView'];
+const TARGETS: TabRouteName[] = ['FinanceList', 'HotStyleHtmlView'];
 
 const entry = (id: number, name: string, favourite: boolean, extra: object = {}) => ({
   brand_id: id,
@@ -230,7 +231,7 @@ describe('the A-Z index', () => {
     all = jest.spyOn(ApiClient, 'getBrandAllList').mockResolvedValue(allBrands());
   });
 
-  async function open(params: object = { newTeam: 'brand', selectDay: jest.fn() }) {
+  async function open(params: TabRouteParams['FinanceList'] = { newTeam: 'brand', selectDay: jest.fn() }) {
     const view = renderScreen('FinanceList', FinanceList, params, { targets: TARGETS });
     // The pinyin dictionary loads on its own schedule.
     await advance(0);

@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
 import { session } from '../../core/session';
 import { installFetchers } from '../../core/storageFetchers';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import { advance, fakeAlertAndToast, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { HotStyleDetails } from './HotStyleDetails';
@@ -13,7 +14,7 @@ import { HotStyleList } from './HotStyleList';
 
 const { toastMock } = fakeAlertAndToast();
 const MALL = ApiClient.liveMallPath;
-const TARGETS = ['HotStyleHtmlView', 'HotStyleDetails'];
+const TARGETS: TabRouteName[] = ['HotStyleHtmlView', 'HotStyleDetails'];
 
 /** The mall's merchant reply: an envelope as JSON text. */
 const asText = (r: object) => JSON.stringify(r);
@@ -58,7 +59,7 @@ afterEach(() => {
 });
 
 describe('the mall merchant grid', () => {
-  async function open(params: object = { typeId: 11, title: '箱包皮具' }) {
+  async function open(params: TabRouteParams['HotStyleList'] = { typeId: 11, title: '箱包皮具' }) {
     const view = renderScreen('HotStyleList', HotStyleList, params, { targets: TARGETS });
     await advance(0);
     return view;
@@ -192,7 +193,7 @@ const linked = (types: string[]) =>
   });
 
 describe('the mall campaign products', () => {
-  async function open(params: object) {
+  async function open(params: TabRouteParams['HotStyleDetails']) {
     const view = renderScreen('HotStyleDetails', HotStyleDetails, params, { targets: TARGETS });
     await advance(0);
     return view;

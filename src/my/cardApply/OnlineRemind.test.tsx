@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import { installFetchers } from '../../core/storageFetchers';
+import type { TabRouteParams } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
 import { pickImage } from '../../platform/files';
 import { advance, fakeAlertAndToast, renderScreen, reply, withFakeClock } from '../../test';
@@ -69,7 +70,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params?: object) {
+/** The element a row draws first: the part of a chooser row that takes the tap. */
+function firstChild(testID: string) {
+  const [first] = screen.getByTestId(testID).children;
+  if (typeof first === 'string') throw new Error(`${testID} starts with a text`);
+  return first;
+}
+
+async function open(params?: TabRouteParams['OnlineRemind']) {
   const r = renderScreen('OnlineRemind', OnlineRemind, params, {
     opener: true,
     targets: ['CardStatusOnline', 'SelectTravelAgency'],
@@ -128,7 +136,7 @@ test('the button waits for a surname and an income band; the checks stop at the 
   expect(button()).toBeDisabled();
   fireEvent.changeText(field('surname'), 'Van Dijk');
   expect(button()).toBeDisabled();
-  fireEvent.press(screen.getByTestId('choose-income').children[0] as never);
+  fireEvent.press(firstChild('choose-income'));
   fireEvent.press(screen.getByTestId('income-2'));
   expect(button()).toBeEnabled();
   await submitAndConfirm();
@@ -212,7 +220,7 @@ test('texts are trimmed when editing ends; numbers go to pinyin, the e-mail keep
 test('a foreign nationality turns the form to passport mode; a picked page shows and can go', async () => {
   await open({});
   expect(screen.queryByTestId('choose-birthday')).toBeNull();
-  fireEvent.press(screen.getByTestId('choose-nationality').children[0] as never);
+  fireEvent.press(firstChild('choose-nationality'));
   fireEvent.press(screen.getByTestId('nationality-FRA'));
   expect(screen.getByTestId('choose-birthday')).toBeTruthy();
   expect(screen.queryByTestId('field-id_card_no')).toBeNull();

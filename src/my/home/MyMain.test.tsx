@@ -7,6 +7,7 @@ import { setDebugSink } from '../../core/api/debugLog';
 import type { ApiReply } from '../../core/api/types';
 import type { GuideUserInfo } from '../../core/guideRecord';
 import { RequestError } from '../../core/request';
+import type { TabRouteName } from '../../core/navigation';
 import { postedEvents, resetAnalytics } from '../../platform/analytics';
 import { emitDeviceEvent } from '../../platform/events';
 import { advance, fakeAlertAndToast, recordFetch, renderScreen, withFakeClock } from '../../test';
@@ -16,7 +17,7 @@ import { MyMain } from './MyMain';
 withFakeClock();
 const { alertMock, toastMock } = fakeAlertAndToast();
 
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'MySetup',
   'HotStyleHtmlView',
   'HtmlView',

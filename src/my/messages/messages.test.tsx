@@ -4,6 +4,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config';
 import { RequestError } from '../../core/request';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import {
   advance,
   fakeAlertAndToast,
@@ -21,7 +22,13 @@ import { SystemMessageList } from './SystemMessageList';
 withFakeClock();
 const { toastMock } = fakeAlertAndToast();
 
-const TARGETS = ['SystemMessageList', 'FinanceTimeDetail', 'HotStyleHtmlView', 'HtmlView', 'TeamDetail'];
+const TARGETS: TabRouteName[] = [
+  'SystemMessageList',
+  'FinanceTimeDetail',
+  'HotStyleHtmlView',
+  'HtmlView',
+  'TeamDetail',
+];
 
 const entry = (n: number, extra: object = {}) => ({
   id: n,
@@ -64,7 +71,7 @@ afterEach(() => {
   AppUtils.hotStyleToken = undefined;
 });
 
-async function openList(params?: object) {
+async function openList(params?: TabRouteParams['SystemMessageList']) {
   const r = renderScreen('SystemMessageList', SystemMessageList, params, { targets: TARGETS });
   await advance(0);
   return r;
@@ -255,7 +262,7 @@ describe('the message detail', () => {
     );
   });
 
-  const openDetail = async (params: object) => {
+  const openDetail = async (params: TabRouteParams['MessageDetail']) => {
     const r = renderScreen('MessageDetail', MessageDetail, params);
     await advance(0);
     return r;

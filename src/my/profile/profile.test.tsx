@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 const HIDDEN = { includeHiddenElements: true };
-const ENTRIES = dialEntries(CONFIG.countries as never);
+const ENTRIES = dialEntries(CONFIG.countries);
 const sent = () => update.mock.calls[update.mock.calls.length - 1][0] as Array<[string, string]>;
 
 describe('dialling codes', () => {

@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStorage } from '../../core/AppStorage';
 import { ApiClient } from '../../core/api/ApiClient';
+import type { ApiReply } from '../../core/api/types';
 import { installFetchers } from '../../core/storageFetchers';
+import type { RouteScreenProps, TabRouteName, TabRouteParams } from '../../core/navigation';
 import { fakeAlertAndToast, renderScreen, reply } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 
@@ -22,7 +24,7 @@ export const CONFIG = {
 };
 
 /** The routes the My pages lead to, drawn as placeholders. */
-const TARGETS = ['MyMain', 'HtmlView', 'SelectCountry', 'SelectTravelAgency', 'OnlineRemind'];
+const TARGETS: TabRouteName[] = ['MyMain', 'HtmlView', 'SelectCountry', 'SelectTravelAgency', 'OnlineRemind'];
 
 /**
  * Fake clock, no server but the operations a test stubs (the frame's own calls fail as if
@@ -30,7 +32,7 @@ const TARGETS = ['MyMain', 'HtmlView', 'SelectCountry', 'SelectTravelAgency', 'O
  */
 export function myPageHooks() {
   const recorded = fakeAlertAndToast();
-  const config = { current: jest.fn() };
+  const config: { current: jest.SpyInstance<Promise<ApiReply>, []> } = { current: jest.fn() };
   beforeEach(async () => {
     // Each test starts with nothing stored: the frame writes the configuration it fetched.
     await AsyncStorage.clear();
@@ -39,7 +41,7 @@ export function myPageHooks() {
     installFetchers();
     global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
     resetThrottleTap();
-    config.current = jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(reply(200, CONFIG)) as never;
+    config.current = jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(reply(200, CONFIG));
     // Callbacks in route parameters are this app's way to hand results back.
     const warn = console.warn;
     jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
@@ -55,7 +57,11 @@ export function myPageHooks() {
 }
 
 /** A My page pushed over an opener in a stack of its own, with the routes it leads to. */
-export function openPage(name: string, Screen: ComponentType<never>, params?: object) {
+export function openPage<R extends TabRouteName>(
+  name: R,
+  Screen: ComponentType<RouteScreenProps<R>>,
+  params?: TabRouteParams[R],
+) {
   return renderScreen(name, Screen, params, { opener: true, targets: TARGETS });
 }
 

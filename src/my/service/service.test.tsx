@@ -108,7 +108,7 @@ describe('Feedback', () => {
     ['refused', () => reply(500, null, 'x'), []],
     ['failed', () => Promise.reject(new RequestError(404)), ['404']],
   ])('categories %s: no list, the text can still be sent', async (_what, answer, toasts) => {
-    load.mockImplementation(answer as never);
+    load.mockImplementation(answer);
     await open();
     expect(screen.queryByTestId('feedback-category-11')).toBeNull();
     expect(toasted(toastMock).filter((t) => t === '404')).toEqual(toasts);

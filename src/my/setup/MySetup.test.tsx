@@ -5,6 +5,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { GuideUserInfo } from '../../core/guideRecord';
 import { RequestError } from '../../core/request';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
 import { postedEvents, resetAnalytics } from '../../platform/analytics';
 import { advance, fakeAlertAndToast, renderScreen, withFakeClock } from '../../test';
@@ -14,7 +15,7 @@ import { MySetup } from './MySetup';
 withFakeClock();
 const { alertMock, toastMock } = fakeAlertAndToast();
 
-const TARGETS = [
+const TARGETS: TabRouteName[] = [
   'HotStyleHtmlView',
   'CardStatusOnline',
   'MyAddress',
@@ -37,7 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params?: object) {
+async function open(params?: TabRouteParams['MySetup']) {
   const utils = renderScreen('MySetup', MySetup, params, { targets: TARGETS });
   await advance(0);
   return utils;

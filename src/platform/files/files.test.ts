@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { fitScale, pickDocument, pickImage, pickPhotos } from './index';
 
 jest.mock('expo-image-picker', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
   requestCameraPermissionsAsync: jest.fn(),
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
@@ -14,9 +15,17 @@ jest.mock('expo-image-manipulator', () => ({ ImageManipulator: {}, SaveFormat: {
 
 const picker = jest.mocked(ImagePicker);
 
+/** The picker's answer to a request for a permission. */
+const permission = (granted: boolean): ImagePicker.PermissionResponse => ({
+  granted,
+  status: granted ? ImagePicker.PermissionStatus.GRANTED : ImagePicker.PermissionStatus.DENIED,
+  expires: 'never',
+  canAskAgain: true,
+});
+
 beforeEach(() => {
-  picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  picker.requestCameraPermissionsAsync.mockResolvedValue(permission(true));
+  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(true));
 });
 
 test.each([
@@ -33,7 +42,7 @@ test.each([
   ['library', { uri: 'blob:http://app/3', width: 4, height: 3 }, { fileName: undefined, type: 'image/jpeg' }],
 ] as const)('a %s photo becomes a file record', async (source, asset, expected) => {
   const launch = source === 'camera' ? picker.launchCameraAsync : picker.launchImageLibraryAsync;
-  launch.mockResolvedValue({ canceled: false, assets: [asset] } as never);
+  launch.mockResolvedValue({ canceled: false, assets: [asset] });
   await expect(pickImage(source)).resolves.toEqual({
     kind: 'picked',
     file: expect.objectContaining({ uri: asset.uri, ...expected }),
@@ -43,12 +52,12 @@ test.each([
 test.each([
   [
     'a refused permission',
-    () => picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never),
+    () => picker.requestCameraPermissionsAsync.mockResolvedValue(permission(false)),
     'error',
   ],
   [
     'a cancelled camera',
-    () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never),
+    () => picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null }),
     'cancelled',
   ],
   ['a failing camera', () => picker.launchCameraAsync.mockRejectedValue(new Error('no camera')), 'error'],
@@ -61,7 +70,7 @@ test('a document keeps its name and type', async () => {
   jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValue({
     canceled: false,
     assets: [{ uri: 'file:///d.pdf', name: 'd.pdf', mimeType: 'application/pdf', size: 10, lastModified: 0 }],
-  } as never);
+  });
   await expect(pickDocument()).resolves.toEqual({
     kind: 'picked',
     file: { uri: 'file:///d.pdf', fileName: 'd.pdf', type: 'application/pdf', fileSize: 10 },
@@ -123,7 +132,7 @@ describe('several photos from the album', () => {
         { uri: 'file:///album/b.png', fileName: null, width: 100, height: 100 },
         { uri: 'file:///album/broken.png', width: 100, height: 100 },
       ],
-    } as never);
+    });
     const outcome = await pickPhotos({ max: 18, fit: { width: 750, height: 1334 } });
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 18, exif: true }),
@@ -155,12 +164,12 @@ describe('several photos from the album', () => {
     [
       'a cancelled pick',
       'cancelled',
-      () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null } as never),
+      () => picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null }),
     ],
     [
       'a refused album',
       'error',
-      () => picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never),
+      () => picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(permission(false)),
     ],
   ])('%s ends as %s', async (_what, kind, arrange) => {
     arrange();

@@ -1,20 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppUtils } from '../../core/AppUtils';
-import { allowCallbackParams, fakeAlertAndToast, firePushEvent } from '../../test';
+import { allowCallbackParams, fakeAlertAndToast, firePushEvent, stackScreenProps } from '../../test';
 import { advance, fakeHomeServer, type FakeServer } from '../../home/testing';
 import { OldMainTab } from './OldMainTab';
 
 fakeAlertAndToast();
 const root = { reset: jest.fn(), navigate: jest.fn() };
-const props = {
-  navigation: root,
-  route: { key: 'Old', name: 'Old' },
-} as unknown as StackScreenProps<ParamListBase>;
+const props = stackScreenProps<ParamListBase, 'Old'>('Old', undefined, root);
 
 let server: FakeServer;
 beforeEach(() => {
@@ -70,7 +66,7 @@ test('the home bar shows only once the unread count has come; a failing count ke
   expect(barHidden()).toBe(true);
   server.answers.getNotificationList = { code: 200, message: '', data: { unread: 0 } };
   // The frame asks again on every push notification.
-  act(() => firePushEvent({ notificationEventType: 'notificationArrived' } as never));
+  act(() => firePushEvent({ notificationEventType: 'notificationArrived' }));
   await advance(0);
   expect(barHidden()).toBe(false);
 });

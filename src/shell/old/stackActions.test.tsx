@@ -6,6 +6,7 @@ import {
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -22,7 +23,7 @@ const Home = createStackNavigator();
 
 const handles: Record<string, Nav> = {};
 
-function Screen({ navigation, route }: { navigation: Nav; route: { name: string } }) {
+function Screen({ navigation, route }: { navigation: Nav; route: RouteProp<ParamListBase> }) {
   useEffect(() => {
     handles[route.name] = navigation;
   }, [navigation, route.name]);
@@ -35,7 +36,7 @@ function HomeStack() {
   return (
     <Home.Navigator screenOptions={{ animation: 'none' }}>
       {['Main', 'TeamList', 'NewTeam', 'SystemMessageList', 'MessageDetail'].map((name) => (
-        <Home.Screen key={name} name={name} component={Screen as never} />
+        <Home.Screen key={name} name={name} component={Screen} />
       ))}
     </Home.Navigator>
   );
@@ -48,7 +49,7 @@ function mount() {
       <NavigationContainer onStateChange={(s) => (state = s)}>
         <Tabs.Navigator>
           <Tabs.Screen name="MainNavigator" component={HomeStack} />
-          <Tabs.Screen name="MyNavigator" component={Screen as never} />
+          <Tabs.Screen name="MyNavigator" component={Screen} />
         </Tabs.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

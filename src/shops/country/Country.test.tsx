@@ -5,6 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import type { GpsRecord } from '../../core/storageSchema';
+import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import { advance, fakeAlertAndToast, renderScreen, withFakeClock } from '../../test';
 import { resetThrottleTap } from '../../ui/throttleTap';
 import { Country } from './Country';
@@ -12,7 +13,7 @@ import { Country } from './Country';
 withFakeClock();
 const { toastMock } = fakeAlertAndToast();
 
-const TARGETS = ['Opener', 'CountryMerchant', 'MerchantList', 'CityMerchantList'];
+const TARGETS: TabRouteName[] = ['CountryMerchant', 'MerchantList', 'CityMerchantList'];
 
 const city = (cn: string, en: string) => ({
   city_name_cn: cn,
@@ -68,7 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params?: object) {
+async function open(params?: TabRouteParams['Country']) {
   const utils = renderScreen('Country', Country, params, { targets: TARGETS, opener: true });
   await advance(0);
   return utils;

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
+import type { LoginStackParamList } from '../../core/navigation';
 import {
   advance,
   expectBody,
@@ -20,7 +21,7 @@ beforeEach(() => {
   AppUtils.enable_guide = 7;
 });
 
-async function open(params: object = WX) {
+async function open(params: LoginStackParamList['BindingLogin'] = WX) {
   const r = renderScreen('BindingLogin', BindingLogin, params);
   await advance(0);
   return r;

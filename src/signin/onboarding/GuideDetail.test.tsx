@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply, FormParts } from '../../core/api/types';
+import type { LoginStackParamList } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
 import { advance, renderScreen, reply, screenTestHooks, stubServer } from '../testing';
 import { GuideDetail } from './GuideDetail';
@@ -35,7 +36,7 @@ beforeEach(() => {
   update = jest.spyOn(ApiClient, 'update').mockResolvedValue(reply(200, { status: 10 }));
 });
 
-async function open(params: object = { typeLogin: 0 }, opener = false) {
+async function open(params: LoginStackParamList['GuideDetail'] = { typeLogin: 0 }, opener = false) {
   const r = renderScreen('GuideDetail', GuideDetail, params, { opener });
   await advance(0);
   return r;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { MultiCalenderParams } from '../../core/navigation';
 import { strings } from '../../core/strings';
 import { colors } from '../theme';
 import { CalendarMonthList } from './CalendarMonthList';
@@ -200,7 +201,7 @@ describe('CalendarRangeDialog', () => {
 });
 
 describe('MultiCalender', () => {
-  function renderScreen(params?: object) {
+  function renderCalendar(params?: MultiCalenderParams) {
     const navigation = { setParams: jest.fn(), goBack: jest.fn() };
     render(<MultiCalender route={{ params }} navigation={navigation} />);
     placeList();
@@ -209,7 +210,7 @@ describe('MultiCalender', () => {
 
   test('asks for the end date after the first tap, then reports the period in order and goes back', () => {
     const selectDay = jest.fn();
-    const navigation = renderScreen({ selectDay });
+    const navigation = renderCalendar({ selectDay });
     expect(list().props.current).toBe('2024-02-01');
     // No neighbouring months' days: February's grid holds its own 29 days only.
     const february = gridDays('2024-02');
@@ -232,7 +233,7 @@ describe('MultiCalender', () => {
   });
 
   test('with a preselected period the next tap starts a new one; without selectDay it still goes back', () => {
-    const navigation = renderScreen({ startDate: '2024/02/01', endDate: '2024/02/03' });
+    const navigation = renderCalendar({ startDate: '2024/02/01', endDate: '2024/02/03' });
     expect(list().props.marks['2024-02-01']).toMatchObject({ selected: true, color: CHOSEN_COLOR });
     tap('2024-02-10');
     expect(markedDays()).toEqual(['2024-02-10']);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { advance, renderScreen, withFakeClock } from '../../test';
+import { advance, renderHost, withFakeClock } from '../../test';
 import { MallMenuPopover } from './MallMenuPopover';
 
 withFakeClock();
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 describe('the mall account menu', () => {
   test('an entry closes the menu first, then opens its page with its title', async () => {
-    const { seen } = renderScreen('Host', Opener, undefined, { targets: ['HotStyleHtmlView'] });
+    const { seen } = renderHost(Opener, { targets: ['HotStyleHtmlView'] });
     await advance(0);
     fireEvent.press(screen.getByTestId('menu-button'));
     expect(screen.getAllByTestId(/^mall-menu-\d$/).map((e) => e.props.accessibilityRole)).toHaveLength(3);
@@ -60,7 +60,7 @@ describe('the mall account menu', () => {
       () => fireEvent(screen.UNSAFE_getByProps({ visible: true, transparent: true }), 'requestClose'),
     ],
   ])('%s closes it and tells the opener, whose next tap opens it again', async (_name, close) => {
-    renderScreen('Host', Opener);
+    renderHost(Opener);
     await advance(0);
     fireEvent.press(screen.getByTestId('menu-button'));
     close();
@@ -72,7 +72,7 @@ describe('the mall account menu', () => {
   });
 
   test('the orders and addresses are mall pages', async () => {
-    const { seen } = renderScreen('Host', Opener, undefined, { targets: ['HotStyleHtmlView'] });
+    const { seen } = renderHost(Opener, { targets: ['HotStyleHtmlView'] });
     await advance(0);
     fireEvent.press(screen.getByTestId('menu-button'));
     fireEvent.press(screen.getByText('我的订单'));
