@@ -6,6 +6,7 @@ import {
 } from '../../platform/location';
 import { AppUtils } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';
+import type { GeodecodeBody } from '../api/bodies';
 import { asNumber, asText, isRecord, type ApiReply, type JsonRecord } from '../api/types';
 import { settle, type ReplyParser } from '../request/result';
 import { asServerNumber, type ServerNumber } from '../storageSchema';
@@ -66,7 +67,7 @@ export async function refreshGuideFlags(): Promise<void> {
   AppUtils.am_i_guide = d.am_i_guide;
 }
 
-async function lookUpRegion(body: { lng?: number; lat?: number }): Promise<void> {
+async function lookUpRegion(body: GeodecodeBody): Promise<void> {
   const result = await settle(() => ApiClient.geodecode(body), readEuFlag);
   AppUtils.is_European = result.kind === 'ok' ? result.data : 0;
 }
