@@ -1,4 +1,5 @@
 import { asText, isRecord, type ApiReply } from '../core/api/types';
+import type { ReplyOf } from '../core/api/operations';
 
 /** One attraction of the booking API's home list. */
 export interface AttractionCard {
@@ -89,7 +90,7 @@ function attractionOf(r: Record<string, unknown>): AttractionCard | undefined {
 }
 
 /** The home list; a reply without a list is not usable. */
-export function parseHomeList(reply: ApiReply): AttractionCard[] | undefined {
+export function parseHomeList(reply: ReplyOf<'getHomeList'>): AttractionCard[] | undefined {
   if (!Array.isArray(reply.data)) return undefined;
   return recordsOf(reply.data)
     .map(attractionOf)
@@ -121,7 +122,9 @@ function offerOf(r: Record<string, unknown>): TicketOffer | undefined {
  * The region's configuration: the first element of the list, or null when the list is empty.
  * A reply without a list is not usable.
  */
-export function parseRegionConfig(reply: ApiReply): TicketRegionConfig | null | undefined {
+export function parseRegionConfig(
+  reply: ReplyOf<'getTicketConfigNew'>,
+): TicketRegionConfig | null | undefined {
   if (!Array.isArray(reply.data)) return undefined;
   const first: unknown = reply.data[0];
   if (!isRecord(first)) return null;

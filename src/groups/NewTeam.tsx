@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { AppUtils } from '../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { showRefusal, useRequest, type ReplyParser } from '../core/request';
+import { anyReply, showRefusal, useRequest } from '../core/request';
 import { RequestLoading } from '../ui/RequestLoading';
 import { strings, type StringKey } from '../core/strings';
 import { showAlert } from '../platform/alert';
@@ -23,8 +23,6 @@ import { useGroupDraft } from './useGroupDraft';
 const CalendarRangeDialog = lazy(() =>
   import('../ui/calendar').then((m) => ({ default: m.CalendarRangeDialog })),
 );
-
-const anyReply: ReplyParser<unknown> = (reply) => reply.data ?? null;
 
 type FileList = 'trip_files' | 'tourist_files';
 type RowList = 'new_storkes' | 'new_tourist';

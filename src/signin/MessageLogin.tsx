@@ -35,11 +35,11 @@ import { colors, typeSizes } from '../ui/theme';
 import { isAndroid, isIos, isIos13OrLater } from '../platform/device';
 
 /** Whether the server offers Sign in with Apple (1) or not. */
-const readAppleLogin: ReplyParser<number> = (reply) =>
+const readAppleLogin: ReplyParser<number, 'getAppleLogin'> = (reply) =>
   (isRecord(reply.data) ? asNumber(reply.data.apple_login) : undefined) ?? 0;
 
 /** The `loginCode` of a sent code: what the code check screen offers next. */
-const readLoginCode: ReplyParser<number> = (reply) => asNumber(reply.data) ?? 0;
+const readLoginCode: ReplyParser<number, 'getSendVqCode'> = (reply) => asNumber(reply.data) ?? 0;
 
 const isTrue = (v: unknown) => v === true;
 

@@ -7,7 +7,7 @@ import {
 import { AppUtils } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';
 import type { GeodecodeBody } from '../api/bodies';
-import { asNumber, asText, isRecord, type ApiReply, type JsonRecord } from '../api/types';
+import { asNumber, asText, isRecord, type JsonRecord } from '../api/types';
 import { settle, type ReplyParser } from '../request/result';
 import { asServerNumber, type ServerNumber } from '../storageSchema';
 
@@ -27,7 +27,7 @@ export interface GuideFlags {
   am_i_guide?: number;
 }
 
-export const readGuideFlags: ReplyParser<GuideFlags> = (reply) => {
+export const readGuideFlags: ReplyParser<GuideFlags, 'getGuidOnlineCps'> = (reply) => {
   if (!isRecord(reply.data)) return undefined;
   const d: JsonRecord = reply.data;
   return {
@@ -41,11 +41,11 @@ export const readGuideFlags: ReplyParser<GuideFlags> = (reply) => {
 };
 
 /** 1 when the position lies in the EU; a reply without the flag counts as outside. */
-export const readEuFlag: ReplyParser<number> = (reply) =>
+export const readEuFlag: ReplyParser<number, 'geodecode'> = (reply) =>
   isRecord(reply.data) ? (asNumber(reply.data.is_eu) ?? 0) : 0;
 
 /** The configuration is stored as the server sent it. */
-const readConfig: ReplyParser<unknown> = (reply: ApiReply) => reply.data;
+const readConfig: ReplyParser<unknown, 'getAppConfig'> = (reply) => reply.data;
 
 /** The maintenance reply, or null when it is not a usable one. */
 export function maintenanceOf(reply: unknown): { maintenance_enable: string; h5_url: string } | null {

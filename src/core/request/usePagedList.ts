@@ -22,8 +22,12 @@ export type PagedListKey = string | number | boolean | null | undefined;
 export interface PagedListOptions<T, Op extends Operation = Operation> {
   /** Asks the server for one page; pages count from 1. */
   load: (page: number, pageSize: number) => Promise<ReplyOf<Op>>;
-  /** Reads a successful reply; `undefined` means it was not usable and counts as a failure. */
-  parse: ReplyParser<PageOf<T>, NoInfer<Op>>;
+  /**
+   * Reads a successful reply; `undefined` means it was not usable and counts as a failure. The
+   * operation is read off both `load` and `parse` (a `load` that takes arguments is typed after
+   * them), so the two must name the same operations.
+   */
+  parse: ReplyParser<PageOf<T>, Op>;
   /** The field of a refused reply that holds its text. */
   replyText?: ReplyText;
   pageSize: number;

@@ -137,11 +137,16 @@ export function parseChequeDetail(v: unknown): ChequeDetail | undefined {
 }
 
 /** A list reply whose data is no list counts as an empty list. */
-export const readPackings: ReplyParser<Packing[]> = (reply) => listOf(reply.data, parsePacking);
-export const readPhotoGroups: ReplyParser<PhotoGroup[]> = (reply) => listOf(reply.data, parsePhotoGroup);
-export const readPhotoAddresses: ReplyParser<string[]> = (reply) => listOf(reply.data, photoAddress);
-export const readPackingDetail: ReplyParser<PackingDetail> = (reply) => parsePackingDetail(reply.data);
-export const readChequeDetail: ReplyParser<ChequeDetail> = (reply) => parseChequeDetail(reply.data);
+export const readPackings: ReplyParser<Packing[], 'ChequePhotosList'> = (reply) =>
+  listOf(reply.data, parsePacking);
+export const readPhotoGroups: ReplyParser<PhotoGroup[], 'photoGroupList'> = (reply) =>
+  listOf(reply.data, parsePhotoGroup);
+export const readPhotoAddresses: ReplyParser<string[], 'noChequePhotoList'> = (reply) =>
+  listOf(reply.data, photoAddress);
+export const readPackingDetail: ReplyParser<PackingDetail, 'ChequePhotosInfo'> = (reply) =>
+  parsePackingDetail(reply.data);
+export const readChequeDetail: ReplyParser<ChequeDetail, 'oneChequePhotosInfo'> = (reply) =>
+  parseChequeDetail(reply.data);
 export const readNothing: ReplyParser<ApiReply> = (reply) => reply;
 
 /** Receipts in these states failed and may be uploaded again. */
