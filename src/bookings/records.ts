@@ -1,4 +1,4 @@
-import { asText, isRecord, type ApiReply } from '../core/api/types';
+import { asText, isRecord } from '../core/api/types';
 import type { ReplyOf } from '../core/api/operations';
 
 /** One attraction of the booking API's home list. */
@@ -174,6 +174,3 @@ export function bookingRequest(form: BookingForm): TicketBookingRequest {
     order_type: form.kind,
   };
 }
-
-/** The reply's own text of a booking, which is shown whatever its code. */
-export const bookingMessage = (reply: ApiReply): string => reply.message;

@@ -150,3 +150,6 @@ export async function settleValue<A, T>(
 
 /** The reply's data as it stands, for operations whose data nobody reads. */
 export const anyReply: ReplyParser<ApiReply> = (reply) => reply;
+
+/** The reply's own text, for operations whose data nobody reads but whose text is shown. */
+export const replyMessage: ReplyParser<string> = (reply) => reply.message;

@@ -1,4 +1,4 @@
-import { asNumber, asText, isRecord, listOf, type ApiReply, type FormParts } from '../../core/api/types';
+import { asNumber, asText, isRecord, listOf, type FormParts } from '../../core/api/types';
 import type { ReplyParser } from '../../core/request';
 import { asColour, asGroupId, type GroupId } from '../records';
 
@@ -147,7 +147,6 @@ export const readPackingDetail: ReplyParser<PackingDetail, 'ChequePhotosInfo'> =
   parsePackingDetail(reply.data);
 export const readChequeDetail: ReplyParser<ChequeDetail, 'oneChequePhotosInfo'> = (reply) =>
   parseChequeDetail(reply.data);
-export const readNothing: ReplyParser<ApiReply> = (reply) => reply;
 
 /** Receipts in these states failed and may be uploaded again. */
 const FAILED_CODES = new Set([7, 31]);
