@@ -1,4 +1,5 @@
 import { asText, isRecord } from '../core/api/types';
+import type { AddCartBody } from '../core/api/bodies';
 import type { ReplyOf } from '../core/api/operations';
 
 /** One attraction of the booking API's home list. */
@@ -43,11 +44,9 @@ export interface TicketTypeCount {
   ticket_type_name: string;
 }
 
-/** The booking body; the server reads the fields in this order. */
-export interface TicketBookingRequest {
-  ticket_id: string | number;
+/** The booking body as this form sends it; the server reads the fields in this order. */
+export interface TicketBookingRequest extends AddCartBody {
   scenic_spot_id: 1;
-  visit_time: string;
   ticket_info: TicketTypeCount[];
   order_type: BookingKind;
 }
