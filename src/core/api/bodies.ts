@@ -61,8 +61,8 @@ export interface RegisterBody extends DeviceFields {
 }
 
 export interface UpdatePasswordBody extends SmsCodeBody {
-  /** 1: a new password set with an SMS code. */
-  mode: number;
+  /** The reset screen always sends 1. */
+  mode: 1;
   verification_code: string;
   password: string;
 }
@@ -81,8 +81,8 @@ export interface TravelGroupListBody {
   keyword: string;
   page: PageNo;
   limit: number;
-  /** The tab: which groups by their state. */
-  type: number;
+  /** The tab: 0 the groups to be reviewed, 1 the passed ones. */
+  type: 0 | 1;
 }
 
 export interface SearchTravelGroupListBody {
@@ -120,8 +120,8 @@ export interface DeleteTouristBody extends GroupBody {
 }
 
 export interface GroupAmountListBody extends GroupBody {
-  /** The tab: "0" all shops, or one kind of purchase. */
-  type: string;
+  /** The tab: "0" all purchases, "1" the unsettled ones. */
+  type: '0' | '1';
 }
 
 export interface TravelAgencyListBody {
