@@ -136,11 +136,12 @@ export function NewTeam({ navigation, route }: RouteScreenProps<'NewTeam'>) {
 
   const send = () => {
     const values = draft.latest();
-    const update = values.group_id !== '';
-    const body = update ? updateBody(values) : createBody(values);
     // One submission at a time: a second tap while one runs sends nothing.
     request.send(
-      () => (update ? ApiClient.updateTravelGroupNew(body) : ApiClient.createTravelGroup(body)),
+      () =>
+        values.group_id !== ''
+          ? ApiClient.updateTravelGroupNew(updateBody(values))
+          : ApiClient.createTravelGroup(createBody(values)),
       anyReply,
       {
         key: 'submit',

@@ -33,14 +33,14 @@ const booking = (name: string) => `${Config.bookingApi}/${name}`;
 const coupon = (name: string) => `${Config.couponApi}/api/tourist/${name}`;
 const mall = (path: string) => `${Config.mallSite}rest/V1/external/${path}`;
 
-// One body goes through every operation: the table checks that it reaches the wire as it is, while
-// the typecheck holds each operation to its own fields.
+// One body and one form go through every operation: the table checks that they reach the wire as
+// they are, while the typecheck holds each operation to its own fields.
 const BODY = { group_id: 7, page: 1 } as never;
 const IGNORED = { group_id: 7 };
-const FORM: FormParts = [
+const FORM = [
   ['group_id', '7'],
   ['file', { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' }],
-];
+] satisfies FormParts as never;
 
 type Sends = { json: object } | { none: true } | { form: true };
 type Row = [

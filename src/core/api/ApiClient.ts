@@ -3,6 +3,12 @@ import { Config } from '../config';
 import { ApiTransport, postDecoded, readToken } from './transport';
 import type {
   AddCartBody,
+  CardApplicationField,
+  GroupFormField,
+  GroupUpdateField,
+  ReceiptReuploadField,
+  ReceiptUploadField,
+  UserInfoField,
   AddTouristBody,
   AppleLoginBody,
   AutoLoginBody,
@@ -229,7 +235,7 @@ export class ApiClient extends ApiTransport {
     return ApiClient.newPost(ApiClient.registerUrl, body, apiVersion);
   }
 
-  static update(form: FormParts): Promise<ReplyOf<'update'>> {
+  static update(form: FormParts<UserInfoField>): Promise<ReplyOf<'update'>> {
     return ApiClient.postAuthForm(ApiClient.updateUrl, form);
   }
 
@@ -302,11 +308,11 @@ export class ApiClient extends ApiTransport {
     return ApiClient.postAuth(ApiClient.searchTravelGroupListUrl, body);
   }
 
-  static createTravelGroup(form: FormParts): Promise<ReplyOf<'createTravelGroup'>> {
+  static createTravelGroup(form: FormParts<GroupFormField>): Promise<ReplyOf<'createTravelGroup'>> {
     return ApiClient.postAuthForm(ApiClient.createTravelGroupUrl, form);
   }
 
-  static updateTravelGroupNew(form: FormParts): Promise<ReplyOf<'updateTravelGroupNew'>> {
+  static updateTravelGroupNew(form: FormParts<GroupUpdateField>): Promise<ReplyOf<'updateTravelGroupNew'>> {
     return ApiClient.postAuthForm(ApiClient.updateTravelGroupNewUrl, form);
   }
 
@@ -376,7 +382,7 @@ export class ApiClient extends ApiTransport {
     return ApiClient.postAuth(ApiClient.photoGroupListUrl, {});
   }
 
-  static addChequePhotos(form: FormParts): Promise<ReplyOf<'addChequePhotos'>> {
+  static addChequePhotos(form: FormParts<ReceiptUploadField>): Promise<ReplyOf<'addChequePhotos'>> {
     return ApiClient.postAuthForm(ApiClient.addChequePhotosUrl, form);
   }
 
@@ -392,7 +398,7 @@ export class ApiClient extends ApiTransport {
     return ApiClient.postAuth(ApiClient.oneChequePhotosInfoUrl, body);
   }
 
-  static updateChequePhotos(form: FormParts): Promise<ReplyOf<'updateChequePhotos'>> {
+  static updateChequePhotos(form: FormParts<ReceiptReuploadField>): Promise<ReplyOf<'updateChequePhotos'>> {
     return ApiClient.postAuthForm(ApiClient.updateChequePhotosUrl, form);
   }
 
@@ -592,7 +598,7 @@ export class ApiClient extends ApiTransport {
     return ApiClient.postAuth(ApiClient.getCambrixInfoUrl);
   }
 
-  static medoraRegister(form: FormParts): Promise<ReplyOf<'medoraRegister'>> {
+  static medoraRegister(form: FormParts<CardApplicationField>): Promise<ReplyOf<'medoraRegister'>> {
     return ApiClient.postAuthForm(ApiClient.medoraRegisterUrl, form);
   }
 

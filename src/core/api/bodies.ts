@@ -269,3 +269,90 @@ export interface NotificationListBody {
 export interface NotificationDetailBody {
   notification_id: RecordId | undefined;
 }
+
+// Multipart forms: the names of their parts.
+
+/** The guide's record, saved in parts: each profile page and the identity form send their own. */
+export type UserInfoField =
+  // Contact.
+  | 'country_code_1'
+  | 'mobile_1'
+  | 'country_code_2'
+  | 'mobile_2'
+  | 'telephone'
+  | 'fax'
+  | 'email'
+  // Address.
+  | 'address'
+  | 'zipcode'
+  | 'city'
+  | 'country'
+  // Partners.
+  | 'bucherer_id'
+  | 'printemp_id'
+  | 'lafayette_id'
+  | 'travel_agency_id'
+  | 'travel_agency_name'
+  // Identity.
+  | 'first_name'
+  | 'last_name'
+  | 'passport_number'
+  | 'passport_picture'
+  | 'residence_title'
+  | 'commercial_license'
+  | 'vat_id'
+  | 'typeLogin';
+
+/** The application for the payment card. */
+export type CardApplicationField =
+  | 'surname'
+  | 'given_name'
+  | 'gender'
+  | 'birthday'
+  | 'nationality'
+  | 'passport_no'
+  | 'certificate_type'
+  | 'passport_image'
+  | 'card_image_positive'
+  | 'card_image_reverse'
+  | 'passport_no_expired_at'
+  | 'passport_no_issue_country'
+  | 'id_card_no'
+  | 'id_card_no_expired_at'
+  | 'id_card_no_issue_country'
+  | 'residential_province'
+  | 'residential_city'
+  | 'residential_address'
+  | 'tour_agency_id'
+  | 'travel_agency_name'
+  | 'phone_area_code'
+  | 'phone'
+  | 'email'
+  | 'position'
+  | 'position_other'
+  | 'annual_income'
+  | 'annualTitle';
+
+/** A new travel group. */
+export type GroupFormField =
+  | 'group_number'
+  | 'group_name'
+  | 'travel_agency_id'
+  | 'travel_agency_name'
+  | 'start_time'
+  | 'end_time'
+  | 'trip_remark'
+  | 'trip_files[]'
+  | 'tourist_files[]'
+  | 'stroke[]'
+  | 'tourist[]'
+  | 'is_submit';
+
+/** The supplement of a group the review sent back: files the server holds go back as `…_old[]`. */
+export type GroupUpdateField =
+  GroupFormField | 'group_id' | 'tourist_remark' | 'trip_files_old[]' | 'tourist_files_old[]';
+
+/** A receipt's photos: a new submission names its group, a second upload the receipt. */
+export type ReceiptPhotoField = 'remark' | 'cheque_photos[]';
+export type ReceiptUploadField = ReceiptPhotoField | 'group_id';
+export type ReceiptReuploadField = ReceiptPhotoField | 'cheque_photo_id';

@@ -19,6 +19,16 @@ export function bodies(): void {
   void ApiClient.getTravelGroupList({ keyword: '', page: 1, type: 0 });
   // @ts-expect-error a field of the wrong type
   void ApiClient.addChangeEnableNotification({ enable_notification: 'yes' });
+
+  void ApiClient.addChequePhotos([
+    ['group_id', '7'],
+    ['remark', ''],
+  ]);
+  void ApiClient.addChequePhotos([
+    ['group_id', '7'],
+    // @ts-expect-error a misspelt part of a form
+    ['remrak', ''],
+  ]);
 }
 
 export function pairs(): void {

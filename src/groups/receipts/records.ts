@@ -1,4 +1,5 @@
 import { asNumber, asText, isRecord, listOf, type FormParts } from '../../core/api/types';
+import type { ReceiptPhotoField, ReceiptReuploadField, ReceiptUploadField } from '../../core/api/bodies';
 import type { ReplyParser } from '../../core/request';
 import { asColour, asGroupId, type GroupId } from '../records';
 
@@ -204,12 +205,16 @@ export function removePhoto(list: ReceiptPhotoPart[], index: number): ReceiptPho
   return list.filter((_, i) => i !== index);
 }
 
-function photoParts(photos: ReceiptPhotoPart[]): FormParts {
+function photoParts(photos: ReceiptPhotoPart[]): FormParts<ReceiptPhotoField> {
   return photos.map((p) => ['cheque_photos[]', { uri: p.uri, name: p.name, type: p.type }]);
 }
 
 /** The upload of a new submission, its parts in the order the server reads them. */
-export function uploadForm(groupId: ReceiptId, remark: string, photos: ReceiptPhotoPart[]): FormParts {
+export function uploadForm(
+  groupId: ReceiptId,
+  remark: string,
+  photos: ReceiptPhotoPart[],
+): FormParts<ReceiptUploadField> {
   return [['group_id', String(groupId)], ['remark', remark], ...photoParts(photos)];
 }
 
@@ -218,6 +223,6 @@ export function reuploadForm(
   chequePhotoId: ReceiptId,
   remark: string,
   photos: ReceiptPhotoPart[],
-): FormParts {
+): FormParts<ReceiptReuploadField> {
   return [['cheque_photo_id', String(chequePhotoId)], ['remark', remark], ...photoParts(photos)];
 }
