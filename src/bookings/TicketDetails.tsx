@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
-import { refusalText, useRequest } from '../core/request';
+import { refusalText, replyMessage, useRequest } from '../core/request';
 import { strings } from '../core/strings';
 import { Carousel } from '../ui/Carousel';
 import { LoadingModal } from '../ui/LoadingModal';
@@ -13,7 +13,6 @@ import { colors, typeSizes } from '../ui/theme';
 import { VQText } from '../ui/VQText';
 import { isWheelShown } from '../ui/wheel/OneColumnWheel';
 import {
-  bookingMessage,
   bookingRequest,
   countOf,
   parseRegionConfig,
@@ -112,7 +111,7 @@ export function TicketDetails({ navigation, route }: RouteScreenProps<'TicketDet
 
   const _addTicketCart = () => {
     const body = bookingRequest({ ticket_id: ticket?.ticket_id ?? '', visit_time: visitTime, counts, kind });
-    request.send(() => ApiClient.addCart({ ...body }), bookingMessage, {
+    request.send(() => ApiClient.addCart({ ...body }), replyMessage, {
       delay: ['refused', 'failed'],
       ok: (message) => {
         if (message !== '') frame.current?.show(message);

@@ -1,4 +1,6 @@
-import { asText, isRecord, type ApiReply } from '../core/api/types';
+import { asText, isRecord } from '../core/api/types';
+import type { AddCartBody } from '../core/api/bodies';
+import type { ReplyOf } from '../core/api/operations';
 
 /** One attraction of the booking API's home list. */
 export interface AttractionCard {
@@ -42,11 +44,9 @@ export interface TicketTypeCount {
   ticket_type_name: string;
 }
 
-/** The booking body; the server reads the fields in this order. */
-export interface TicketBookingRequest {
-  ticket_id: string | number;
+/** The booking body as this form sends it; the server reads the fields in this order. */
+export interface TicketBookingRequest extends AddCartBody {
   scenic_spot_id: 1;
-  visit_time: string;
   ticket_info: TicketTypeCount[];
   order_type: BookingKind;
 }
@@ -89,7 +89,7 @@ function attractionOf(r: Record<string, unknown>): AttractionCard | undefined {
 }
 
 /** The home list; a reply without a list is not usable. */
-export function parseHomeList(reply: ApiReply): AttractionCard[] | undefined {
+export function parseHomeList(reply: ReplyOf<'getHomeList'>): AttractionCard[] | undefined {
   if (!Array.isArray(reply.data)) return undefined;
   return recordsOf(reply.data)
     .map(attractionOf)
@@ -121,7 +121,9 @@ function offerOf(r: Record<string, unknown>): TicketOffer | undefined {
  * The region's configuration: the first element of the list, or null when the list is empty.
  * A reply without a list is not usable.
  */
-export function parseRegionConfig(reply: ApiReply): TicketRegionConfig | null | undefined {
+export function parseRegionConfig(
+  reply: ReplyOf<'getTicketConfigNew'>,
+): TicketRegionConfig | null | undefined {
   if (!Array.isArray(reply.data)) return undefined;
   const first: unknown = reply.data[0];
   if (!isRecord(first)) return null;
@@ -171,6 +173,3 @@ export function bookingRequest(form: BookingForm): TicketBookingRequest {
     order_type: form.kind,
   };
 }
-
-/** The reply's own text of a booking, which is shown whatever its code. */
-export const bookingMessage = (reply: ApiReply): string => reply.message;

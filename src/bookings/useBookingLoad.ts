@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 
 import type { ToastHost } from '../core/AppUtils';
-import type { ApiReply } from '../core/api/types';
+import type { Operation, ReplyOf } from '../core/api/operations';
 import { useLoad, type ReplyParser } from '../core/request';
 import { strings } from '../core/strings';
 
@@ -10,10 +10,10 @@ import { strings } from '../core/strings';
  * the pause, a failure the same with its bare code at once; no sign-in handling. The overlay goes
  * down with the answer, or earlier when the guide dismisses it (the read goes on).
  */
-export function useBookingLoad<T>(
+export function useBookingLoad<T, Op extends Operation>(
   frame: RefObject<ToastHost | null>,
-  call: () => Promise<ApiReply>,
-  parse: ReplyParser<T>,
+  call: () => Promise<ReplyOf<Op>>,
+  parse: ReplyParser<T, NoInfer<Op>>,
   ok: (data: T) => void,
   enabled = true,
 ): { loading: boolean; dismiss: () => void } {

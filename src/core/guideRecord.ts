@@ -1,4 +1,4 @@
-import { isRecord, type ApiReply } from './api/types';
+import { isRecord } from './api/types';
 import type { ReplyParser } from './request';
 import { compareVersions } from './versionCompare';
 import { APP_VERSION } from './appVersion';
@@ -60,7 +60,7 @@ export interface GuideUserInfo {
 }
 
 /** The record's `data`, when the reply carries one; anything else is an unusable reply. */
-export const readGuideUserInfo: ReplyParser<GuideUserInfo> = (reply: ApiReply) =>
+export const readGuideUserInfo: ReplyParser<GuideUserInfo, 'getUserInfo' | 'getNewUserInfo'> = (reply) =>
   isRecord(reply.data) ? (reply.data as GuideUserInfo) : undefined;
 
 /** A text field of the record, or '' when it is missing or not text. */

@@ -1,4 +1,4 @@
-import { asNumber, asText, isRecord, type ApiReply, type JsonRecord } from '../core/api/types';
+import { asNumber, asText, isRecord, type JsonRecord } from '../core/api/types';
 import type { PageOf, ReplyParser } from '../core/request';
 
 /**
@@ -50,13 +50,15 @@ export interface CommissionIncomes {
   commission_incomes: string;
 }
 
-export const readIncomes: ReplyParser<CommissionIncomes> = (reply) => {
+export const readIncomes: ReplyParser<CommissionIncomes, 'getCommissionIncomes'> = (reply) => {
   if (!isRecord(reply.data)) return undefined;
   return { currency: text(reply.data.currency), commission_incomes: text(reply.data.commission_incomes) };
 };
 
 /** A page of the guide's settlements; a missing list counts as empty. */
-export const readMerchantPage: ReplyParser<PageOf<CommissionEntry>> = (reply) => {
+export const readMerchantPage: ReplyParser<PageOf<CommissionEntry>, 'getCommissionListByMerchant'> = (
+  reply,
+) => {
   if (!isRecord(reply.data)) return undefined;
   return { rows: rowsOf(reply.data.list).map(merchantEntry), total: asNumber(reply.data.total) ?? 0 };
 };
@@ -77,7 +79,7 @@ export interface GroupCommissionPage extends PageOf<CommissionEntry> {
   summary: GroupCommissionSummary;
 }
 
-export const readGroupPage: ReplyParser<GroupCommissionPage> = (reply) => {
+export const readGroupPage: ReplyParser<GroupCommissionPage, 'getTravelGroupCommissionList'> = (reply) => {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   return {
@@ -138,7 +140,7 @@ export interface CommissionOverview {
   amount_list: PurchaseLine[];
 }
 
-export const readOverview: ReplyParser<CommissionOverview> = (reply) => {
+export const readOverview: ReplyParser<CommissionOverview, 'getCommissionOverview'> = (reply) => {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   const g = record(d.group_info);
@@ -214,7 +216,7 @@ export interface MerchantOverviewPage extends PageOf<MerchantSettlement> {
   merchant: MerchantTotals;
 }
 
-export const readMerchantOverview: ReplyParser<MerchantOverviewPage> = (reply) => {
+export const readMerchantOverview: ReplyParser<MerchantOverviewPage, 'getCommissionOverview'> = (reply) => {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   const m = record(d.merchantInfo);
@@ -262,7 +264,7 @@ export interface PayoutPoint {
   time: string;
 }
 
-export const readPayoutPoints: ReplyParser<PayoutPoint[]> = (reply: ApiReply) => {
+export const readPayoutPoints: ReplyParser<PayoutPoint[], 'getPaymentPointInfo'> = (reply) => {
   if (!Array.isArray(reply.data)) return undefined;
   return rowsOf(reply.data).map((p) => ({
     merchant_name_cn: text(p.merchant_name_cn),

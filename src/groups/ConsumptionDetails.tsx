@@ -31,8 +31,9 @@ const TABS: { type: TabType; key: 'group.all_purchase' | 'group.unsettled' }[] =
   { type: '1', key: 'group.unsettled' },
 ];
 
-const readAmounts: ReplyParser<GroupAmounts> = (reply) => parseGroupAmounts(reply.data);
-const readList: ReplyParser<StorePurchase[]> = (reply) => parseAmountList(reply.data);
+const readAmounts: ReplyParser<GroupAmounts, 'getGroupAmounts'> = (reply) => parseGroupAmounts(reply.data);
+const readList: ReplyParser<StorePurchase[], 'getTravelGroupAmountList'> = (reply) =>
+  parseAmountList(reply.data);
 
 function StoreRow({
   store,

@@ -28,7 +28,8 @@ import type { RouteScreenProps } from '../core/navigation';
 import { shareMiniProgramPage } from './wechatShare';
 import { useMountLoad } from './useMountLoad';
 
-const readDetail: ReplyParser<CouponDetail> = (reply) => parseCouponDetail(reply.data);
+const readDetail: ReplyParser<CouponDetail, 'getCouponInfoByIdForGuideApp'> = (reply) =>
+  parseCouponDetail(reply.data);
 
 /** The share card's thumbnail: the image server's 600 x 480 copy. */
 export const SHARE_IMAGE_SUFFIX = '/600x480';

@@ -15,7 +15,8 @@ import { couponValueText, isGift, parseCouponList, type GroupCoupon } from './co
 import type { RouteScreenProps } from '../core/navigation';
 import { useMountLoad } from './useMountLoad';
 
-const readList: ReplyParser<GroupCoupon[]> = (reply) => parseCouponList(reply.data);
+const readList: ReplyParser<GroupCoupon[], 'getGroupCouponsForGuideApp'> = (reply) =>
+  parseCouponList(reply.data);
 
 /** The list's picture: the image server's 220 x 220 copy. */
 export const LIST_IMAGE_SUFFIX = '/220x220';

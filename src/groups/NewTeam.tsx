@@ -5,7 +5,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { AppUtils } from '../core/AppUtils';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { showRefusal, useRequest, type ReplyParser } from '../core/request';
+import { anyReply, showRefusal, useRequest } from '../core/request';
 import { RequestLoading } from '../ui/RequestLoading';
 import { strings, type StringKey } from '../core/strings';
 import { showAlert } from '../platform/alert';
@@ -23,8 +23,6 @@ import { useGroupDraft } from './useGroupDraft';
 const CalendarRangeDialog = lazy(() =>
   import('../ui/calendar').then((m) => ({ default: m.CalendarRangeDialog })),
 );
-
-const anyReply: ReplyParser<unknown> = (reply) => reply.data ?? null;
 
 type FileList = 'trip_files' | 'tourist_files';
 type RowList = 'new_storkes' | 'new_tourist';
@@ -138,11 +136,12 @@ export function NewTeam({ navigation, route }: RouteScreenProps<'NewTeam'>) {
 
   const send = () => {
     const values = draft.latest();
-    const update = values.group_id !== '';
-    const body = update ? updateBody(values) : createBody(values);
     // One submission at a time: a second tap while one runs sends nothing.
     request.send(
-      () => (update ? ApiClient.updateTravelGroupNew(body) : ApiClient.createTravelGroup(body)),
+      () =>
+        values.group_id !== ''
+          ? ApiClient.updateTravelGroupNew(updateBody(values))
+          : ApiClient.createTravelGroup(createBody(values)),
       anyReply,
       {
         key: 'submit',

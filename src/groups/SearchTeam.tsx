@@ -17,7 +17,8 @@ import { searchDateRange, teamDetailParams } from './rules';
 import type { RouteScreenProps } from '../core/navigation';
 import { useLatestSearch } from './useLatestSearch';
 
-const readRows: ReplyParser<TravelGroupRow[]> = (reply) => parseTravelGroupPage(reply.data).list;
+const readRows: ReplyParser<TravelGroupRow[], 'searchTravelGroupList'> = (reply) =>
+  parseTravelGroupPage(reply.data).list;
 
 /** The guide's groups found by one keyword (travel agency, group number or name), unpaged. */
 export function SearchTeam({ navigation }: RouteScreenProps<'SearchTeam'>) {
@@ -26,7 +27,7 @@ export function SearchTeam({ navigation }: RouteScreenProps<'SearchTeam'>) {
   const failed = useDataFailure(frame);
   const later = useLater();
   const [keyword, setKeyword] = useState('');
-  const { rows, refreshing, search, empty } = useLatestSearch<TravelGroupRow>(
+  const { rows, refreshing, search, empty } = useLatestSearch(
     (word) => ApiClient.searchTravelGroupList({ keyword: word }),
     readRows,
     failed,

@@ -22,7 +22,7 @@ const MIN_KEYWORD = 3;
 // While the list shows empty, reaching its end must not ask again (a refused page would repeat).
 const stay = () => undefined;
 
-const readPage: ReplyParser<PageOf<TravelAgency>> = (reply) => {
+const readPage: ReplyParser<PageOf<TravelAgency>, 'getTravelAgencyList'> = (reply) => {
   const data = isRecord(reply.data) ? reply.data : {};
   const rows = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
   return { rows, total: asNumber(data.total) ?? 0 };
@@ -41,7 +41,7 @@ export function SelectTravelAgency({ navigation, route }: RouteScreenProps<'Sele
   const [hidden, setHidden] = useState(true);
   const picked = useRef(false);
 
-  const list = usePagedList<TravelAgency>({
+  const list = usePagedList({
     load: (page, limit) => ApiClient.getTravelAgencyList({ keyword: query.text, page, limit }),
     parse: readPage,
     pageSize: AGENCY_PAGE_SIZE,

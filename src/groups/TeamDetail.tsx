@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
-import { errorText, SERVER_BUSY_TEXT, useRequest, type ReplyParser } from '../core/request';
+import { errorText, replyMessage, SERVER_BUSY_TEXT, useRequest } from '../core/request';
 import { RequestLoading } from '../ui/RequestLoading';
 import { strings } from '../core/strings';
 import { showAlert } from '../platform/alert';
@@ -33,8 +33,6 @@ import {
 import type { RouteScreenProps } from '../core/navigation';
 import { useTeamGroup } from './useTeamGroup';
 import { CommissionCard, HeaderBand, PurchasesCard, TeamFeatureButton } from './TeamDetailParts';
-
-const readMessage: ReplyParser<string> = (reply) => reply.message;
 
 const post = (event: { id: string; userType: string }) =>
   Analytics.post(countEvent(event.id, event.userType));
@@ -159,7 +157,7 @@ export function TeamDetail({ navigation, route }: RouteScreenProps<'TeamDetail'>
     Keyboard.dismiss();
     if (group?.group_id === undefined) frame.current?.show(strings('group.groupid_error'));
     const text = comment;
-    send(() => ApiClient.guideComment({ group_id: group?.group_id, tourist_comment: text }), readMessage, {
+    send(() => ApiClient.guideComment({ group_id: group?.group_id, tourist_comment: text }), replyMessage, {
       key: 'comment',
       ok: (message) => {
         setShownComment(text);

@@ -23,7 +23,7 @@ import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { listDateRange, TEAM_PAGE_SIZE, TEAM_TABS, teamDetailParams, type TeamTabType } from './rules';
 import type { RouteScreenProps } from '../core/navigation';
 
-const readPage: ReplyParser<PageOf<TravelGroupRow>> = (reply) => {
+const readPage: ReplyParser<PageOf<TravelGroupRow>, 'getTravelGroupList'> = (reply) => {
   const page = parseTravelGroupPage(reply.data);
   return { rows: page.list, total: page.total };
 };
@@ -48,7 +48,7 @@ export function TeamList({ navigation, route }: RouteScreenProps<'TeamList'>) {
   const [tab, setTab] = useState<TeamTabType>(TEAM_TABS[0].type);
   const [popup, setPopup] = useState(false);
 
-  const list = usePagedList<TravelGroupRow>({
+  const list = usePagedList({
     key: tab,
     pageSize: TEAM_PAGE_SIZE,
     load: (page, limit) => ApiClient.getTravelGroupList({ keyword: '', page, limit, type: tab }),

@@ -57,12 +57,12 @@ export function TouristList({ route }: RouteScreenProps<'TouristList'>) {
   const [groupId] = useState(() => route.params?.group_id);
   const [protection, setProtection] = useState<Protection>({ mode: 'none', info: '', note: '' });
 
-  const readPage: ReplyParser<PageOf<Tourist>> = (reply) => {
+  const readPage: ReplyParser<PageOf<Tourist>, 'getTravelGroupTouristList'> = (reply) => {
     const page = parseTouristPage(reply.data);
     return { rows: page.list ?? [], total: page.total, extra: page } as PageOf<Tourist>;
   };
 
-  const list = usePagedList<Tourist>({
+  const list = usePagedList({
     pageSize: TOURIST_PAGE_SIZE,
     load: (page, limit) => {
       if (groupId === undefined) frame.current?.show(strings('group.groupid_error'));

@@ -17,7 +17,7 @@ import { parseTripPage, type Trip, type TripStore } from './records';
 import { telUrl, toggleExpanded, TRIP_PAGE_SIZE, tripDateRange } from './rules';
 import type { RouteScreenProps } from '../core/navigation';
 
-const readPage: ReplyParser<PageOf<Trip>> = (reply) => {
+const readPage: ReplyParser<PageOf<Trip>, 'getTravelGroupTripList'> = (reply) => {
   const page = parseTripPage(reply.data);
   return { rows: page.list, total: page.total };
 };
@@ -91,7 +91,7 @@ export function TripList({ route }: RouteScreenProps<'TripList'>) {
   useChangeBar(route.params?.changeBar);
   const [expanded, setExpanded] = useState(0);
 
-  const list = usePagedList<Trip>({
+  const list = usePagedList({
     pageSize: TRIP_PAGE_SIZE,
     startEnded: true,
     load: (page, limit) => {

@@ -18,7 +18,8 @@ import { toPinyinName } from './pinyin';
 import type { RouteScreenProps } from '../core/navigation';
 import { parseTouristPage, WHOLE_LIST, type Tourist, type TouristPage } from './touristRecords';
 
-const readList: ReplyParser<TouristPage> = (reply) => parseTouristPage(reply.data);
+const readList: ReplyParser<TouristPage, 'getTravelGroupTouristList'> = (reply) =>
+  parseTouristPage(reply.data);
 
 /** Deleting is offered while the group is in review or was rejected. */
 const DELETABLE = new Set([11, 12]);

@@ -19,7 +19,7 @@ const form = (extra: Partial<GroupFormValues> = {}): GroupFormValues => ({
   ...extra,
 });
 
-const names = (parts: ReturnType<typeof createBody>) => parts.map(([n]) => n);
+const names = (parts: ReturnType<typeof updateBody>) => parts.map(([n]) => n);
 
 describe('group bodies', () => {
   it('creates with the parts in order, dotted dates, encoded names and no empty repeats', () => {

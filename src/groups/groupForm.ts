@@ -1,4 +1,5 @@
 import { isRecord, type JsonRecord } from '../core/api/types';
+import type { GroupFormField, GroupUpdateField } from '../core/api/bodies';
 import type { FilePart, FormParts } from '../platform/files/types';
 
 /** A file of the itinerary or of the tourist list: picked here (`uri`) or held by the server (`id`). */
@@ -97,11 +98,11 @@ export function isServerFile(f: GroupFile): boolean {
   return f.id !== undefined && f.id !== null && f.uri === undefined;
 }
 
-function rows(parts: FormParts, name: string, list: JsonRecord[]): void {
+function rows<F extends string>(parts: FormParts<F>, name: F, list: JsonRecord[]): void {
   for (const row of list) parts.push([name, JSON.stringify(row)]);
 }
 
-function head(v: GroupFormValues): FormParts {
+function head(v: GroupFormValues): FormParts<GroupFormField> {
   return [
     ['group_number', v.group_number],
     ['group_name', v.group_name],
@@ -114,7 +115,7 @@ function head(v: GroupFormValues): FormParts {
 }
 
 /** The body that creates a group. */
-export function createBody(v: GroupFormValues): FormParts {
+export function createBody(v: GroupFormValues): FormParts<GroupFormField> {
   const parts = head(v);
   for (const f of v.trip_files) parts.push(['trip_files[]', filePart(f)]);
   for (const f of v.tourist_files) parts.push(['tourist_files[]', filePart(f)]);
@@ -124,7 +125,7 @@ export function createBody(v: GroupFormValues): FormParts {
   return parts;
 }
 
-function files(parts: FormParts, kept: string, picked: string, list: GroupFile[]): void {
+function files<F extends string>(parts: FormParts<F>, kept: F, picked: F, list: GroupFile[]): void {
   for (const f of list) {
     if (isServerFile(f)) parts.push([kept, serverFileText(f)]);
     else parts.push([picked, filePart(f)]);
@@ -132,8 +133,8 @@ function files(parts: FormParts, kept: string, picked: string, list: GroupFile[]
 }
 
 /** The body that supplements a group the review sent back: server files go back as their records. */
-export function updateBody(v: GroupFormValues): FormParts {
-  const parts: FormParts = [['group_id', v.group_id], ...head(v)];
+export function updateBody(v: GroupFormValues): FormParts<GroupUpdateField> {
+  const parts: FormParts<GroupUpdateField> = [['group_id', v.group_id], ...head(v)];
   parts.push(['tourist_remark', ''], ['is_submit', '1']);
   files(parts, 'trip_files[]', 'trip_files_old[]', v.trip_files);
   files(parts, 'tourist_files[]', 'tourist_files_old[]', v.tourist_files);

@@ -21,7 +21,8 @@ const STORED_ROWS: StoredRows[] = [
   { key: 'touristList', rows: 'new_tourist' },
 ];
 
-const anyReply: ReplyParser<unknown> = (reply) => reply.data ?? null;
+/** The group as the review form had it; `reviewValues` reads what it can of it. */
+const readReview: ReplyParser<unknown, 'groupReview'> = (reply) => reply.data ?? null;
 
 /** The draft and the editors' lists go together. */
 function clearStoredForm() {
@@ -74,7 +75,7 @@ export function useGroupDraft(
     if (!groupId) return;
     AppUtils.removeKey('teamList');
     AppUtils.removeKey('touristList');
-    request.send(() => ApiClient.groupReview({ group_id: routeGroupId }), anyReply, {
+    request.send(() => ApiClient.groupReview({ group_id: routeGroupId }), readReview, {
       key: 'review',
       refused: (r) => showRefusal(frame.current, r.message),
       ok: (data) => {

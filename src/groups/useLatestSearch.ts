@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiReply } from '../core/api/types';
+import type { Operation, ReplyOf } from '../core/api/operations';
 import { settle, type RequestResult, type ReplyParser } from '../core/request';
 
 export interface LatestSearch<T> {
@@ -16,9 +16,9 @@ export interface LatestSearch<T> {
  * Searches that may overlap. Every search is numbered as it is sent and only the answer to the
  * latest one is applied, so a slow reply for an older keyword never replaces a newer one's rows.
  */
-export function useLatestSearch<T>(
-  call: (word: string) => Promise<ApiReply>,
-  parse: ReplyParser<T[]>,
+export function useLatestSearch<T, Op extends Operation>(
+  call: (word: string) => Promise<ReplyOf<Op>>,
+  parse: ReplyParser<T[], Op>,
   onFailure: (result: Exclude<RequestResult<T[]>, { kind: 'ok' }>) => void,
 ): LatestSearch<T> {
   const [rows, setRows] = useState<T[]>([]);

@@ -8,7 +8,8 @@ import { strings } from '../core/strings';
 import { parseTravelGroup, type TravelGroup } from './records';
 import { infoRowCount, purchaseTitleKey } from './rules';
 
-const readGroup: ReplyParser<TravelGroup> = (reply) => parseTravelGroup(reply.data) ?? undefined;
+const readGroup: ReplyParser<TravelGroup, 'getTravelGroupBaseInfo'> = (reply) =>
+  parseTravelGroup(reply.data) ?? undefined;
 
 export interface TeamGroup {
   /** Empty until the first successful load. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReplyOf } from '../core/api/operations';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
@@ -26,7 +27,7 @@ import { count, type HomeEventId } from './events';
 import type { RouteScreenProps } from '../core/navigation';
 
 /** The newest version and its notes, when the server offers them. */
-const readNewVersion = (reply: { data: unknown }) =>
+const readNewVersion = (reply: ReplyOf<'newVerifyVersion'>) =>
   isRecord(reply.data)
     ? { latest: asText(reply.data.latest_app_version) ?? '', notes: asText(reply.data.introduction) ?? '' }
     : undefined;

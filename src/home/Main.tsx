@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
+import type { MagentoLoginBody } from '../core/api/bodies';
 import { readToken } from '../core/api/transport';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
@@ -87,7 +88,7 @@ export function Main({ navigation }: RouteScreenProps<'Main'>) {
   );
 
   const signInToMall = useCallback(() => {
-    const body: Record<string, unknown> = {};
+    const body: MagentoLoginBody = {};
     if (AppUtils.currencyName) body.currency = AppUtils.currencyName;
     // The only load whose failure waits for the result pause.
     request.send(() => ApiClient.getMagentoLogin(body, ''), readMallAccount, {

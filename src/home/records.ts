@@ -1,4 +1,5 @@
-import { asNumber, asText, isRecord, type ApiReply } from '../core/api/types';
+import { asNumber, asText, isRecord } from '../core/api/types';
+import type { ReplyOf } from '../core/api/operations';
 import { Config } from '../core/config';
 import type { GroupRouteId } from '../core/navigation';
 import { sameOrigin } from '../core/sameOrigin';
@@ -84,9 +85,9 @@ export function shownBanners(banners: HomeBanner[], trcRegistered: unknown): Hom
   return asNumber(trcRegistered) === 1 ? banners.slice(1) : banners;
 }
 
-export const readBanners = (reply: ApiReply) => toHomeBanners(reply.data);
+export const readBanners = (reply: ReplyOf<'getBannerUrl'>) => toHomeBanners(reply.data);
 
-export const readAccountOverview = (reply: ApiReply): AccountOverview | undefined => {
+export const readAccountOverview = (reply: ReplyOf<'getAccountOverview'>): AccountOverview | undefined => {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   return {
@@ -98,7 +99,7 @@ export const readAccountOverview = (reply: ApiReply): AccountOverview | undefine
   };
 };
 
-export const readCurrentGroup = (reply: ApiReply): CurrentGroup | undefined => {
+export const readCurrentGroup = (reply: ReplyOf<'getCurrentTravelGroup'>): CurrentGroup | undefined => {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   return {
@@ -124,7 +125,7 @@ export const readCurrentGroup = (reply: ApiReply): CurrentGroup | undefined => {
 };
 
 /** The payment-point reply carries the tracking flag at its top level, beside `code`. */
-export const readPhotoTracking = (reply: ApiReply): PhotoTracking => {
+export const readPhotoTracking = (reply: ReplyOf<'getPaymentPoint'>): PhotoTracking => {
   const r = reply as unknown as Record<string, unknown>;
   const flag = r.is_photo;
   return {
@@ -135,9 +136,9 @@ export const readPhotoTracking = (reply: ApiReply): PhotoTracking => {
 };
 
 /** The shop-programme record is held, never shown: any data counts. */
-export const readKopaRecord = (reply: ApiReply): unknown => reply.data ?? null;
+export const readKopaRecord = (reply: ReplyOf<'getKopaGi'>): unknown => reply.data ?? null;
 
-export const readMallAccount = (reply: ApiReply): HomeMallAccount | undefined => {
+export const readMallAccount = (reply: ReplyOf<'getMagentoLogin'>): HomeMallAccount | undefined => {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   const token = asText(d.customer_token);
@@ -147,11 +148,11 @@ export const readMallAccount = (reply: ApiReply): HomeMallAccount | undefined =>
 };
 
 /** The unread count of the messages; a reply without a readable one counts as none. */
-export const readUnread = (reply: ApiReply): number | undefined =>
+export const readUnread = (reply: ReplyOf<'getNotificationList'>): number | undefined =>
   isRecord(reply.data) ? (asNumber(reply.data.unread) ?? 0) : undefined;
 
 /** Whether the shop programme's jump may go ahead. */
-export const readJumpAllowed = (reply: ApiReply): boolean | undefined =>
+export const readJumpAllowed = (reply: ReplyOf<'kopaJumpToMp'>): boolean | undefined =>
   isRecord(reply.data) ? asNumber(reply.data.is_success) === 1 : undefined;
 
 /** The operator's own hosts: every server address of the build. */

@@ -1,5 +1,6 @@
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
+import type { MagentoLoginBody } from '../core/api/bodies';
 import { asText, isRecord } from '../core/api/types';
 
 /** The guide's mall account, as the guide API hands it out. */
@@ -24,7 +25,7 @@ export function heldMallAccount(): MallAccount | null {
 
 /** The mall sign-in: the account, 'refused' for another code or an unreadable account, 'failed' when the request failed. */
 export async function requestMallAccount(): Promise<MallAccount | 'refused' | 'failed'> {
-  const body: Record<string, unknown> = {};
+  const body: MagentoLoginBody = {};
   if (AppUtils.currencyName) body.currency = AppUtils.currencyName;
   try {
     const reply = await ApiClient.getMagentoLogin(body, ApiClient.version_control_v2);

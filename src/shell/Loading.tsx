@@ -6,6 +6,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
+import type { AutoLoginBody } from '../core/api/bodies';
 import { debugLine } from '../core/api/debugLog';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { anyReply, settle } from '../core/request/result';
@@ -42,7 +43,7 @@ function prepareStart(): void {
 }
 
 function setAutoLogin(): void {
-  const body = {
+  const body: AutoLoginBody = {
     app_version: AppUtils.version,
     system: systemName(),
     system_version: String(systemVersion()),

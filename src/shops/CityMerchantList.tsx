@@ -10,7 +10,7 @@ import { VQText } from '../ui/VQText';
 import { MERCHANT_PAGE_SIZE } from './MerchantList';
 import { LayoutToggles, type Layout } from './MerchantRow';
 import { MerchantPagedList } from './MerchantPagedList';
-import { readMerchantPage, toCity, type MerchantSummary } from './records';
+import { readMerchantPage, toCity } from './records';
 import type { RouteScreenProps } from '../core/navigation';
 
 /** The merchants of one city under its banner. */
@@ -22,7 +22,7 @@ export function CityMerchantList({ navigation, route }: RouteScreenProps<'CityMe
   const [layout, setLayout] = useState<Layout>('list');
   const name = city.city_name_en ?? '';
 
-  const list = usePagedList<MerchantSummary>({
+  const list = usePagedList({
     enabled: name !== '',
     startEnded: name === '',
     pageSize: MERCHANT_PAGE_SIZE,

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReplyOf } from '../core/api/operations';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { GuideServiceState } from '../core/guideRecord';
 import { Config } from '../core/config';
 import { ApiClient } from '../core/api/ApiClient';
-import type { ApiReply } from '../core/api/types';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../core/navigation';
 import { failureText, showRefusal, useLater, useLoad } from '../core/request';
@@ -35,7 +35,7 @@ import {
 } from './records';
 import type { RouteScreenProps } from '../core/navigation';
 
-const readShop = (reply: ApiReply) => toMerchantInfo(reply.data);
+const readShop = (reply: ReplyOf<'getOneMerchantInfo'>) => toMerchantInfo(reply.data);
 
 const FOLDED_LINES = 2;
 const OPEN_LINES = 9999;

@@ -19,7 +19,7 @@ import { VQText } from '../ui/VQText';
 import { resolveCountry, type ShownCountry } from './country';
 import { LayoutToggles, type Layout } from './MerchantRow';
 import { MerchantPagedList } from './MerchantPagedList';
-import { readMerchantPage, sized, type MerchantSummary } from './records';
+import { readMerchantPage, sized } from './records';
 import type { RouteScreenProps } from '../core/navigation';
 
 export const MERCHANT_PAGE_SIZE = 10;
@@ -51,7 +51,7 @@ export function MerchantList({ navigation, route }: RouteScreenProps<'MerchantLi
   }, []);
 
   const code = country?.code ?? '';
-  const list = usePagedList<MerchantSummary>({
+  const list = usePagedList({
     key: code,
     enabled: code !== '',
     pageSize: MERCHANT_PAGE_SIZE,

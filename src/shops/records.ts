@@ -1,4 +1,5 @@
-import { asNumber, asText, isRecord, type ApiReply, type JsonRecord } from '../core/api/types';
+import { asNumber, asText, isRecord, type JsonRecord } from '../core/api/types';
+import type { ReplyOf } from '../core/api/operations';
 import type { PageOf } from '../core/request';
 import type { CityEntry } from '../core/storageSchema';
 
@@ -148,7 +149,9 @@ export function pageRecords(data: unknown): JsonRecord[] {
 }
 
 /** A merchant page; a missing or non-numeric `totalpage` ends the list. */
-export const readMerchantPage = (reply: ApiReply): PageOf<MerchantSummary> => ({
+export const readMerchantPage = (
+  reply: ReplyOf<'getMerchantByCountry' | 'getMerchantByCityName'>,
+): PageOf<MerchantSummary> => ({
   rows: pageRecords(reply.data).map(toSummary),
   totalpage: typeof reply.totalpage === 'number' ? reply.totalpage : 0,
 });

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
 import { ApiClient } from '../core/api/ApiClient';
+import type { LoginBody } from '../core/api/bodies';
 import { asNumber, isRecord } from '../core/api/types';
 import { BaseView } from '../ui/frame/BaseView';
 import { showRefusal, useLoad, useLoadValue, type Refusal, type ReplyParser } from '../core/request';
@@ -34,11 +35,11 @@ import { colors, typeSizes } from '../ui/theme';
 import { isAndroid, isIos, isIos13OrLater } from '../platform/device';
 
 /** Whether the server offers Sign in with Apple (1) or not. */
-const readAppleLogin: ReplyParser<number> = (reply) =>
+const readAppleLogin: ReplyParser<number, 'getAppleLogin'> = (reply) =>
   (isRecord(reply.data) ? asNumber(reply.data.apple_login) : undefined) ?? 0;
 
 /** The `loginCode` of a sent code: what the code check screen offers next. */
-const readLoginCode: ReplyParser<number> = (reply) => asNumber(reply.data) ?? 0;
+const readLoginCode: ReplyParser<number, 'getSendVqCode'> = (reply) => asNumber(reply.data) ?? 0;
 
 const isTrue = (v: unknown) => v === true;
 
@@ -48,7 +49,7 @@ const isModernIos = isIos13OrLater;
 /** A social sign-in's body: its kind and credential first, then the fixed and device fields, in this order. */
 function socialBody(
   credential: { login_type: 2; wx_code: string } | { login_type: 3; apple_arr: AppleCredential },
-) {
+): LoginBody {
   return { ...credential, country_code: '+86', language: requestLanguage(), ...deviceFields() };
 }
 
@@ -121,7 +122,7 @@ export function MessageLogin({ navigation, route }: LoginScreenProps<'MessageLog
    * requests, the overlay stays up through the result pause, until the reply is handled.
    */
   const socialLogin = (
-    body: Record<string, unknown>,
+    body: LoginBody,
     unmatched: (refusal: Refusal) => SocialIdentity,
     bindAs: 'wxinfo' | 'appleInfo',
   ) => {

@@ -1,4 +1,5 @@
 import { AppUtils } from '../core/AppUtils';
+import type { DeviceFields, LoginBody } from '../core/api/bodies';
 import { currentLocale } from '../core/strings';
 import type { SocialIdentity } from './types';
 import { systemName, systemVersion } from '../platform/device';
@@ -20,7 +21,7 @@ export function requestLanguage(): 'zh' | 'en' {
   return currentLocale().startsWith('en') ? 'en' : 'zh';
 }
 
-export function deviceFields(): { app_version: string; system: string; system_version: string | number } {
+export function deviceFields(): DeviceFields {
   return { app_version: AppUtils.version, system: systemName(), system_version: systemVersion() };
 }
 
@@ -43,7 +44,7 @@ export function numberLoginBody(
   secret: { password: string } | { verification_code: string },
   wxinfo?: SocialIdentity,
   appleInfo?: SocialIdentity,
-) {
+): LoginBody {
   const { wx_code, apple_code } = carriedCodes(wxinfo, appleInfo);
   const { app_version, system, system_version } = deviceFields();
   return {

@@ -43,7 +43,8 @@ export function parseLoginResult(data: unknown): LoginResult | undefined {
 }
 
 /** Reads a `login` or `register` reply; one without a token fails like a server failure (503). */
-export const readSignIn: ReplyParser<LoginResult> = (reply) => parseLoginResult(reply.data);
+export const readSignIn: ReplyParser<LoginResult, 'login' | 'register'> = (reply) =>
+  parseLoginResult(reply.data);
 
 /** The social identity of a 10010 refusal, from its `error_fields`. */
 export function socialIdentityOf(refusal: Refusal): SocialIdentity {

@@ -33,12 +33,14 @@ const booking = (name: string) => `${Config.bookingApi}/${name}`;
 const coupon = (name: string) => `${Config.couponApi}/api/tourist/${name}`;
 const mall = (path: string) => `${Config.mallSite}rest/V1/external/${path}`;
 
-const BODY = { group_id: 7, page: 1 };
+// One body and one form go through every operation: the table checks that they reach the wire as
+// they are, while the typecheck holds each operation to its own fields.
+const BODY = { group_id: 7, page: 1 } as never;
 const IGNORED = { group_id: 7 };
-const FORM: FormParts = [
+const FORM = [
   ['group_id', '7'],
   ['file', { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' }],
-];
+] satisfies FormParts as never;
 
 type Sends = { json: object } | { none: true } | { form: true };
 type Row = [
@@ -626,10 +628,12 @@ describe('requests that look alike', () => {
 
 describe('the double-encoded mall replies', () => {
   const inner = { code: 200, message: 'ok', data: [{ name: 'Shop' }] };
+  const TILES = { id: 1, type: 'popular', country: '' };
+  const NOTICES = { customer_id: '1', sign: 's', page: 1, limit: 10 };
 
   test.each([
-    ['merchant', () => ApiClient.merchant({ id: 1, type: 'popular', country: '' })],
-    ['mallNotice', () => ApiClient.mallNotice({ customer_id: 1, page: 1, limit: 10 })],
+    ['merchant', () => ApiClient.merchant(TILES)],
+    ['mallNotice', () => ApiClient.mallNotice(NOTICES)],
   ])('%s resolves with the JSON text for the caller to decode', async (_name, call) => {
     replyBody = JSON.stringify(JSON.stringify(inner));
     const text = await call();
@@ -638,13 +642,13 @@ describe('the double-encoded mall replies', () => {
 
   test('mallNotice hands an inner text without JSON to the caller; merchant rejects it', async () => {
     replyBody = JSON.stringify('<html>');
-    await expect(ApiClient.mallNotice({ sign: 's', page: 1, limit: 10 })).resolves.toBe('<html>');
-    await expect(ApiClient.merchant({})).rejects.toMatchObject({ name: 'RequestError', code: 503 });
+    await expect(ApiClient.mallNotice(NOTICES)).resolves.toBe('<html>');
+    await expect(ApiClient.merchant(TILES)).rejects.toMatchObject({ name: 'RequestError', code: 503 });
   });
 
   test('a plain envelope still decodes on the caller side', async () => {
     replyBody = JSON.stringify(inner);
-    expect(JSON.parse(await ApiClient.merchant({}))).toEqual(inner);
+    expect(JSON.parse(await ApiClient.merchant(TILES))).toEqual(inner);
   });
 
   test.each([
@@ -654,14 +658,14 @@ describe('the double-encoded mall replies', () => {
   ])('%s rejects like post', async (_what, status, body, code) => {
     replyStatus = status;
     replyBody = body;
-    await expect(ApiClient.mallNotice({})).rejects.toMatchObject({ name: 'RequestError', code });
+    await expect(ApiClient.mallNotice(NOTICES)).rejects.toMatchObject({ name: 'RequestError', code });
   });
 
   test('no network rejects 404', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('offline');
     }) as typeof fetch;
-    await expect(ApiClient.merchant({})).rejects.toMatchObject({ name: 'RequestError', code: 404 });
+    await expect(ApiClient.merchant(TILES)).rejects.toMatchObject({ name: 'RequestError', code: 404 });
   });
 });
 

@@ -1,7 +1,59 @@
 import { APP_VERSION } from '../appVersion';
 import { Config } from '../config';
 import { ApiTransport, postDecoded, readToken } from './transport';
-import { type ApiReply, type FormParts, type JsonRecord } from './types';
+import type {
+  AddCartBody,
+  CardApplicationField,
+  GroupFormField,
+  GroupUpdateField,
+  ReceiptReuploadField,
+  ReceiptUploadField,
+  UserInfoField,
+  AddTouristBody,
+  AppleLoginBody,
+  AutoLoginBody,
+  BrandFavouriteBody,
+  ChangeLanguageBody,
+  CheckTimeBody,
+  ChequePhotoBody,
+  CommissionListByMerchantBody,
+  CommissionOverviewBody,
+  CouponInfoBody,
+  DeleteTouristBody,
+  EnableNotificationBody,
+  FeedbackBody,
+  GeodecodeBody,
+  GroupAmountListBody,
+  GroupBody,
+  GroupCouponsBody,
+  GroupPageBody,
+  GuideCommentBody,
+  LoginBody,
+  MagentoLoginBody,
+  MallMerchantBody,
+  MallNoticeBody,
+  MallSignBody,
+  OrderBody,
+  MarketingBody,
+  MerchantBySystemIdBody,
+  MerchantInfoBody,
+  MerchantsByCityBody,
+  MerchantsByCountryBody,
+  NotificationDetailBody,
+  NotificationListBody,
+  PackingBody,
+  PaymentPointInfoBody,
+  RegisterBody,
+  RegisterDeviceBody,
+  SearchTravelGroupListBody,
+  SmsCodeBody,
+  TicketConfigBody,
+  TravelAgencyListBody,
+  TravelGroupListBody,
+  UpdatePasswordBody,
+} from './bodies';
+import type { ReplyOf } from './operations';
+import type { FormParts, JsonRecord } from './types';
 import { autoLoginMagento, setCookieToWebView } from '../mall/mallLogin';
 
 const G = (name: string) => `${Config.guideApi}/guide/${name}`;
@@ -151,69 +203,71 @@ export class ApiClient extends ApiTransport {
 
   // Sign-in and profile.
 
-  static getLoginState(apiVersion: string): Promise<ApiReply> {
+  static getLoginState(apiVersion: string): Promise<ReplyOf<'getLoginState'>> {
     return ApiClient.newPostAuth(ApiClient.statusUrl, {}, apiVersion);
   }
 
-  static login(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static login(body: LoginBody, apiVersion: string): Promise<ReplyOf<'login'>> {
     return ApiClient.newPost(ApiClient.loginUrl, body, apiVersion);
   }
 
-  static autoLogin(body: JsonRecord): Promise<ApiReply> {
+  static autoLogin(body: AutoLoginBody): Promise<ReplyOf<'autoLogin'>> {
     return ApiClient.postAuth(ApiClient.autoLoginUrl, body);
   }
 
-  static getLoginMsgCode(body: JsonRecord): Promise<ApiReply> {
+  static getLoginMsgCode(body: JsonRecord): Promise<ReplyOf<'getLoginMsgCode'>> {
     return ApiClient.post(ApiClient.loginMsgCodeUrl, body);
   }
 
-  static getSendVqCode(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static getSendVqCode(body: SmsCodeBody, apiVersion: string): Promise<ReplyOf<'getSendVqCode'>> {
     return ApiClient.newPost(ApiClient.sendVqCodeUrl, body, apiVersion);
   }
 
-  static getAppleLogin(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static getAppleLogin(body: AppleLoginBody, apiVersion: string): Promise<ReplyOf<'getAppleLogin'>> {
     return ApiClient.newPost(ApiClient.getAppleLoginUrl, body, apiVersion);
   }
 
-  static getRegisterMsgCode(body: JsonRecord): Promise<ApiReply> {
+  static getRegisterMsgCode(body: JsonRecord): Promise<ReplyOf<'getRegisterMsgCode'>> {
     return ApiClient.post(ApiClient.registerMsgCodeUrl, body);
   }
 
-  static register(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static register(body: RegisterBody, apiVersion: string): Promise<ReplyOf<'register'>> {
     return ApiClient.newPost(ApiClient.registerUrl, body, apiVersion);
   }
 
-  static update(form: FormParts): Promise<ApiReply> {
+  static update(form: FormParts<UserInfoField>): Promise<ReplyOf<'update'>> {
     return ApiClient.postAuthForm(ApiClient.updateUrl, form);
   }
 
-  static getUserInfo(): Promise<ApiReply> {
+  static getUserInfo(): Promise<ReplyOf<'getUserInfo'>> {
     return ApiClient.postAuth(ApiClient.getUserInfoUrl, {});
   }
 
-  static getNewUserInfo(apiVersion: string): Promise<ApiReply> {
+  static getNewUserInfo(apiVersion: string): Promise<ReplyOf<'getNewUserInfo'>> {
     return ApiClient.newPostAuth(ApiClient.getUserInfoUrl, {}, apiVersion);
   }
 
-  static getPendingGuideInfo(apiVersion: string): Promise<ApiReply> {
+  static getPendingGuideInfo(apiVersion: string): Promise<ReplyOf<'getPendingGuideInfo'>> {
     return ApiClient.newPostAuth(ApiClient.getPendingGuideInfoUrl, {}, apiVersion);
   }
 
-  static updatePassword(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static updatePassword(body: UpdatePasswordBody, apiVersion: string): Promise<ReplyOf<'updatePassword'>> {
     return ApiClient.newPost(ApiClient.setUserPasswordUrl, body, apiVersion);
   }
 
-  static sendChangePasswordVerificationCode(body: JsonRecord): Promise<ApiReply> {
+  static sendChangePasswordVerificationCode(
+    body: SmsCodeBody,
+  ): Promise<ReplyOf<'sendChangePasswordVerificationCode'>> {
     return ApiClient.post(ApiClient.sendChangePasswordVerificationCodeUrl, body);
   }
 
   // Start-up, configuration and device.
 
-  static getAppConfig(): Promise<ApiReply> {
+  static getAppConfig(): Promise<ReplyOf<'getAppConfig'>> {
     return ApiClient.post(ApiClient.getAppConfigUrl, {});
   }
 
-  static async verifyVersion(): Promise<ApiReply> {
+  static async verifyVersion(): Promise<ReplyOf<'verifyVersion'>> {
     const body = { app_version: APP_VERSION };
     return (await hasToken())
       ? ApiClient.postAuth(ApiClient.verifyVersionUrl, body)
@@ -221,140 +275,142 @@ export class ApiClient extends ApiTransport {
   }
 
   /** The settings page's manual check: the server answers even when no update is required. */
-  static async newVerifyVersion(): Promise<ApiReply> {
+  static async newVerifyVersion(): Promise<ReplyOf<'newVerifyVersion'>> {
     const body = { app_version: APP_VERSION, not_required: 1 };
     return (await hasToken())
       ? ApiClient.postAuth(ApiClient.verifyVersionUrl, body)
       : ApiClient.post(ApiClient.verifyVersionUrl, body);
   }
 
-  static confirmAgreement(_body?: unknown): Promise<ApiReply> {
+  static confirmAgreement(_body?: unknown): Promise<ReplyOf<'confirmAgreement'>> {
     return ApiClient.postAuth(ApiClient.confirmAgreementUrl, {});
   }
 
-  static getLanguage(_body?: unknown): Promise<ApiReply> {
+  static getLanguage(_body?: unknown): Promise<ReplyOf<'getLanguage'>> {
     return ApiClient.postAuth(ApiClient.getLanguageUrl, {});
   }
 
-  static registerDevice(body: JsonRecord): Promise<ApiReply> {
+  static registerDevice(body: RegisterDeviceBody): Promise<ReplyOf<'registerDevice'>> {
     return ApiClient.postAuth(ApiClient.registerDeviceUrl, body);
   }
 
-  static getGuidOnlineCps(apiVersion: string): Promise<ApiReply> {
+  static getGuidOnlineCps(apiVersion: string): Promise<ReplyOf<'getGuidOnlineCps'>> {
     return ApiClient.newPostAuth(ApiClient.getGuidOnlineCpsUrl, {}, apiVersion);
   }
 
   // Travel groups.
 
-  static getTravelGroupList(body: JsonRecord): Promise<ApiReply> {
+  static getTravelGroupList(body: TravelGroupListBody): Promise<ReplyOf<'getTravelGroupList'>> {
     return ApiClient.postAuth(ApiClient.getTravelGroupListUrl, body);
   }
 
-  static searchTravelGroupList(body: JsonRecord): Promise<ApiReply> {
+  static searchTravelGroupList(body: SearchTravelGroupListBody): Promise<ReplyOf<'searchTravelGroupList'>> {
     return ApiClient.postAuth(ApiClient.searchTravelGroupListUrl, body);
   }
 
-  static createTravelGroup(form: FormParts): Promise<ApiReply> {
+  static createTravelGroup(form: FormParts<GroupFormField>): Promise<ReplyOf<'createTravelGroup'>> {
     return ApiClient.postAuthForm(ApiClient.createTravelGroupUrl, form);
   }
 
-  static updateTravelGroupNew(form: FormParts): Promise<ApiReply> {
+  static updateTravelGroupNew(form: FormParts<GroupUpdateField>): Promise<ReplyOf<'updateTravelGroupNew'>> {
     return ApiClient.postAuthForm(ApiClient.updateTravelGroupNewUrl, form);
   }
 
-  static groupReview(body: JsonRecord): Promise<ApiReply> {
+  static groupReview(body: GroupBody): Promise<ReplyOf<'groupReview'>> {
     return ApiClient.postAuth(ApiClient.groupReviewUrl, body);
   }
 
-  static groupReviewss(form: FormParts): Promise<ApiReply> {
+  static groupReviewss(form: FormParts): Promise<ReplyOf<'groupReviewss'>> {
     return ApiClient.postAuthForm(ApiClient.groupReviewUrl, form);
   }
 
-  static checkTime(body: JsonRecord): Promise<ApiReply> {
+  static checkTime(body: CheckTimeBody): Promise<ReplyOf<'checkTime'>> {
     return ApiClient.postAuth(ApiClient.checkTimeUrl, body);
   }
 
-  static addTouristAndStrokeToGroup(form: FormParts): Promise<ApiReply> {
+  static addTouristAndStrokeToGroup(form: FormParts): Promise<ReplyOf<'addTouristAndStrokeToGroup'>> {
     return ApiClient.postAuthForm(ApiClient.addTouristAndStrokeToGroupUrl, form);
   }
 
-  static updateTravelGroup(form: FormParts): Promise<ApiReply> {
+  static updateTravelGroup(form: FormParts): Promise<ReplyOf<'updateTravelGroup'>> {
     return ApiClient.postAuthForm(ApiClient.updateTravelGroupUrl, form);
   }
 
-  static getTravelGroupBaseInfo(body: JsonRecord): Promise<ApiReply> {
+  static getTravelGroupBaseInfo(body: GroupBody): Promise<ReplyOf<'getTravelGroupBaseInfo'>> {
     return ApiClient.postAuth(ApiClient.getTravelGroupBaseInfoUrl, body);
   }
 
-  static guideComment(body: JsonRecord): Promise<ApiReply> {
+  static guideComment(body: GuideCommentBody): Promise<ReplyOf<'guideComment'>> {
     return ApiClient.postAuth(ApiClient.guideCommentUrl, body);
   }
 
-  static getTravelGroupTouristList(body: JsonRecord): Promise<ApiReply> {
+  static getTravelGroupTouristList(body: GroupPageBody): Promise<ReplyOf<'getTravelGroupTouristList'>> {
     return ApiClient.postAuth(ApiClient.getTravelGroupTouristListUrl, body);
   }
 
-  static addTourist(body: JsonRecord): Promise<ApiReply> {
+  static addTourist(body: AddTouristBody): Promise<ReplyOf<'addTourist'>> {
     return ApiClient.postAuth(ApiClient.addTouristUrl, body);
   }
 
-  static deleteTourist(body: JsonRecord): Promise<ApiReply> {
+  static deleteTourist(body: DeleteTouristBody): Promise<ReplyOf<'deleteTourist'>> {
     return ApiClient.postAuth(ApiClient.deleteTouristUrl, body);
   }
 
-  static getTravelGroupTripList(body: JsonRecord): Promise<ApiReply> {
+  static getTravelGroupTripList(body: GroupPageBody): Promise<ReplyOf<'getTravelGroupTripList'>> {
     return ApiClient.postAuth(ApiClient.getTravelGroupTripListUrl, body);
   }
 
-  static getGroupAmounts(body: JsonRecord): Promise<ApiReply> {
+  static getGroupAmounts(body: GroupBody): Promise<ReplyOf<'getGroupAmounts'>> {
     return ApiClient.postAuth(ApiClient.getGroupAmountsUrl, body);
   }
 
-  static getTravelGroupAmountList(body: JsonRecord): Promise<ApiReply> {
+  static getTravelGroupAmountList(body: GroupAmountListBody): Promise<ReplyOf<'getTravelGroupAmountList'>> {
     return ApiClient.postAuth(ApiClient.getTravelGroupAmountListUrl, body);
   }
 
-  static getTravelAgencyList(body: JsonRecord): Promise<ApiReply> {
+  static getTravelAgencyList(body: TravelAgencyListBody): Promise<ReplyOf<'getTravelAgencyList'>> {
     return ApiClient.postAuth(ApiClient.getTravelAgencyListUrl, body);
   }
 
   // Receipt photos.
 
-  static ChequePhotosList(_body?: unknown): Promise<ApiReply> {
+  static ChequePhotosList(_body?: unknown): Promise<ReplyOf<'ChequePhotosList'>> {
     return ApiClient.postAuth(ApiClient.ChequePhotosListUrl, {});
   }
 
-  static photoGroupList(_body?: unknown): Promise<ApiReply> {
+  static photoGroupList(_body?: unknown): Promise<ReplyOf<'photoGroupList'>> {
     return ApiClient.postAuth(ApiClient.photoGroupListUrl, {});
   }
 
-  static addChequePhotos(form: FormParts): Promise<ApiReply> {
+  static addChequePhotos(form: FormParts<ReceiptUploadField>): Promise<ReplyOf<'addChequePhotos'>> {
     return ApiClient.postAuthForm(ApiClient.addChequePhotosUrl, form);
   }
 
-  static ChequePhotosInfo(body: JsonRecord): Promise<ApiReply> {
+  static ChequePhotosInfo(body: PackingBody): Promise<ReplyOf<'ChequePhotosInfo'>> {
     return ApiClient.postAuth(ApiClient.ChequePhotosInfoUrl, body);
   }
 
-  static noChequePhotoList(body: JsonRecord): Promise<ApiReply> {
+  static noChequePhotoList(body: PackingBody): Promise<ReplyOf<'noChequePhotoList'>> {
     return ApiClient.postAuth(ApiClient.noChequePhotoListUrl, body);
   }
 
-  static oneChequePhotosInfo(body: JsonRecord): Promise<ApiReply> {
+  static oneChequePhotosInfo(body: ChequePhotoBody): Promise<ReplyOf<'oneChequePhotosInfo'>> {
     return ApiClient.postAuth(ApiClient.oneChequePhotosInfoUrl, body);
   }
 
-  static updateChequePhotos(form: FormParts): Promise<ApiReply> {
+  static updateChequePhotos(form: FormParts<ReceiptReuploadField>): Promise<ReplyOf<'updateChequePhotos'>> {
     return ApiClient.postAuthForm(ApiClient.updateChequePhotosUrl, form);
   }
 
   // Coupons.
 
-  static getGroupCouponsForGuideApp(body: JsonRecord): Promise<ApiReply> {
+  static getGroupCouponsForGuideApp(body: GroupCouponsBody): Promise<ReplyOf<'getGroupCouponsForGuideApp'>> {
     return ApiClient.postAuth(ApiClient.getGroupCouponsForGuideAppUrl, body);
   }
 
-  static getCouponInfoByIdForGuideApp(body: JsonRecord): Promise<ApiReply> {
+  static getCouponInfoByIdForGuideApp(
+    body: CouponInfoBody,
+  ): Promise<ReplyOf<'getCouponInfoByIdForGuideApp'>> {
     return ApiClient.postAuth(ApiClient.getCouponInfoByIdForGuideAppUrl, body);
   }
 
@@ -367,119 +423,129 @@ export class ApiClient extends ApiTransport {
 
   // Commissions.
 
-  static getTravelGroupCommissionList(body: JsonRecord): Promise<ApiReply> {
+  static getTravelGroupCommissionList(body: GroupPageBody): Promise<ReplyOf<'getTravelGroupCommissionList'>> {
     return ApiClient.postAuth(ApiClient.getTravelGroupCommissionListUrl, body);
   }
 
-  static getCommissionOverview(body: JsonRecord): Promise<ApiReply> {
+  static getCommissionOverview(body: CommissionOverviewBody): Promise<ReplyOf<'getCommissionOverview'>> {
     return ApiClient.postAuth(ApiClient.getCommissionOverviewUrl, body);
   }
 
-  static getCommissionListByMerchant(body: JsonRecord): Promise<ApiReply> {
+  static getCommissionListByMerchant(
+    body: CommissionListByMerchantBody,
+  ): Promise<ReplyOf<'getCommissionListByMerchant'>> {
     return ApiClient.postAuth(ApiClient.getCommissionListByMerchantUrl, body);
   }
 
-  static getCommissionIncomes(_body?: unknown): Promise<ApiReply> {
+  static getCommissionIncomes(_body?: unknown): Promise<ReplyOf<'getCommissionIncomes'>> {
     return ApiClient.postAuth(ApiClient.getCommissionIncomesUrl, {});
   }
 
-  static getCommissionListByTime(body: JsonRecord): Promise<ApiReply> {
+  static getCommissionListByTime(body: JsonRecord): Promise<ReplyOf<'getCommissionListByTime'>> {
     return ApiClient.postAuth(ApiClient.getCommissionListByTimeUrl, body);
   }
 
-  static getCommissionDetail(body: JsonRecord): Promise<ApiReply> {
+  static getCommissionDetail(body: JsonRecord): Promise<ReplyOf<'getCommissionDetail'>> {
     return ApiClient.postAuth(ApiClient.getCommissionDetailUrl, body);
   }
 
-  static getPaymentPointInfo(body: JsonRecord): Promise<ApiReply> {
+  static getPaymentPointInfo(body: PaymentPointInfoBody): Promise<ReplyOf<'getPaymentPointInfo'>> {
     return ApiClient.postAuth(ApiClient.getPaymentPointInfoUrl, body);
   }
 
   // Marketing API.
 
-  static getCoutryAndCity(body: JsonRecord): Promise<ApiReply> {
+  static getCoutryAndCity(body: MarketingBody): Promise<ReplyOf<'getCoutryAndCity'>> {
     return ApiClient.post(ApiClient.getCoutryAndCityUrl, body);
   }
 
-  static geodecode(body: JsonRecord): Promise<ApiReply> {
+  static geodecode(body: GeodecodeBody): Promise<ReplyOf<'geodecode'>> {
     return ApiClient.post(ApiClient.geodecodeUrl, body);
   }
 
-  static getMerchantByCountry(body: JsonRecord): Promise<ApiReply> {
+  static getMerchantByCountry(body: MerchantsByCountryBody): Promise<ReplyOf<'getMerchantByCountry'>> {
     return ApiClient.post(ApiClient.getMerchantByCountryUrl, body);
   }
 
-  static getMerchantByCityName(body: JsonRecord): Promise<ApiReply> {
+  static getMerchantByCityName(body: MerchantsByCityBody): Promise<ReplyOf<'getMerchantByCityName'>> {
     return ApiClient.post(ApiClient.getMerchantByCityNameUrl, body);
   }
 
-  static getOneMerchantInfo(body: JsonRecord): Promise<ApiReply> {
+  static getOneMerchantInfo(body: MerchantInfoBody): Promise<ReplyOf<'getOneMerchantInfo'>> {
     return ApiClient.post(ApiClient.getOneMerchantInfoUrl, body);
   }
 
-  static getOneMerchantInfoBySystemID(body: JsonRecord): Promise<ApiReply> {
+  static getOneMerchantInfoBySystemID(
+    body: MerchantBySystemIdBody,
+  ): Promise<ReplyOf<'getOneMerchantInfoBySystemID'>> {
     return ApiClient.post(ApiClient.getOneMerchantInfoBySystemIDUrl, body);
   }
 
-  static getTopMerchant(body: JsonRecord): Promise<ApiReply> {
+  static getTopMerchant(body: JsonRecord): Promise<ReplyOf<'getTopMerchant'>> {
     return ApiClient.post(ApiClient.getTopMerchantUrl, body);
   }
 
   // Booking API.
 
-  static getHomeList(_body?: unknown): Promise<ApiReply> {
+  static getHomeList(_body?: unknown): Promise<ReplyOf<'getHomeList'>> {
     return ApiClient.postAuth(ApiClient.getHomeListUrl, {});
   }
 
-  static getTicketConfigNew(body: JsonRecord): Promise<ApiReply> {
+  static getTicketConfigNew(body: TicketConfigBody): Promise<ReplyOf<'getTicketConfigNew'>> {
     return ApiClient.postAuth(ApiClient.getTicketConfigNewUrl, body);
   }
 
-  static addCart(body: JsonRecord): Promise<ApiReply> {
+  static addCart(body: AddCartBody): Promise<ReplyOf<'addCart'>> {
     return ApiClient.postAuth(ApiClient.addCartUrl, body);
   }
 
   // Mall.
 
-  static getMagentoLogin(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static getMagentoLogin(body: MagentoLoginBody, apiVersion: string): Promise<ReplyOf<'getMagentoLogin'>> {
     return ApiClient.newPostAuth(ApiClient.getMagentoLoginUrl, body, apiVersion);
   }
 
-  static getCarts(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static getCarts(body: MallSignBody, apiVersion: string): Promise<ReplyOf<'getCarts'>> {
     return ApiClient.newPost(ApiClient.getCartsUrl, body, apiVersion);
   }
 
-  static CustomerBrand(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static CustomerBrand(body: MallSignBody, apiVersion: string): Promise<ReplyOf<'CustomerBrand'>> {
     return ApiClient.newPost(ApiClient.CustomerBrandUrl, body, apiVersion);
   }
 
-  static getBrandAllList(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static getBrandAllList(body: MallSignBody, apiVersion: string): Promise<ReplyOf<'getBrandAllList'>> {
     return ApiClient.newPost(ApiClient.getBrandAllListUrl, body, apiVersion);
   }
 
-  static addCustomerBrand(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static addCustomerBrand(
+    body: BrandFavouriteBody,
+    apiVersion: string,
+  ): Promise<ReplyOf<'addCustomerBrand'>> {
     return ApiClient.newPost(ApiClient.addCustomerBrandUrl, body, apiVersion);
   }
 
-  static deletedCustomerBrand(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static deletedCustomerBrand(
+    body: BrandFavouriteBody,
+    apiVersion: string,
+  ): Promise<ReplyOf<'deletedCustomerBrand'>> {
     return ApiClient.newPost(ApiClient.deletedCustomerBrandUrl, body, apiVersion);
   }
 
   /** Resolves with the reply's JSON text; the caller decodes it. */
-  static merchant(body: JsonRecord): Promise<string> {
+  static merchant(body: MallMerchantBody): Promise<string> {
     return postDecoded(ApiClient.merchantUrl, body);
   }
 
-  static search(body: JsonRecord): Promise<ApiReply> {
+  static search(body: JsonRecord): Promise<ReplyOf<'search'>> {
     return ApiClient.post(ApiClient.searchUrl, body);
   }
 
-  static preSearch(body: JsonRecord): Promise<ApiReply> {
+  static preSearch(body: JsonRecord): Promise<ReplyOf<'preSearch'>> {
     return ApiClient.post(ApiClient.preSearchUrl, body);
   }
 
   /** The only mall request that carries the guide's token. */
-  static getOrder(body: JsonRecord, apiVersion: string): Promise<ApiReply> {
+  static getOrder(body: OrderBody, apiVersion: string): Promise<ReplyOf<'getOrder'>> {
     return ApiClient.newPostAuth(ApiClient.getOrderUrl, body, apiVersion);
   }
 
@@ -488,83 +554,85 @@ export class ApiClient extends ApiTransport {
    * JSON comes back as it is. The body carries the mall customer's `sign` (the customer token of
    * the mall account): the mall takes the customer from it, not from a `customer_id`.
    */
-  static mallNotice(body: JsonRecord): Promise<string> {
+  static mallNotice(body: MallNoticeBody): Promise<string> {
     return postDecoded(ApiClient.mallNoticeUrl, body, { keepUnreadable: true });
   }
 
   // Settings, messages, brand card, e-mail.
 
-  static getChangeLanguage(body: JsonRecord): Promise<ApiReply> {
+  static getChangeLanguage(body: ChangeLanguageBody): Promise<ReplyOf<'getChangeLanguage'>> {
     return ApiClient.postAuth(ApiClient.getChangeLanguageUrl, body);
   }
 
-  static addChangeEnableNotification(body: JsonRecord): Promise<ApiReply> {
+  static addChangeEnableNotification(
+    body: EnableNotificationBody,
+  ): Promise<ReplyOf<'addChangeEnableNotification'>> {
     return ApiClient.postAuth(ApiClient.changeEnableNotificationUrl, body);
   }
 
-  static getFeedBack(): Promise<ApiReply> {
+  static getFeedBack(): Promise<ReplyOf<'getFeedBack'>> {
     return ApiClient.postAuth(ApiClient.getFeedBackUrl);
   }
 
-  static addFeedBack(body: JsonRecord): Promise<ApiReply> {
+  static addFeedBack(body: FeedbackBody): Promise<ReplyOf<'addFeedBack'>> {
     return ApiClient.postAuth(ApiClient.addFeedBackUrl, body);
   }
 
-  static getNotificationList(body?: JsonRecord): Promise<ApiReply> {
+  static getNotificationList(body?: NotificationListBody): Promise<ReplyOf<'getNotificationList'>> {
     return ApiClient.postAuth(ApiClient.getNotificationListUrl, body);
   }
 
-  static getNotificationDetail(body: JsonRecord): Promise<ApiReply> {
+  static getNotificationDetail(body: NotificationDetailBody): Promise<ReplyOf<'getNotificationDetail'>> {
     return ApiClient.postAuth(ApiClient.getNotificationDetailUrl, body);
   }
 
-  static getCardStatus(): Promise<ApiReply> {
+  static getCardStatus(): Promise<ReplyOf<'getCardStatus'>> {
     return ApiClient.postAuth(ApiClient.getCardStatusUrl);
   }
 
-  static changePaymentMethod(body: JsonRecord): Promise<ApiReply> {
+  static changePaymentMethod(body: JsonRecord): Promise<ReplyOf<'changePaymentMethod'>> {
     return ApiClient.postAuth(ApiClient.changePaymentMethodUrl, body);
   }
 
-  static getCambrixInfo(): Promise<ApiReply> {
+  static getCambrixInfo(): Promise<ReplyOf<'getCambrixInfo'>> {
     return ApiClient.postAuth(ApiClient.getCambrixInfoUrl);
   }
 
-  static medoraRegister(form: FormParts): Promise<ApiReply> {
+  static medoraRegister(form: FormParts<CardApplicationField>): Promise<ReplyOf<'medoraRegister'>> {
     return ApiClient.postAuthForm(ApiClient.medoraRegisterUrl, form);
   }
 
-  static getVerifyEmail(body: JsonRecord): Promise<ApiReply> {
+  static getVerifyEmail(body: JsonRecord): Promise<ReplyOf<'getVerifyEmail'>> {
     return ApiClient.postAuth(ApiClient.getVerifyEmailUrl, body);
   }
 
-  static saveEmail(body: JsonRecord): Promise<ApiReply> {
+  static saveEmail(body: JsonRecord): Promise<ReplyOf<'saveEmail'>> {
     return ApiClient.postAuth(ApiClient.saveEmailUrl, body);
   }
 
   // Home.
 
-  static getAccountOverview(_body?: unknown): Promise<ApiReply> {
+  static getAccountOverview(_body?: unknown): Promise<ReplyOf<'getAccountOverview'>> {
     return ApiClient.postAuth(ApiClient.getAccountOverviewUrl, {});
   }
 
-  static getCurrentTravelGroup(_body?: unknown): Promise<ApiReply> {
+  static getCurrentTravelGroup(_body?: unknown): Promise<ReplyOf<'getCurrentTravelGroup'>> {
     return ApiClient.postAuth(ApiClient.getCurrentTravelGroupUrl, {});
   }
 
-  static getPaymentPoint(_body?: unknown): Promise<ApiReply> {
+  static getPaymentPoint(_body?: unknown): Promise<ReplyOf<'getPaymentPoint'>> {
     return ApiClient.postAuth(ApiClient.getPaymentPointUrl, {});
   }
 
-  static getBannerUrl(): Promise<ApiReply> {
+  static getBannerUrl(): Promise<ReplyOf<'getBannerUrl'>> {
     return ApiClient.postAuth(ApiClient.bannerUrl);
   }
 
-  static getKopaGi(_body?: unknown): Promise<ApiReply> {
+  static getKopaGi(_body?: unknown): Promise<ReplyOf<'getKopaGi'>> {
     return ApiClient.postAuth(ApiClient.getKopaGiUrl, {});
   }
 
-  static kopaJumpToMp(_body?: unknown): Promise<ApiReply> {
+  static kopaJumpToMp(_body?: unknown): Promise<ReplyOf<'kopaJumpToMp'>> {
     return ApiClient.postAuth(ApiClient.kopaJumpToMpUrl, {});
   }
 

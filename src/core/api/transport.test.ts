@@ -203,11 +203,16 @@ describe('debug lines', () => {
         password: 'Pa55-word!',
         verification_code: '246810',
         wx_code: 'wx-77',
+        country_code: '+86',
+        language: 'zh',
+        app_version: '5.6.4',
+        system: 'ios',
+        system_version: '17.0',
       },
       'V2',
     );
     await storeToken();
-    await ApiClient.getTravelGroupList({ keyword: 'private-term', page: 1 });
+    await ApiClient.getTravelGroupList({ keyword: 'private-term', page: 1, limit: 10, type: 0 });
     reply = () => new Response(JSON.stringify({ code: 50000, message: 'expired' }), { status: 200 });
     await expect(ApiClient.getNewUserInfo('V2')).rejects.toMatchObject({ name: 'RequestError', code: 50000 });
 

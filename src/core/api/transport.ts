@@ -5,13 +5,14 @@ import { RequestError } from '../request/result';
 import { toTokenRecord } from '../storageSchema';
 import { logFailure, logReply, logRequest } from './debugLog';
 import { ResultCode } from './codes';
-import { isRecord, toApiReply, type ApiReply, type FormParts, type JsonRecord } from './types';
+import { isRecord, toApiReply, type ApiReply, type FormParts } from './types';
 
 export { ResultCode } from './codes';
 
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-type Body = JsonRecord | undefined;
+/** A JSON body: each operation of ApiClient names its fields. */
+type Body = object | undefined;
 
 const failure = (code: number, reason: string) => new RequestError(code, reason);
 
@@ -107,7 +108,7 @@ async function send(
  */
 export async function postDecoded(
   url: string,
-  body: JsonRecord,
+  body: object,
   { keepUnreadable = false }: { keepUnreadable?: boolean } = {},
 ): Promise<string> {
   const raw = await request(url, { headers: { ...JSON_HEADERS }, body: JSON.stringify(body) }, undefined);

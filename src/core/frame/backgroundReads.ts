@@ -6,7 +6,8 @@ import {
 } from '../../platform/location';
 import { AppUtils } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';
-import { asNumber, asText, isRecord, type ApiReply, type JsonRecord } from '../api/types';
+import type { GeodecodeBody } from '../api/bodies';
+import { asNumber, asText, isRecord, type JsonRecord } from '../api/types';
 import { settle, type ReplyParser } from '../request/result';
 import { asServerNumber, type ServerNumber } from '../storageSchema';
 
@@ -26,7 +27,7 @@ export interface GuideFlags {
   am_i_guide?: number;
 }
 
-export const readGuideFlags: ReplyParser<GuideFlags> = (reply) => {
+export const readGuideFlags: ReplyParser<GuideFlags, 'getGuidOnlineCps'> = (reply) => {
   if (!isRecord(reply.data)) return undefined;
   const d: JsonRecord = reply.data;
   return {
@@ -40,11 +41,11 @@ export const readGuideFlags: ReplyParser<GuideFlags> = (reply) => {
 };
 
 /** 1 when the position lies in the EU; a reply without the flag counts as outside. */
-export const readEuFlag: ReplyParser<number> = (reply) =>
+export const readEuFlag: ReplyParser<number, 'geodecode'> = (reply) =>
   isRecord(reply.data) ? (asNumber(reply.data.is_eu) ?? 0) : 0;
 
 /** The configuration is stored as the server sent it. */
-const readConfig: ReplyParser<unknown> = (reply: ApiReply) => reply.data;
+const readConfig: ReplyParser<unknown, 'getAppConfig'> = (reply) => reply.data;
 
 /** The maintenance reply, or null when it is not a usable one. */
 export function maintenanceOf(reply: unknown): { maintenance_enable: string; h5_url: string } | null {
@@ -66,7 +67,7 @@ export async function refreshGuideFlags(): Promise<void> {
   AppUtils.am_i_guide = d.am_i_guide;
 }
 
-async function lookUpRegion(body: { lng?: number; lat?: number }): Promise<void> {
+async function lookUpRegion(body: GeodecodeBody): Promise<void> {
   const result = await settle(() => ApiClient.geodecode(body), readEuFlag);
   AppUtils.is_European = result.kind === 'ok' ? result.data : 0;
 }

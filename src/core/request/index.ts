@@ -1,5 +1,6 @@
 export {
   anyReply,
+  replyMessage,
   asRequestError,
   failureCode,
   readReply,

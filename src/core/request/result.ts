@@ -1,4 +1,5 @@
 import { ResultCode } from '../api/codes';
+import type { Operation, ReplyOf } from '../api/operations';
 import { isRecord, type ApiReply, type JsonRecord } from '../api/types';
 
 /** A server's refusal: its code and its own text. */
@@ -29,8 +30,12 @@ export type ReplyText = 'message' | 'msg';
 /** Reads what a call answered; `undefined` means the answer was not usable. */
 export type Parser<A, T> = (answer: A) => T | undefined;
 
-/** Reads a successful reply; `undefined` means the reply was not usable. */
-export type ReplyParser<T> = Parser<ApiReply, T>;
+/**
+ * Reads a successful reply of the operations `Op`; `undefined` means the reply was not usable.
+ * A parser of one feature's data names the operations it reads, so it takes no other
+ * operation's reply; a parser without `Op` reads what any reply carries.
+ */
+export type ReplyParser<T, Op extends Operation = Operation> = Parser<ReplyOf<Op>, T>;
 
 /**
  * The one error every transport and every stored-record fill rejects with: the code that
@@ -97,9 +102,9 @@ function parsed<A, T>(answer: A, parse: Parser<A, T>): RequestResult<T> {
 }
 
 /** A reply read by its parser: 200 with usable data is ok, any other code is a refusal. */
-export function readReply<T>(
-  reply: ApiReply,
-  parse: ReplyParser<T>,
+export function readReply<T, Op extends Operation>(
+  reply: ReplyOf<Op>,
+  parse: ReplyParser<T, NoInfer<Op>>,
   text: ReplyText = 'message',
 ): RequestResult<T> {
   if (reply.code !== ResultCode.SUCCESS) {
@@ -115,12 +120,12 @@ export function readReply<T>(
 }
 
 /** Runs a call and reads its reply; never rejects. */
-export async function settle<T>(
-  call: () => Promise<ApiReply>,
-  parse: ReplyParser<T>,
+export async function settle<T, Op extends Operation>(
+  call: () => Promise<ReplyOf<Op>>,
+  parse: ReplyParser<T, NoInfer<Op>>,
   text?: ReplyText,
 ): Promise<RequestResult<T>> {
-  let reply: ApiReply;
+  let reply: ReplyOf<Op>;
   try {
     reply = await call();
   } catch (rejection) {
@@ -145,3 +150,6 @@ export async function settleValue<A, T>(
 
 /** The reply's data as it stands, for operations whose data nobody reads. */
 export const anyReply: ReplyParser<ApiReply> = (reply) => reply;
+
+/** The reply's own text, for operations whose data nobody reads but whose text is shown. */
+export const replyMessage: ReplyParser<string> = (reply) => reply.message;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ToastHost } from '../AppUtils';
-import type { ApiReply } from '../api/types';
+import type { Operation, ReplyOf } from '../api/operations';
 import { applyResult, waitsForPause, type ResultDelay, type ResultHandlers } from './handleResult';
 import {
   settle,
@@ -86,9 +86,9 @@ function useMountRead<T>(
  * A server read when the screen mounts: the reply is parsed and handled like a send's (the
  * data, a refusal toast, `handleError`), and an answer after the screen is gone is dropped.
  */
-export function useLoad<T>(
-  call: () => Promise<ApiReply>,
-  parse: ReplyParser<T>,
+export function useLoad<T, Op extends Operation>(
+  call: () => Promise<ReplyOf<Op>>,
+  parse: ReplyParser<T, NoInfer<Op>>,
   options: LoadOptions<T>,
 ): LoadState {
   return useMountRead((o) => settle(call, parse, o.replyText), options);

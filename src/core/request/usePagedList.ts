@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { ApiReply } from '../api/types';
+import type { Operation, ReplyOf } from '../api/operations';
 import { settle, type Failure, type ReplyParser, type ReplyText } from './result';
 
 /**
@@ -19,11 +19,15 @@ export type PageFailure = Failure;
 /** What key a list belongs to (a tab, a filter): a change empties the list and loads page 1 anew. */
 export type PagedListKey = string | number | boolean | null | undefined;
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, Op extends Operation = Operation> {
   /** Asks the server for one page; pages count from 1. */
-  load: (page: number, pageSize: number) => Promise<ApiReply>;
-  /** Reads a successful reply; `undefined` means it was not usable and counts as a failure. */
-  parse: ReplyParser<PageOf<T>>;
+  load: (page: number, pageSize: number) => Promise<ReplyOf<Op>>;
+  /**
+   * Reads a successful reply; `undefined` means it was not usable and counts as a failure. The
+   * operation is read off both `load` and `parse` (a `load` that takes arguments is typed after
+   * them), so the two must name the same operations.
+   */
+  parse: ReplyParser<PageOf<T>, Op>;
   /** The field of a refused reply that holds its text. */
   replyText?: ReplyText;
   pageSize: number;
@@ -137,7 +141,9 @@ function endsAt(data: PageOf<unknown>, page: number, loaded: number): boolean {
  * again on `refresh`. One page is asked at a time, and every answer is checked against the load it
  * belongs to, so late replies of a refresh, tab or filter that was left never reach the rows.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, Op extends Operation = Operation>(
+  options: PagedListOptions<T, Op>,
+): PagedList<T> {
   const { key, enabled = true, startEnded = false } = options;
   const latest = useRef(options);
   const enabledNow = useRef(enabled);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { ToastHost } from '../AppUtils';
-import type { ApiReply } from '../api/types';
+import type { Operation, ReplyOf } from '../api/operations';
 import { applyResult, waitsForPause, type ResultDelay, type ResultHandlers } from './handleResult';
 import { settle, type ReplyParser, type ReplyText } from './result';
 import { useLater } from './useLater';
@@ -32,9 +32,9 @@ export interface RequestDefaults {
 }
 
 /** Sends a request and reads its reply; false when it was dropped as a repeat. */
-export type Send = <T>(
-  call: () => Promise<ApiReply>,
-  parse: ReplyParser<T>,
+export type Send = <T, Op extends Operation>(
+  call: () => Promise<ReplyOf<Op>>,
+  parse: ReplyParser<T, NoInfer<Op>>,
   options: SendOptions<T>,
 ) => boolean;
 

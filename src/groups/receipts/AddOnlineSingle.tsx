@@ -5,7 +5,7 @@ import { StackActions } from '@react-navigation/native';
 import { ApiClient } from '../../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
-import { useRequest } from '../../core/request';
+import { anyReply, useRequest } from '../../core/request';
 import { RequestLoading } from '../../ui/RequestLoading';
 import { productWebPage } from '../../core/productWebPages';
 import { strings } from '../../core/strings';
@@ -17,7 +17,7 @@ import { VQText } from '../../ui/VQText';
 import type { RouteScreenProps } from '../../core/navigation';
 import { PhotoGrid } from './PhotoGrid';
 import { receiptUpload } from './receiptRequest';
-import { MAX_PHOTOS, readNothing, uploadForm, type ReceiptId } from './records';
+import { MAX_PHOTOS, uploadForm, type ReceiptId } from './records';
 import { tooManyPhotos, usePhotoPicking } from './usePhotoPicking';
 
 /** Receipt photos of one group, with a comment, sent as one submission. */
@@ -72,7 +72,7 @@ export function AddOnlineSingle({ navigation, route }: RouteScreenProps<'AddOnli
     }
     if (imageList.length === 0) return;
     const form = uploadForm(target.groupId, remark, imageList);
-    request.send(() => ApiClient.addChequePhotos(form), readNothing, receiptUpload(frame, afterUpload));
+    request.send(() => ApiClient.addChequePhotos(form), anyReply, receiptUpload(frame, afterUpload));
   };
 
   return (

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../../core/api/ApiClient';
 import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, useResetToLogin } from '../../core/navigation';
-import { useRequest } from '../../core/request';
+import { anyReply, useRequest } from '../../core/request';
 import { RequestLoading } from '../../ui/RequestLoading';
 import { strings } from '../../core/strings';
 import { TeamSubmit } from '../../ui/buttons';
@@ -15,14 +15,7 @@ import type { RouteScreenProps } from '../../core/navigation';
 import { PhotoGrid } from './PhotoGrid';
 import { ReceiptProgress } from './ReceiptProgress';
 import { receiptLoad, receiptUpload } from './receiptRequest';
-import {
-  isFailed,
-  MAX_PHOTOS,
-  readChequeDetail,
-  readNothing,
-  reuploadForm,
-  type ChequeDetail,
-} from './records';
+import { isFailed, MAX_PHOTOS, readChequeDetail, reuploadForm, type ChequeDetail } from './records';
 import { tooManyPhotos, usePhotoPicking } from './usePhotoPicking';
 
 /** One receipt: its photos, its entered data, its progress or failure, and a second upload when it failed. */
@@ -79,7 +72,7 @@ export function SingleDetails({ navigation, route }: RouteScreenProps<'SingleDet
     const form = reuploadForm(id, remark, imageList);
     request.send(
       () => ApiClient.updateChequePhotos(form),
-      readNothing,
+      anyReply,
       receiptUpload(frame, () => navigation.goBack()),
     );
   };

@@ -1,4 +1,5 @@
-import { asNumber, asText, isRecord, listOf, type ApiReply, type FormParts } from '../../core/api/types';
+import { asNumber, asText, isRecord, listOf, type FormParts } from '../../core/api/types';
+import type { ReceiptPhotoField, ReceiptReuploadField, ReceiptUploadField } from '../../core/api/bodies';
 import type { ReplyParser } from '../../core/request';
 import { asColour, asGroupId, type GroupId } from '../records';
 
@@ -137,12 +138,16 @@ export function parseChequeDetail(v: unknown): ChequeDetail | undefined {
 }
 
 /** A list reply whose data is no list counts as an empty list. */
-export const readPackings: ReplyParser<Packing[]> = (reply) => listOf(reply.data, parsePacking);
-export const readPhotoGroups: ReplyParser<PhotoGroup[]> = (reply) => listOf(reply.data, parsePhotoGroup);
-export const readPhotoAddresses: ReplyParser<string[]> = (reply) => listOf(reply.data, photoAddress);
-export const readPackingDetail: ReplyParser<PackingDetail> = (reply) => parsePackingDetail(reply.data);
-export const readChequeDetail: ReplyParser<ChequeDetail> = (reply) => parseChequeDetail(reply.data);
-export const readNothing: ReplyParser<ApiReply> = (reply) => reply;
+export const readPackings: ReplyParser<Packing[], 'ChequePhotosList'> = (reply) =>
+  listOf(reply.data, parsePacking);
+export const readPhotoGroups: ReplyParser<PhotoGroup[], 'photoGroupList'> = (reply) =>
+  listOf(reply.data, parsePhotoGroup);
+export const readPhotoAddresses: ReplyParser<string[], 'noChequePhotoList'> = (reply) =>
+  listOf(reply.data, photoAddress);
+export const readPackingDetail: ReplyParser<PackingDetail, 'ChequePhotosInfo'> = (reply) =>
+  parsePackingDetail(reply.data);
+export const readChequeDetail: ReplyParser<ChequeDetail, 'oneChequePhotosInfo'> = (reply) =>
+  parseChequeDetail(reply.data);
 
 /** Receipts in these states failed and may be uploaded again. */
 const FAILED_CODES = new Set([7, 31]);
@@ -200,12 +205,16 @@ export function removePhoto(list: ReceiptPhotoPart[], index: number): ReceiptPho
   return list.filter((_, i) => i !== index);
 }
 
-function photoParts(photos: ReceiptPhotoPart[]): FormParts {
+function photoParts(photos: ReceiptPhotoPart[]): FormParts<ReceiptPhotoField> {
   return photos.map((p) => ['cheque_photos[]', { uri: p.uri, name: p.name, type: p.type }]);
 }
 
 /** The upload of a new submission, its parts in the order the server reads them. */
-export function uploadForm(groupId: ReceiptId, remark: string, photos: ReceiptPhotoPart[]): FormParts {
+export function uploadForm(
+  groupId: ReceiptId,
+  remark: string,
+  photos: ReceiptPhotoPart[],
+): FormParts<ReceiptUploadField> {
   return [['group_id', String(groupId)], ['remark', remark], ...photoParts(photos)];
 }
 
@@ -214,6 +223,6 @@ export function reuploadForm(
   chequePhotoId: ReceiptId,
   remark: string,
   photos: ReceiptPhotoPart[],
-): FormParts {
+): FormParts<ReceiptReuploadField> {
   return [['cheque_photo_id', String(chequePhotoId)], ['remark', remark], ...photoParts(photos)];
 }

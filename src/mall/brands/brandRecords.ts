@@ -1,7 +1,8 @@
 import { ApiClient } from '../../core/api/ApiClient';
+import type { ReplyOf } from '../../core/api/operations';
 import { AppUtils } from '../../core/AppUtils';
 import { debugLine } from '../../core/api/debugLog';
-import { asId, asText, isRecord, type ApiReply, type RecordId } from '../../core/api/types';
+import { asId, asText, isRecord, type RecordId } from '../../core/api/types';
 import { settle, anyReply } from '../../core/request';
 
 /** A brand of the brand home. */
@@ -46,7 +47,7 @@ function toCustomerBrand(r: Record<string, unknown>): CustomerBrandEntry | null 
   };
 }
 
-export function readCustomerBrand(reply: ApiReply): CustomerBrandData | undefined {
+export function readCustomerBrand(reply: ReplyOf<'CustomerBrand'>): CustomerBrandData | undefined {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   const entries = (v: unknown) =>
@@ -60,7 +61,7 @@ export function readCustomerBrand(reply: ApiReply): CustomerBrandData | undefine
   };
 }
 
-export function readBrandAllList(reply: ApiReply): IndexBrandEntry[] | undefined {
+export function readBrandAllList(reply: ReplyOf<'getBrandAllList'>): IndexBrandEntry[] | undefined {
   if (!Array.isArray(reply.data)) return undefined;
   return records(reply.data)
     .map((r) => ({ id: asId(r.id), title: text(r.title), customer_brand: flag(r.customer_brand) }))

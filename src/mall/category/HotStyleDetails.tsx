@@ -62,7 +62,10 @@ export function HotStyleDetails({ navigation, route }: HotStyleDetailsProps) {
     const id = start.typeId;
     if (id === undefined) return;
     send(
-      () => ApiClient.getJson(ApiClient.productList + String(id), null, null, null).then(asEnvelope),
+      () =>
+        ApiClient.getJson(ApiClient.productList + String(id), null, null, null).then(
+          asEnvelope<'productList'>,
+        ),
       readCampaignDetail,
       { key: 'products', delay: false, ok: setCampaign, refused: () => undefined, failed: () => undefined },
     );

@@ -62,7 +62,7 @@ export function HotStyleList({ navigation, route }: HotStyleListProps) {
       if (typeId === undefined) return;
       const gen = ++generation.current;
       send(
-        () => ApiClient.merchant({ id: typeId, type, country: '' }).then(decodeReplyText),
+        () => ApiClient.merchant({ id: typeId, type, country: '' }).then(decodeReplyText<'merchant'>),
         readMerchantTiles,
         {
           key: `merchant-${gen}`,
@@ -81,7 +81,8 @@ export function HotStyleList({ navigation, route }: HotStyleListProps) {
     if (typeId === undefined) return;
     // The step list reports no failure to the guide; the popular tab keeps its placeholder.
     send(
-      () => ApiClient.getJson(ApiClient.stepList + String(typeId), null, null, null).then(asEnvelope),
+      () =>
+        ApiClient.getJson(ApiClient.stepList + String(typeId), null, null, null).then(asEnvelope<'stepList'>),
       readCampaigns,
       {
         key: 'steps',

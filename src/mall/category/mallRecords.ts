@@ -1,4 +1,5 @@
-import { asText, isRecord, toApiReply, type ApiReply, type JsonRecord } from '../../core/api/types';
+import { asText, isRecord, toApiReply, type JsonRecord } from '../../core/api/types';
+import type { Operation, ReplyOf } from '../../core/api/operations';
 import { RequestError } from '../../core/request';
 import { ResultCode } from '../../core/api/codes';
 
@@ -46,8 +47,11 @@ export interface LinkedMerchant {
 const text = (v: unknown): string => asText(v) ?? '';
 const records = (v: unknown): JsonRecord[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
-/** A reply that came as JSON text: decoded once more into the envelope, or a server failure. */
-export function decodeReplyText(body: string): ApiReply {
+/**
+ * A reply that came as JSON text: decoded once more into the envelope of the operation `Op`, or a
+ * server failure.
+ */
+export function decodeReplyText<Op extends Operation>(body: string): ReplyOf<Op> {
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -59,19 +63,19 @@ export function decodeReplyText(body: string): ApiReply {
   return reply;
 }
 
-/** A decoded reply of the step and product lists as an envelope; anything else is a failure. */
-export function asEnvelope(body: unknown): ApiReply {
+/** A decoded reply of the step or product list (`Op`) as an envelope; anything else is a failure. */
+export function asEnvelope<Op extends 'stepList' | 'productList'>(body: unknown): ReplyOf<Op> {
   const reply = toApiReply(body);
   if (!reply) throw new RequestError(ResultCode.ERROR_SERVER_EXCEPTION, 'malformed reply');
   return reply;
 }
 
-export const readMerchantTiles = (reply: ApiReply): MallMerchantTile[] | undefined =>
+export const readMerchantTiles = (reply: ReplyOf<'merchant'>): MallMerchantTile[] | undefined =>
   Array.isArray(reply.data)
     ? records(reply.data).map((r) => ({ name: text(r.name), image: text(r.image), url_key: text(r.url_key) }))
     : undefined;
 
-export const readCampaigns = (reply: ApiReply): MallCampaign[] | undefined =>
+export const readCampaigns = (reply: ReplyOf<'stepList'>): MallCampaign[] | undefined =>
   Array.isArray(reply.data)
     ? records(reply.data).map((r) => ({
         id: text(r.id),
@@ -82,7 +86,7 @@ export const readCampaigns = (reply: ApiReply): MallCampaign[] | undefined =>
       }))
     : undefined;
 
-export function readCampaignDetail(reply: ApiReply): MallCampaignDetail | undefined {
+export function readCampaignDetail(reply: ReplyOf<'productList'>): MallCampaignDetail | undefined {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   return {
@@ -102,7 +106,9 @@ export function readCampaignDetail(reply: ApiReply): MallCampaignDetail | undefi
   };
 }
 
-export function readLinkedMerchant(reply: ApiReply): LinkedMerchant | undefined {
+export function readLinkedMerchant(
+  reply: ReplyOf<'getOneMerchantInfoBySystemID'>,
+): LinkedMerchant | undefined {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   return {

@@ -1,5 +1,6 @@
 import { AppUtils, type CountryRow } from '../../core/AppUtils';
 import { isRecord, type FormParts, type JsonRecord } from '../../core/api/types';
+import type { CardApplicationField } from '../../core/api/bodies';
 import { recordFlag, recordText, type GuideUserInfo } from '../../core/guideRecord';
 import { strings, type StringKey } from '../../core/strings';
 import type { FilePart } from '../../platform/files/types';
@@ -282,7 +283,7 @@ const count = (n: number | null) => (n === null ? '' : String(n));
  * own document values go out; the other mode's parts are sent empty, so values typed before a
  * change of nationality never reach the card partner.
  */
-export function cardParts(form: CardForm): FormParts {
+export function cardParts(form: CardForm): FormParts<CardApplicationField> {
   const idMode = isIdCardMode(form);
   const ifPassport = (v: PhotoSend): PhotoSend => (idMode ? '' : v);
   const ifIdCard = (v: PhotoSend): PhotoSend => (idMode ? v : '');

@@ -1,4 +1,5 @@
-import { isRecord, type ApiReply } from '../../core/api/types';
+import { isRecord } from '../../core/api/types';
+import type { ReplyOf } from '../../core/api/operations';
 import type { StringKey } from '../../core/strings';
 
 /** The application's progress as the server numbers it. */
@@ -47,7 +48,7 @@ function statusOf(v: unknown): number | undefined {
   return undefined;
 }
 
-export function readCardStatus(reply: ApiReply): CardStatus | undefined {
+export function readCardStatus(reply: ReplyOf<'getCardStatus'>): CardStatus | undefined {
   const d = reply.data;
   if (!isRecord(d)) return undefined;
   return {

@@ -44,7 +44,7 @@ function entries(v: unknown): OrderEntry[] {
 }
 
 /** The summary in `data`; a reply without a record there is unusable. */
-export const readOrderSummary: ReplyParser<MallOrderSummary> = (reply) => {
+export const readOrderSummary: ReplyParser<MallOrderSummary, 'getOrder'> = (reply) => {
   if (!isRecord(reply.data)) return undefined;
   const d = reply.data;
   const all = isRecord(d.allorders) ? d.allorders : {};

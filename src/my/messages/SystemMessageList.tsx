@@ -29,7 +29,7 @@ export function SystemMessageList({ navigation, route }: RouteScreenProps<'Syste
   const [tab, setTab] = useState<Tab>('mall');
   const failed = useDataFailure(frame);
 
-  const list = usePagedList<NotificationEntry>({
+  const list = usePagedList({
     key: tab,
     pageSize: PAGE_SIZE,
     load: (page, limit) =>

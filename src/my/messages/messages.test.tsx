@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
+import type { NotificationListBody } from '../../core/api/bodies';
 import { Config } from '../../core/config';
 import { RequestError } from '../../core/request';
 import type { TabRouteName, TabRouteParams } from '../../core/navigation';
@@ -43,7 +44,7 @@ const entry = (n: number, extra: object = {}) => ({
 
 /** A list of `total` entries served in pages. */
 function pages(total: number) {
-  return (body?: Record<string, unknown>) => {
+  return (body?: NotificationListBody) => {
     const page = Number(body?.page);
     const limit = Number(body?.limit);
     const from = (page - 1) * limit;

@@ -10,6 +10,7 @@ import {
   type RecordId,
 } from '../../core/api/types';
 import { RequestError, type PageOf, type ReplyParser } from '../../core/request';
+import type { ReplyOf } from '../../core/api/operations';
 
 /** One message of either tab. */
 export interface NotificationEntry {
@@ -60,7 +61,10 @@ function toEntry(row: unknown): NotificationEntry | null {
 }
 
 /** A page of either list: its entries (none when missing) and the list's total. */
-export const readNotificationPage: ReplyParser<PageOf<NotificationEntry>> = (reply) => {
+export const readNotificationPage: ReplyParser<
+  PageOf<NotificationEntry>,
+  'getNotificationList' | 'mallNotice'
+> = (reply) => {
   if (!isRecord(reply.data)) return undefined;
   const list = Array.isArray(reply.data.list) ? reply.data.list : [];
   return {
@@ -69,7 +73,7 @@ export const readNotificationPage: ReplyParser<PageOf<NotificationEntry>> = (rep
   };
 };
 
-export const readNotificationDetail: ReplyParser<NotificationDetail> = (reply) => {
+export const readNotificationDetail: ReplyParser<NotificationDetail, 'getNotificationDetail'> = (reply) => {
   if (!isRecord(reply.data)) return undefined;
   const d = reply.data;
   return {
@@ -101,7 +105,7 @@ const EMPTY_PAGE: ApiReply = { code: 200, message: '', data: { list: [], total: 
  * One page of the customer-service messages, asked with the mall customer's own credentials.
  * Without a mall account there is nothing to ask: the tab is empty.
  */
-export async function loadMallNotice(page: number, limit: number): Promise<ApiReply> {
+export async function loadMallNotice(page: number, limit: number): Promise<ReplyOf<'mallNotice'>> {
   const account = heldMallCredentials();
   if (!account) return EMPTY_PAGE;
   const answer = await ApiClient.mallNotice({ ...account, page, limit });

@@ -1,4 +1,5 @@
 import type { FormParts } from '../../core/api/types';
+import type { UserInfoField } from '../../core/api/bodies';
 import { recordText, type GuideUserInfo } from '../../core/guideRecord';
 import type { ConfigCountryRow } from '../../core/storageSchema';
 import { dialCodeOf } from '../../core/text/phoneNumber';
@@ -55,7 +56,7 @@ export function contactFormOf(record: GuideUserInfo | undefined, entries: readon
 }
 
 /** Every part is sent, empty ones included, in the order the server reads them. */
-export function contactParts(form: ContactForm): FormParts {
+export function contactParts(form: ContactForm): FormParts<UserInfoField> {
   return [
     ['country_code_1', codePart(form.code1, form.mobile_1)],
     ['mobile_1', form.mobile_1],
@@ -84,7 +85,7 @@ export function addressFormOf(record: GuideUserInfo | undefined): AddressForm {
   };
 }
 
-export function addressParts(form: AddressForm): FormParts {
+export function addressParts(form: AddressForm): FormParts<UserInfoField> {
   return [
     ['address', form.address],
     ['zipcode', form.zipcode],
@@ -117,7 +118,7 @@ export function cooperateFormOf(record: GuideUserInfo | undefined): CooperateFor
   };
 }
 
-export function cooperateParts(form: CooperateForm): FormParts {
+export function cooperateParts(form: CooperateForm): FormParts<UserInfoField> {
   return [
     ['bucherer_id', form.bucherer_id],
     ['printemp_id', form.printemp_id],

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
+import type { UserInfoField } from '../../core/api/bodies';
 import type { ToastHost } from '../../core/AppUtils';
 import { resetToMyMain, useResetToLogin, type ResettableStack } from '../../core/navigation';
 import { anyReply, useRequest } from '../../core/request';
@@ -16,7 +17,7 @@ import { showAlert } from '../../platform/alert';
 export function useProfileSave(frame: RefObject<ToastHost | null>, navigation: ResettableStack) {
   const resetToLogin = useResetToLogin();
   const requests = useRequest(frame, { relogin: () => resetToLogin() });
-  const save = (parts: FormParts) => {
+  const save = (parts: FormParts<UserInfoField>) => {
     Keyboard.dismiss();
     requests.send(() => ApiClient.update(parts), anyReply, {
       ok: () => {

@@ -1,4 +1,5 @@
-import { isRecord, type ApiReply } from '../../core/api/types';
+import { isRecord } from '../../core/api/types';
+import type { ReplyOf } from '../../core/api/operations';
 
 /** One category of the server's list. */
 export interface FeedbackCategory {
@@ -8,7 +9,7 @@ export interface FeedbackCategory {
 }
 
 /** The categories of a reply; entries without an id are left out, a list that is not one is empty. */
-export function readCategories(reply: ApiReply): FeedbackCategory[] {
+export function readCategories(reply: ReplyOf<'getFeedBack'>): FeedbackCategory[] {
   if (!Array.isArray(reply.data)) return [];
   const list: FeedbackCategory[] = [];
   for (const row of reply.data) {

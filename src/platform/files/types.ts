@@ -5,5 +5,5 @@ export interface FilePart {
   type: string;
 }
 
-/** A multipart form in the order its parts are sent. */
-export type FormParts = Array<[string, string | FilePart]>;
+/** A multipart form in the order its parts are sent; `Field` names the parts its receiver reads. */
+export type FormParts<Field extends string = string> = Array<[Field, string | FilePart]>;

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import type { ReplyOf } from '../../core/api/operations';
 import { Image, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
-import { isRecord, type ApiReply } from '../../core/api/types';
+import { isRecord } from '../../core/api/types';
 import { Config } from '../../core/config';
 import { BaseView, type BaseViewHandle } from '../../ui/frame/BaseView';
 import { useResetToLogin } from '../../core/navigation';
@@ -43,7 +44,7 @@ interface HotShop extends MerchantInfo {
   has_floor: number;
 }
 
-function readHotShop(reply: ApiReply): HotShop | undefined {
+function readHotShop(reply: ReplyOf<'getOneMerchantInfoBySystemID'>): HotShop | undefined {
   const info = toMerchantInfo(reply.data);
   if (!info || !isRecord(reply.data)) return undefined;
   const floor = Number(reply.data.has_floor);

@@ -30,7 +30,7 @@ import { RadioRow } from './RadioOption';
 import { colors, typeSizes } from '../../ui/theme';
 
 /** The stored record, as the form takes it in. */
-const readRecord: ReplyParser<unknown> = (reply) => reply.data ?? {};
+const readRecord: ReplyParser<unknown, 'getNewUserInfo'> = (reply) => reply.data ?? {};
 
 /** What a saved form leads to. */
 interface SaveOutcome {
@@ -38,7 +38,7 @@ interface SaveOutcome {
   message: string;
 }
 
-const readSave: ReplyParser<SaveOutcome> = (reply) => {
+const readSave: ReplyParser<SaveOutcome, 'update'> = (reply) => {
   const d = isRecord(reply.data) ? reply.data : {};
   return { active: asNumber(d.status) === 20, message: asText(d.register_message) ?? '' };
 };

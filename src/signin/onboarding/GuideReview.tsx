@@ -26,7 +26,7 @@ interface Pending {
 const NOTHING_YET: Pending = { am_i_guide: 0, phone: '', name: '', passport_number: '', email: '' };
 
 /** The pending record; missing or mistyped fields are empty. */
-const readPending: ReplyParser<Pending> = (reply) => {
+const readPending: ReplyParser<Pending, 'getPendingGuideInfo'> = (reply) => {
   const d = isRecord(reply.data) ? reply.data : {};
   return {
     am_i_guide: asNumber(d.am_i_guide) ?? 0,

@@ -1,4 +1,5 @@
 import { asText, isRecord, type FilePart, type FormParts } from '../../core/api/types';
+import type { UserInfoField } from '../../core/api/bodies';
 import type { PickedFile } from '../../platform/files';
 
 /** The identity form as the guide fills it in. */
@@ -75,7 +76,7 @@ export function isComplete(form: GuideForm): boolean {
 }
 
 /** The fifteen parts of the update, in the order the server reads them. */
-export function formParts(form: GuideForm, typeLogin: number | undefined): FormParts {
+export function formParts(form: GuideForm, typeLogin: number | undefined): FormParts<UserInfoField> {
   return [
     ['first_name', form.first_name],
     ['last_name', form.last_name],

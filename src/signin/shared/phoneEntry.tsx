@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { AppUtils } from '../../core/AppUtils';
 import type { ApiReply } from '../../core/api/types';
-import type { ReplyParser, Send } from '../../core/request';
+import { replyMessage, type Send } from '../../core/request';
 import { strings } from '../../core/strings';
 import { showAlert } from '../../platform/alert';
 import { SendMsgInput } from '../../ui/phoneInputs';
@@ -64,7 +64,6 @@ export function CountryMask({ show, onPress, dismissKeyboard = false }: CountryM
 const CODE_KEY = 'code';
 
 /** The text the server gives with a sent code: it follows "发送成功:" in the alert. */
-const readSentText: ReplyParser<string> = (reply) => reply.message;
 
 /**
  * Asking for an SMS code: on success the guide is told it was sent and the button counts
@@ -78,7 +77,7 @@ export function useCodeSender(send: Send, initialLabel: string, blank: boolean) 
   const sendCode = (call: () => Promise<ApiReply>) => {
     Keyboard.dismiss();
     if (interTime > 0) return;
-    send(call, readSentText, {
+    send(call, replyMessage, {
       key: CODE_KEY,
       ok: (text) => {
         showAlert(strings('my.tips'), `${strings('my.sent_success')}:${text}`);
