@@ -9,6 +9,7 @@ import { clearMallCookies } from '../platform/cookies';
 import { AppStorage } from './AppStorage';
 import { AppUtils, type ResettableNavigation } from './AppUtils';
 import { RequestError } from './request/result';
+import { session } from './session';
 import { strings } from './strings';
 import { fakeAlertAndToast } from '../test';
 
@@ -455,5 +456,35 @@ describe('constants', () => {
     expect(AppUtils.cacheControl).toEqual({ 'cache-control': 'max-age=0' });
     for (const url of [AppUtils.iosApkUrl, AppUtils.androidApkUrl, AppUtils.onePageUrl])
       expect(url).toMatch(/^https?:\/\//);
+  });
+});
+
+describe('session fields', () => {
+  // The names screens read and write the shared state by.
+  const FIELDS = [
+    'enable_guide',
+    'guide_onlinecps',
+    'am_i_guide',
+    'isTest',
+    'is_European',
+    'is_rebates',
+    'currencyName',
+    'mallToken',
+    'hotStyleToken',
+    'customer_id',
+    'user_group',
+    'shopping_cart',
+    'guideAppPath',
+    'guideToken',
+    'extrasPush',
+    'PHPSESSID',
+  ] as const;
+
+  test.each(FIELDS)('%s is read and written through to the session', (field) => {
+    const fields = AppUtils as unknown as Record<string, unknown>;
+    fields[field] = `written-${field}`;
+    expect((session as Record<string, unknown>)[field]).toBe(`written-${field}`);
+    (session as Record<string, unknown>)[field] = undefined;
+    expect(fields[field]).toBeUndefined();
   });
 });
