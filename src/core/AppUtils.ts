@@ -12,7 +12,7 @@ import { lazyData, type LazyData } from './lazyData';
 import { computeMetrics } from './metrics';
 import { errorText, isLostSignIn } from './request/errorTexts';
 import { RequestError } from './request/result';
-import type { ServerNumber, StorageKey } from './storageSchema';
+import type { StorageKey } from './storageSchema';
 import { endSession, session, SESSION_FIELDS, type SessionFields } from './session';
 import { strings } from './strings';
 import { colors, typeSizes } from '../theme';
