@@ -9,7 +9,7 @@ import { clearMallCookies } from '../platform/cookies';
 import { AppStorage } from './AppStorage';
 import { AppUtils, type ResettableNavigation } from './AppUtils';
 import { RequestError } from './request/result';
-import { session } from './session';
+import { session, SESSION_FIELDS } from './session';
 import { strings } from './strings';
 import { fakeAlertAndToast } from '../test';
 
@@ -460,27 +460,9 @@ describe('constants', () => {
 });
 
 describe('session fields', () => {
-  // The names screens read and write the shared state by.
-  const FIELDS = [
-    'enable_guide',
-    'guide_onlinecps',
-    'am_i_guide',
-    'isTest',
-    'is_European',
-    'is_rebates',
-    'currencyName',
-    'mallToken',
-    'hotStyleToken',
-    'customer_id',
-    'user_group',
-    'shopping_cart',
-    'guideAppPath',
-    'guideToken',
-    'extrasPush',
-    'PHPSESSID',
-  ] as const;
-
-  test.each(FIELDS)('%s is read and written through to the session', (field) => {
+  // Every caller's use of a field is checked against this list when typechecked; here each one is
+  // seen to reach the session itself.
+  test.each(SESSION_FIELDS)('%s is read and written through to the session', (field) => {
     const fields = AppUtils as unknown as Record<string, unknown>;
     fields[field] = `written-${field}`;
     expect((session as Record<string, unknown>)[field]).toBe(`written-${field}`);
