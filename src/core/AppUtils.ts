@@ -105,37 +105,14 @@ class SharedUtils {
   static readonly STATUSBAR_HEIGHT = metrics.STATUSBAR_HEIGHT;
 
   // Layout on the 375 x 667 design. n is in double-resolution design pixels for scaleSize, W and H.
-  static scaleSize(n: number): number {
-    return metrics.scaleSize(n);
-  }
-
-  static W(n: number): number {
-    return metrics.W(n);
-  }
-
-  static H(n: number): number {
-    return metrics.H(n);
-  }
-
-  static WB(n: number): number {
-    return metrics.WB(n);
-  }
-
-  static HB(n: number): number {
-    return metrics.HB(n);
-  }
-
-  static setSpText(n: number): number {
-    return metrics.setSpText(n);
-  }
-
-  static isIPhoneXPaddTop(n?: unknown): number {
-    return metrics.isIPhoneXPaddTop(n);
-  }
-
-  static isIPhoneXFooter(n?: unknown): number {
-    return metrics.isIPhoneXFooter(n);
-  }
+  static readonly scaleSize = metrics.scaleSize;
+  static readonly W = metrics.W;
+  static readonly H = metrics.H;
+  static readonly WB = metrics.WB;
+  static readonly HB = metrics.HB;
+  static readonly setSpText = metrics.setSpText;
+  static readonly isIPhoneXPaddTop = metrics.isIPhoneXPaddTop;
+  static readonly isIPhoneXFooter = metrics.isIPhoneXFooter;
 
   static setByKey(key: StorageKey, data: unknown, expiry?: number | null): void {
     void AppStorage.save(key, data, expiry === undefined ? NINETY_DAYS : expiry);
