@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { groupFormLog } from '../backoffice/src/routes/guide/groupForms';
 import { DEMO_NUMBERS } from '../backoffice/src/seeds/guides';
-import { expect, storeKey, storeToken, test } from './harness';
+import { expect, storeKey, storeToken, test, type TestServer } from './harness';
 import { frames, screenAtRest, scrollUntilVisible } from './waits';
 
 const JPEG = Buffer.from(
@@ -26,17 +26,31 @@ function thisMonth(): string {
 
 const day = (page: Page, date: string) => page.locator(`[data-testid$=".day_${date}"]`).first();
 
-test('an active guide creates a group with a photo, online tourists and an agency', async ({
-  page,
-  server,
-}) => {
+/** Signs the active guide in (in the language given) and opens a new group's form from the group tab. */
+async function openNewGroup(page: Page, server: TestServer, language?: string): Promise<Locator> {
   await page.setViewportSize({ width: 375, height: 812 });
+  if (language) await storeKey(page, 'Localization', language);
   await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
   await page.goto(server.url);
   await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
   await expect(page.getByTestId('team-list')).toBeVisible();
   await page.getByTestId('team-add').click();
-  const form = page.getByTestId('screen-NewTeam');
+  return page.getByTestId('screen-NewTeam');
+}
+
+/** Picks the days from `first` to `last` on the calendar that `opener` opens, and closes it. */
+async function pickPeriod(page: Page, opener: Locator, first: string, last: string): Promise<void> {
+  await opener.click();
+  await day(page, first).click();
+  await day(page, last).click();
+  await page.getByTestId('calendar-complete').click();
+}
+
+test('an active guide creates a group with a photo, online tourists and an agency', async ({
+  page,
+  server,
+}) => {
+  const form = await openNewGroup(page, server);
   await expect(form).toBeVisible();
   await expect(page.getByText('快速建团').first()).toBeVisible();
 
@@ -120,12 +134,7 @@ test('the date calendar follows a quick scroll years back and picks a day there'
   page,
   server,
 }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
-  await page.goto(server.url);
-  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
-  await page.getByTestId('team-add').click();
-  const form = page.getByTestId('screen-NewTeam');
+  const form = await openNewGroup(page, server);
   await form.getByTestId('group-dates').click();
   const title = page.getByTestId('calendar-title');
   const [year, month] = thisMonth().split('-').map(Number);
@@ -150,17 +159,9 @@ test('the date calendar follows a quick scroll years back and picks a day there'
 });
 
 test('leaving after picking dates keeps a draft that survives a reload', async ({ page, server }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
-  await page.goto(server.url);
-  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
-  await page.getByTestId('team-add').click();
-  const form = page.getByTestId('screen-NewTeam');
+  const form = await openNewGroup(page, server);
   const month = thisMonth();
-  await form.getByTestId('group-dates').click();
-  await day(page, `${month}-03`).click();
-  await day(page, `${month}-04`).click();
-  await page.getByTestId('calendar-complete').click();
+  await pickPeriod(page, form.getByTestId('group-dates'), `${month}-03`, `${month}-04`);
   await page.goBack();
   await answerAlert(page, '是否保存草稿？', '保存');
   await page.reload();
@@ -207,27 +208,16 @@ test('a rejected group is resubmitted with its server files sent back as records
 });
 
 test('an online itinerary leg goes as a compact row', async ({ page, server }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
-  await page.goto(server.url);
-  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
-  await page.getByTestId('team-add').click();
-  const form = page.getByTestId('screen-NewTeam');
+  const form = await openNewGroup(page, server);
   const month = thisMonth();
-  await form.getByTestId('group-dates').click();
-  await day(page, `${month}-10`).click();
-  await day(page, `${month}-15`).click();
-  await page.getByTestId('calendar-complete').click();
+  await pickPeriod(page, form.getByTestId('group-dates'), `${month}-10`, `${month}-15`);
   await form.getByTestId('trip-online').click();
   const editor = page.getByTestId('screen-NewTeamTwo');
   await editor.getByTestId('leg-add').click();
   await expect(page.getByText('请选择城市和日期')).toBeVisible();
   await editor.getByTestId('leg-city').click();
   await page.getByTestId('city-慕尼黑').click();
-  await editor.getByTestId('leg-dates').click();
-  await day(page, `${month}-11`).click();
-  await day(page, `${month}-12`).click();
-  await page.getByTestId('calendar-complete').click();
+  await pickPeriod(page, editor.getByTestId('leg-dates'), `${month}-11`, `${month}-12`);
   await editor.getByTestId('leg-add').click();
   const m = month.replace('-', '/');
   await expect(editor.getByTestId('leg-0')).toContainText(`慕尼黑${m}/11-${m}/12`);
@@ -244,20 +234,11 @@ test('an online itinerary leg goes as a compact row', async ({ page, server }) =
 });
 
 test('in English: the form, its draft question and a choice not to save', async ({ page, server }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await storeKey(page, 'Localization', 'en');
-  await storeToken(page, await server.tokenFor(DEMO_NUMBERS.active));
-  await page.goto(server.url);
-  await page.getByTestId('tab-TeamNavigator').click({ timeout: 15000 });
-  await page.getByTestId('team-add').click();
-  const form = page.getByTestId('screen-NewTeam');
+  const form = await openNewGroup(page, server, 'en');
   await expect(page.getByText('New Group').first()).toBeVisible();
   await form.getByTestId('group-submit').click();
   const month = thisMonth();
-  await form.getByTestId('group-dates').click();
-  await day(page, `${month}-05`).click();
-  await day(page, `${month}-06`).click();
-  await page.getByTestId('calendar-complete').click();
+  await pickPeriod(page, form.getByTestId('group-dates'), `${month}-05`, `${month}-06`);
   await page.screenshot({ path: 'test-results/group-form-english.png' });
   await page.goBack();
   await answerAlert(page, 'Do you save the draft?', 'No');

@@ -3,22 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_NUMBERS } from '../src/seeds/guides';
 import { GROUP_SETTLEMENT_FACTOR, groupFigures } from '../src/seeds/finance';
 import { SHOPS } from '../src/seeds/shops';
-import type { State } from '../src/state';
 
 import { serverPerTest } from './helpers';
 
 let app: FastifyInstance;
-let state: State;
 
-const server = serverPerTest((s) => ({ app, state } = s));
-const { guide } = server;
+const server = serverPerTest((s) => ({ app } = s));
+const { call, post, ownGroups } = server;
 
-const post = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
-  server.post(path, payload, mobile);
-const call = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
-  server.call(path, payload, mobile);
-
-const ownGroups = (mobile: string) => state.groups.filter((g) => g.guide_id === guide(mobile).id);
 const seasonGroup = () => ownGroups(DEMO_NUMBERS.active).find((g) => g.trips.length > 30)!;
 
 const euroValue = (text: string) => Number(text.replace(/\./g, '').replace(',', '.'));

@@ -6,25 +6,16 @@ import QRCode from 'qrcode';
 import { TRIP_CARD_QR_LEVEL } from '../src/routes/guide/tripCards';
 
 import { DEMO_NUMBERS } from '../src/seeds/guides';
-import type { State } from '../src/state';
 
 import { serverPerTest, type Reply } from './helpers';
 
 let app: FastifyInstance;
-let state: State;
 
-const server = serverPerTest((s) => ({ app, state } = s));
-const { guide, signIn: bearer } = server;
+const server = serverPerTest((s) => ({ app } = s));
+const { signIn: bearer, call, post, ownGroups, groupOf } = server;
 
 type Json = Reply;
 
-const call = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
-  server.call(path, payload, mobile);
-const post = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
-  server.post(path, payload, mobile);
-
-const ownGroups = (mobile: string) => state.groups.filter((g) => g.guide_id === guide(mobile).id);
-const groupOf = (mobile: string, status: number) => ownGroups(mobile).find((g) => g.status === status)!;
 const seasonGroup = () => ownGroups(DEMO_NUMBERS.active).find((g) => g.trips.length > 30)!;
 
 describe('tourists of a group', () => {

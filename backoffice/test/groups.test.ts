@@ -9,17 +9,9 @@ let app: FastifyInstance;
 let state: State;
 
 const server = serverPerTest((s) => ({ app, state } = s));
-const { guide } = server;
+const { call, post, ownGroups, groupOf } = server;
 
 type Json = Reply;
-
-const call = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
-  server.call(path, payload, mobile);
-const post = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
-  server.post(path, payload, mobile);
-
-const ownGroups = (mobile: string) => state.groups.filter((g) => g.guide_id === guide(mobile).id);
-const groupOf = (mobile: string, status: number) => ownGroups(mobile).find((g) => g.status === status)!;
 
 async function allPages(type: number, limit = 10) {
   const pages: Json[] = [];

@@ -14,11 +14,10 @@ import { registerForm, sendMultipart, serverPerTest, type Part } from './helpers
 
 let app: FastifyInstance;
 let state: State;
-const { guide, signIn, call, post } = serverPerTest((s) => ({ app, state } = s));
+const { guide, signIn, call, post, ownGroups } = serverPerTest((s) => ({ app, state } = s));
 
 const ACTIVE = DEMO_NUMBERS.active;
 const OTHER = DEMO_NUMBERS.review;
-const ownGroups = (mobile: string) => state.groups.filter((g) => g.guide_id === guide(mobile).id);
 
 /** A group form with `rows` trip rows, each `chars` long as sent (29 of them are the row's frame). */
 function groupForm(rows: number, chars = 60): Part[] {

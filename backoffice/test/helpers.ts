@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildMallServer } from '../src/mall/server';
+import { DEMO_NUMBERS } from '../src/seeds/guides';
 import { buildAppServer } from '../src/server';
 import type { State } from '../src/state';
 
@@ -25,8 +26,8 @@ export function serverPerTest(take: (servers: Servers) => void, options: { appOr
   const guide = (mobile: string) => current.state.guides.find((g) => g.mobile === mobile)!;
   /** The authorization header of a fresh session of the guide with this number. */
   const signIn = (mobile: string) => bearer(current.state.issueToken(guide(mobile)));
-  /** A guide-API POST signed in as the guide with this number. */
-  const call = (path: string, payload: unknown, mobile: string) =>
+  /** A guide-API POST signed in as the guide with this number (the active demo guide unless named). */
+  const call = (path: string, payload: unknown, mobile: string = DEMO_NUMBERS.active) =>
     current.app.inject({
       method: 'POST',
       url: `/gapi/guide/${path}`,
@@ -34,12 +35,19 @@ export function serverPerTest(take: (servers: Servers) => void, options: { appOr
       headers: signIn(mobile),
     });
   /** The same, expecting HTTP 200, with its reply envelope. */
-  const post = async (path: string, payload: unknown, mobile: string): Promise<Reply> => {
+  const post = async (
+    path: string,
+    payload: unknown,
+    mobile: string = DEMO_NUMBERS.active,
+  ): Promise<Reply> => {
     const res = await call(path, payload, mobile);
     expect(res.statusCode).toBe(200);
     return res.json() as Reply;
   };
-  return { guide, signIn, call, post };
+  const ownGroups = (mobile: string) => current.state.groups.filter((g) => g.guide_id === guide(mobile).id);
+  /** The guide's first group in this status. */
+  const groupOf = (mobile: string, status: number) => ownGroups(mobile).find((g) => g.status === status)!;
+  return { guide, signIn, call, post, ownGroups, groupOf };
 }
 
 // Replies are read loosely: each test states the fields it expects.
@@ -88,6 +96,15 @@ export const registerForm = (mobile: string, code: string) => ({
   am_i_guide: 1,
   wx_code: '',
   apple_code: '',
+});
+
+/** The SMS-code sign-in as the app sends it for a German number; `extra` adds the rest of the form. */
+export const codeLoginForm = (mobile: string, code: string, extra: object = {}) => ({
+  login_type: 1,
+  username: mobile,
+  country_code: '+49',
+  verification_code: code,
+  ...extra,
 });
 
 /** Sends a multipart form to a guide path. */

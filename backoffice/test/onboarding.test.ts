@@ -4,7 +4,7 @@ import { onboardingLog, profileOf } from '../src/routes/guide/onboarding';
 import { DEMO_NUMBERS } from '../src/seeds/guides';
 import type { State } from '../src/state';
 
-import { multipart, type Part, sendMultipart, serverPerTest } from './helpers';
+import { codeLoginForm, multipart, type Part, sendMultipart, serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
@@ -198,15 +198,11 @@ describe('identity form', () => {
 test('binding: a number without an account answers 30000 on V3 and may then register without a code', async () => {
   const bind = await post(
     'login',
-    {
-      login_type: 1,
-      username: '15177770000',
-      country_code: '+49',
-      verification_code: state.settings.smsCode,
+    codeLoginForm('15177770000', state.settings.smsCode, {
       wx_code: 'wx-demo-new',
       language: 'zh',
       apple_code: '',
-    },
+    }),
     { 'api-version': 'V3' },
   );
   expect(bind.code).toBe(30000);

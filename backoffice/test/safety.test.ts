@@ -7,7 +7,7 @@ import { DEMO_NUMBERS } from '../src/seeds/guides';
 import { detailsOf } from '../src/seeds/groupDetails';
 import type { State } from '../src/state';
 
-import { registerForm, serverPerTest } from './helpers';
+import { codeLoginForm, registerForm, serverPerTest } from './helpers';
 
 const ORIGIN = 'http://localhost:41000';
 
@@ -43,8 +43,7 @@ function clock(): (ms: number) => void {
   return (ms) => jest.setSystemTime(Date.now() + ms);
 }
 
-const smsLogin = (mobile: string, code: string) =>
-  post('login', { login_type: 1, username: mobile, country_code: '+49', verification_code: code });
+const smsLogin = (mobile: string, code: string) => post('login', codeLoginForm(mobile, code));
 const register = (mobile: string, code: string, extra: object = {}) =>
   post('register', { ...registerForm(mobile, code), ...extra });
 const reset = (mobile: string, code: string, password = 'Neu2028!') =>
@@ -187,14 +186,7 @@ describe('an identity that another guide holds is never moved', () => {
     ],
     [
       'an SMS sign-in carrying the WeChat code',
-      () =>
-        post('login', {
-          login_type: 1,
-          username: DEMO_NUMBERS.review,
-          country_code: '+49',
-          verification_code: state.settings.smsCode,
-          wx_code: wxActive,
-        }),
+      () => post('login', codeLoginForm(DEMO_NUMBERS.review, state.settings.smsCode, { wx_code: wxActive })),
     ],
     [
       'a registration carrying the WeChat code',
@@ -233,15 +225,7 @@ describe('a code-free registration belongs to the identity that asked for it', (
   const bindingLogin = (carried: object) =>
     post(
       'login',
-      {
-        login_type: 1,
-        username: mobile,
-        country_code: '+49',
-        verification_code: state.settings.smsCode,
-        wx_code: '',
-        apple_code: '',
-        ...carried,
-      },
+      codeLoginForm(mobile, state.settings.smsCode, { wx_code: '', apple_code: '', ...carried }),
       { 'api-version': 'V3' },
     );
   const provenApple = async () => {

@@ -4,7 +4,7 @@ import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/guide
 import { DEMO_NUMBERS } from '../src/seeds/guides';
 import type { State } from '../src/state';
 
-import { registerForm, serverPerTest } from './helpers';
+import { codeLoginForm, registerForm, serverPerTest } from './helpers';
 
 let app: FastifyInstance;
 let state: State;
@@ -27,19 +27,9 @@ async function post(
 }
 
 const smsLogin = (username: string, code: string, version = 'V2') =>
-  post(
-    'login',
-    {
-      login_type: 1,
-      username,
-      country_code: '+49',
-      verification_code: code,
-      wx_code: '',
-      language: 'zh',
-      apple_code: '',
-    },
-    { 'api-version': version },
-  );
+  post('login', codeLoginForm(username, code, { wx_code: '', language: 'zh', apple_code: '' }), {
+    'api-version': version,
+  });
 
 const registerBody = (mobile: string, code: string) => ({
   ...registerForm(mobile, code),
@@ -223,17 +213,7 @@ describe('register', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const wx = { wx_code: DEMO_WECHAT.unbound.code };
     const bindingLogin = (mobile: string) =>
-      post(
-        'login',
-        {
-          login_type: 1,
-          username: mobile,
-          country_code: '+49',
-          verification_code: state.settings.smsCode,
-          ...wx,
-        },
-        { 'api-version': 'V3' },
-      );
+      post('login', codeLoginForm(mobile, state.settings.smsCode, wx), { 'api-version': 'V3' });
     const mobile = '15177777777';
     expect((await bindingLogin(mobile)).code).toBe(30000);
 

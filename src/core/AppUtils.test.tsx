@@ -9,6 +9,7 @@ import { clearMallCookies } from '../platform/cookies';
 import { AppStorage } from './AppStorage';
 import { AppUtils, type ResettableNavigation } from './AppUtils';
 import { RequestError } from './request/result';
+import { session, SESSION_FIELDS } from './session';
 import { strings } from './strings';
 import { fakeAlertAndToast } from '../test';
 
@@ -455,5 +456,17 @@ describe('constants', () => {
     expect(AppUtils.cacheControl).toEqual({ 'cache-control': 'max-age=0' });
     for (const url of [AppUtils.iosApkUrl, AppUtils.androidApkUrl, AppUtils.onePageUrl])
       expect(url).toMatch(/^https?:\/\//);
+  });
+});
+
+describe('session fields', () => {
+  // Every caller's use of a field is checked against this list when typechecked; here each one is
+  // seen to reach the session itself.
+  test.each(SESSION_FIELDS)('%s is read and written through to the session', (field) => {
+    const fields = AppUtils as unknown as Record<string, unknown>;
+    fields[field] = `written-${field}`;
+    expect((session as Record<string, unknown>)[field]).toBe(`written-${field}`);
+    (session as Record<string, unknown>)[field] = undefined;
+    expect(fields[field]).toBeUndefined();
   });
 });

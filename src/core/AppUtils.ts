@@ -12,8 +12,8 @@ import { lazyData, type LazyData } from './lazyData';
 import { computeMetrics } from './metrics';
 import { errorText, isLostSignIn } from './request/errorTexts';
 import { RequestError } from './request/result';
-import type { ServerNumber, StorageKey } from './storageSchema';
-import { endSession, session } from './session';
+import type { StorageKey } from './storageSchema';
+import { endSession, session, SESSION_FIELDS, type SessionFields } from './session';
 import { strings } from './strings';
 import { colors, typeSizes } from '../theme';
 import { androidStatusBarHeight, isAndroid, systemName } from '../platform/device';
@@ -76,7 +76,7 @@ const headerStyles = {
   rightSpacer: { width: 55, height: 44 },
 };
 
-export class AppUtils {
+class SharedUtils {
   static readonly version = APP_VERSION;
   static readonly sendMsgWait = 60;
   static readonly statusEnum: Readonly<Record<number, string>> = Object.freeze({
@@ -104,136 +104,15 @@ export class AppUtils {
   static readonly clientH = metrics.clientH;
   static readonly STATUSBAR_HEIGHT = metrics.STATUSBAR_HEIGHT;
 
-  // Runtime fields shared across screens, kept by the session module; unset until first written.
-  static get enable_guide(): ServerNumber | undefined {
-    return session.enable_guide;
-  }
-  static set enable_guide(value: ServerNumber | undefined) {
-    session.enable_guide = value;
-  }
-  static get guide_onlinecps(): number | undefined {
-    return session.guide_onlinecps;
-  }
-  static set guide_onlinecps(value: number | undefined) {
-    session.guide_onlinecps = value;
-  }
-  static get am_i_guide(): number | undefined {
-    return session.am_i_guide;
-  }
-  static set am_i_guide(value: number | undefined) {
-    session.am_i_guide = value;
-  }
-  static get isTest(): number | undefined {
-    return session.isTest;
-  }
-  static set isTest(value: number | undefined) {
-    session.isTest = value;
-  }
-  static get is_European(): number | undefined {
-    return session.is_European;
-  }
-  static set is_European(value: number | undefined) {
-    session.is_European = value;
-  }
-  static get is_rebates(): boolean | undefined {
-    return session.is_rebates;
-  }
-  static set is_rebates(value: boolean | undefined) {
-    session.is_rebates = value;
-  }
-  static get currencyName(): string | undefined {
-    return session.currencyName;
-  }
-  static set currencyName(value: string | undefined) {
-    session.currencyName = value;
-  }
-  static get mallToken(): string | undefined {
-    return session.mallToken;
-  }
-  static set mallToken(value: string | undefined) {
-    session.mallToken = value;
-  }
-  static get hotStyleToken(): unknown {
-    return session.hotStyleToken;
-  }
-  static set hotStyleToken(value: unknown) {
-    session.hotStyleToken = value;
-  }
-  static get customer_id(): string | undefined {
-    return session.customer_id;
-  }
-  static set customer_id(value: string | undefined) {
-    session.customer_id = value;
-  }
-  static get user_group(): unknown {
-    return session.user_group;
-  }
-  static set user_group(value: unknown) {
-    session.user_group = value;
-  }
-  static get shopping_cart(): number | undefined {
-    return session.shopping_cart;
-  }
-  static set shopping_cart(value: number | undefined) {
-    session.shopping_cart = value;
-  }
-  static get guideAppPath(): string | undefined {
-    return session.guideAppPath;
-  }
-  static set guideAppPath(value: string | undefined) {
-    session.guideAppPath = value;
-  }
-  static get guideToken(): string | undefined {
-    return session.guideToken;
-  }
-  static set guideToken(value: string | undefined) {
-    session.guideToken = value;
-  }
-  static get extrasPush(): unknown {
-    return session.extrasPush;
-  }
-  static set extrasPush(value: unknown) {
-    session.extrasPush = value;
-  }
-  static get PHPSESSID(): string | undefined {
-    return session.PHPSESSID;
-  }
-  static set PHPSESSID(value: string | undefined) {
-    session.PHPSESSID = value;
-  }
-
   // Layout on the 375 x 667 design. n is in double-resolution design pixels for scaleSize, W and H.
-  static scaleSize(n: number): number {
-    return metrics.scaleSize(n);
-  }
-
-  static W(n: number): number {
-    return metrics.W(n);
-  }
-
-  static H(n: number): number {
-    return metrics.H(n);
-  }
-
-  static WB(n: number): number {
-    return metrics.WB(n);
-  }
-
-  static HB(n: number): number {
-    return metrics.HB(n);
-  }
-
-  static setSpText(n: number): number {
-    return metrics.setSpText(n);
-  }
-
-  static isIPhoneXPaddTop(n?: unknown): number {
-    return metrics.isIPhoneXPaddTop(n);
-  }
-
-  static isIPhoneXFooter(n?: unknown): number {
-    return metrics.isIPhoneXFooter(n);
-  }
+  static readonly scaleSize = metrics.scaleSize;
+  static readonly W = metrics.W;
+  static readonly H = metrics.H;
+  static readonly WB = metrics.WB;
+  static readonly HB = metrics.HB;
+  static readonly setSpText = metrics.setSpText;
+  static readonly isIPhoneXPaddTop = metrics.isIPhoneXPaddTop;
+  static readonly isIPhoneXFooter = metrics.isIPhoneXFooter;
 
   static setByKey(key: StorageKey, data: unknown, expiry?: number | null): void {
     void AppStorage.save(key, data, expiry === undefined ? NINETY_DAYS : expiry);
@@ -400,3 +279,18 @@ export class AppUtils {
     };
   }
 }
+
+// The session's fields show under their own names here, read and written through to the session
+// module, so that screens keep one place for the shared state; none has a value until first written.
+for (const field of SESSION_FIELDS) {
+  Object.defineProperty(SharedUtils, field, {
+    get: () => session[field],
+    set: (value: unknown) => {
+      (session as Record<string, unknown>)[field] = value;
+    },
+    configurable: true,
+  });
+}
+
+export const AppUtils = SharedUtils as typeof SharedUtils &
+  Pick<SessionFields, (typeof SESSION_FIELDS)[number]>;

@@ -51,6 +51,13 @@ export const ACCOUNT_FIELDS = [
   'extrasPush',
 ] as const satisfies ReadonlyArray<keyof SessionFields>;
 
+/** Every field, for those that show the session under its own names. */
+export const SESSION_FIELDS = [
+  ...ACCOUNT_FIELDS,
+  'guideAppPath',
+  'PHPSESSID',
+] as const satisfies ReadonlyArray<keyof SessionFields>;
+
 /**
  * Stored records that belong to the signed-in guide: the sign-in itself, what the frame and the
  * sign-in steps keep of the guide (`guideid`, `passport`, `enableGuide`), the mall lists and

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { pick } from '../fields';
 import { fail, ok } from '../http/envelope';
 import type { Body } from '../http/request';
 import type { Guide } from '../seeds/guides';
@@ -75,10 +76,8 @@ function cardOf(r: RegionRecord) {
   return { title: r.title, region_id: r.region_id, image: r.image, currency: r.currency, money: r.money };
 }
 
-function configOf(r: RegionRecord) {
-  const { introduction, ticket_image, time_arr, notice, ticket_arr } = r;
-  return { introduction, ticket_image, time_arr, notice, ticket_arr };
-}
+const configOf = (r: RegionRecord) =>
+  pick(r, ['introduction', 'ticket_image', 'time_arr', 'notice', 'ticket_arr']);
 
 interface BookingBody {
   /** Undefined when no ticket was chosen (an empty text). */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { pick } from '../fields';
 import { fail, ok } from '../http/envelope';
 import { detailsOf, type CouponRecord } from '../seeds/groupDetails';
 import type { State } from '../state';
@@ -9,30 +10,20 @@ import { BadInput, count, groupId, guarded } from '../http/validators';
 /** The coupon list answers one page; the app asks for the first 30. */
 const MAX_COUPONS = 30;
 
-function listOf(c: CouponRecord) {
-  const {
-    number_id,
-    group_id,
-    stype,
-    discount,
-    coupon_amount,
-    coupon_gift,
-    coupons_name_cn,
-    address_cn,
-    img,
-  } = c;
-  return {
-    number_id,
-    group_id,
-    stype,
-    discount,
-    coupon_amount,
-    coupon_gift,
-    coupons_name_cn,
-    address_cn,
-    img,
-  };
-}
+// The fields of a coupon that its list row shows.
+const LIST_FIELDS = [
+  'number_id',
+  'group_id',
+  'stype',
+  'discount',
+  'coupon_amount',
+  'coupon_gift',
+  'coupons_name_cn',
+  'address_cn',
+  'img',
+] as const;
+
+const listOf = (c: CouponRecord) => pick(c, LIST_FIELDS);
 
 /** The coupon API: the coupons of the guide's own groups. */
 export function couponRoutes(app: FastifyInstance, state: State): void {

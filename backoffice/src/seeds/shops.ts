@@ -1,3 +1,4 @@
+import { pick } from '../fields';
 import { COUNTRIES } from './places';
 
 /** A city of the partner-shop network, as the marketing API sends it. */
@@ -188,27 +189,16 @@ function buildShops(): ShopRecord[] {
 
 export const SHOPS: ShopRecord[] = buildShops();
 
-/** A shop as a list row: the fields the lists show. */
-function summary(s: ShopRecord): Record<string, unknown> {
-  const {
-    id,
-    merchant_name_en,
-    merchant_name_cn,
-    banner_img_hd_ms,
-    product_type,
-    binding_method,
-    location_cn,
-  } = s;
-  return {
-    id,
-    merchant_name_en,
-    merchant_name_cn,
-    banner_img_hd_ms,
-    product_type,
-    binding_method,
-    location_cn,
-  };
-}
+/** The fields of a shop that the lists show. */
+const SUMMARY_FIELDS = [
+  'id',
+  'merchant_name_en',
+  'merchant_name_cn',
+  'banner_img_hd_ms',
+  'product_type',
+  'binding_method',
+  'location_cn',
+] as const;
 
 /** One page of shops: records keyed by position beside "total", and the page count. */
 export function shopPage(
@@ -219,7 +209,7 @@ export function shopPage(
   const totalpage = Math.ceil(rows.length / limit);
   const data: Record<string, unknown> = {};
   rows.slice((page - 1) * limit, page * limit).forEach((s, i) => {
-    data[String(i)] = summary(s);
+    data[String(i)] = pick(s, SUMMARY_FIELDS);
   });
   data.total = rows.length;
   return { totalpage, data };

@@ -1,22 +1,8 @@
 // The SDK calls without the sign-in's helpers, for callers that need no more than these.
 import { defaultDriver } from './defaultDriver';
-import type {
-  MiniProgramLaunch,
-  MiniProgramShare,
-  WeChatAuthAnswer,
-  WeChatDriver,
-  WeChatPayAnswer,
-  WeChatShareAnswer,
-} from './types';
+import type { WeChatDriver } from './types';
 
-export type {
-  MiniProgramLaunch,
-  MiniProgramShare,
-  WeChatAuthAnswer,
-  WeChatDriver,
-  WeChatPayAnswer,
-  WeChatShareAnswer,
-} from './types';
+export type * from './types';
 
 let driver: WeChatDriver = defaultDriver;
 
@@ -25,30 +11,19 @@ export function setWeChatDriver(next: WeChatDriver | null): void {
   driver = next ?? defaultDriver;
 }
 
-export function registerApp(appId: string, universalLink: string): Promise<boolean> {
-  return driver.registerApp(appId, universalLink);
-}
+export const registerApp: WeChatDriver['registerApp'] = (appId, universalLink) =>
+  driver.registerApp(appId, universalLink);
 
-export function isWXAppInstalled(): Promise<boolean> {
-  return driver.isWXAppInstalled();
-}
+export const isWXAppInstalled: WeChatDriver['isWXAppInstalled'] = () => driver.isWXAppInstalled();
 
-export function sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer> {
-  return driver.sendAuthRequest(scope, state);
-}
+export const sendAuthRequest: WeChatDriver['sendAuthRequest'] = (scope, state) =>
+  driver.sendAuthRequest(scope, state);
 
-export function canOpenWeChat(): Promise<boolean> {
-  return driver.canOpenWeChat();
-}
+export const canOpenWeChat: WeChatDriver['canOpenWeChat'] = () => driver.canOpenWeChat();
 
-export function pay(parameters: Record<string, unknown>): Promise<WeChatPayAnswer> {
-  return driver.pay(parameters);
-}
+export const pay: WeChatDriver['pay'] = (parameters) => driver.pay(parameters);
 
-export function shareMiniProgram(share: MiniProgramShare): Promise<WeChatShareAnswer> {
-  return driver.shareMiniProgram(share);
-}
+export const shareMiniProgram: WeChatDriver['shareMiniProgram'] = (share) => driver.shareMiniProgram(share);
 
-export function launchMiniProgram(launch: MiniProgramLaunch): Promise<void> {
-  return driver.launchMiniProgram(launch);
-}
+export const launchMiniProgram: WeChatDriver['launchMiniProgram'] = (launch) =>
+  driver.launchMiniProgram(launch);

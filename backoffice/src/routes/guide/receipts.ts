@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { pick } from '../../fields';
 import { GROWTH_LIMITS } from '../../http/bounds';
 import { fail, ok } from '../../http/envelope';
 import { authGuide, refusalOf } from '../../http/request';
@@ -80,28 +81,19 @@ function packingRow(p: PackingRecord) {
   };
 }
 
-function chequeRow(c: ChequeRecord) {
-  const {
-    cheque_photo_id,
-    cheque_created_at,
-    currency,
-    amount,
-    store_name,
-    cheque_id,
-    status,
-    status_color,
-  } = c;
-  return {
-    cheque_photo_id,
-    cheque_created_at,
-    currency,
-    amount,
-    store_name,
-    cheque_id,
-    status,
-    status_color,
-  };
-}
+// The fields of a cheque that its list row shows.
+const CHEQUE_ROW_FIELDS = [
+  'cheque_photo_id',
+  'cheque_created_at',
+  'currency',
+  'amount',
+  'store_name',
+  'cheque_id',
+  'status',
+  'status_color',
+] as const;
+
+const chequeRow = (c: ChequeRecord) => pick(c, CHEQUE_ROW_FIELDS);
 
 function chequeDetail(c: ChequeRecord, p: PackingRecord) {
   return {
