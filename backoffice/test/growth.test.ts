@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { GROWTH_LIMITS } from '../src/http/bounds';
+import { GROWTH_LIMITS } from '../src/state/bounds';
 import { TOURISTS_FULL } from '../src/routes/guide/groupDetails';
 import { GROUPS_FULL, groupFormLog } from '../src/routes/guide/groupForms';
 import { receiptLog } from '../src/routes/guide/receipts';

@@ -1,6 +1,6 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { CODE_RULES } from '../src/routes/guide/codes';
+import { CODE_RULES } from '../src/state/codes';
 import { PASSWORD_MAX } from '../src/routes/guide/passwords';
 import { DEMO_APPLE, DEMO_WECHAT, PENDING_BINDING_MS } from '../src/routes/guide/signin';
 import { DEMO_NUMBERS } from '../src/seeds/guides';

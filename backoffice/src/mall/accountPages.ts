@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { customerIdOf, escape, layout, sendPage, sessionOf } from './site';
+import { escape } from '../http/html';
+import { customerIdOf, layout, sendPage, sessionOf } from './site';
 import type { Guide } from '../seeds/guides';
 import type { State } from '../state';
 

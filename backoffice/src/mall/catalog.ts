@@ -1,12 +1,7 @@
-import { SHOPS, type ShopRecord } from '../seeds/shops';
+import { SHOPS } from '../seeds/shops';
 
 /** A partner shop's id in the operator's marketing system: "VQ-M-" and four digits, in shop order. */
 export const systemIdOf = (index: number) => `VQ-M-${String(index + 1).padStart(4, '0')}`;
-
-export function shopBySystemId(systemId: string): ShopRecord | undefined {
-  const m = /^VQ-M-(\d{4})$/.exec(systemId);
-  return m ? SHOPS[Number(m[1]) - 1] : undefined;
-}
 
 export interface MallCategoryRecord {
   id: number;

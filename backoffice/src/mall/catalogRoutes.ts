@@ -2,13 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { doubleEncoded, fail, ok } from '../http/envelope';
 import { body, text } from '../http/request';
-import {
-  campaignDetail,
-  categoryCampaigns,
-  categoryMerchants,
-  MALL_CATEGORIES,
-  shopBySystemId,
-} from './catalog';
+import { campaignDetail, categoryCampaigns, categoryMerchants, MALL_CATEGORIES } from './catalog';
 import { mallOriginOf } from './site';
 import type { State } from '../state';
 
@@ -59,16 +53,4 @@ export function mallCatalogRoutes(app: FastifyInstance, state: State): void {
       return detail ? ok(detail) : fail(404, '活动不存在');
     }),
   );
-}
-
-/** The marketing API's shop by its marketing system id; public like the rest of that API. */
-export function merchantBySystemIdRoutes(app: FastifyInstance): void {
-  app.post('/api/getOneMerchantInfoBySystemID', async (req, reply) => {
-    const id = text(body(req).merchant_system_id).trim();
-    if (id === '' || id.length > 32) return reply.code(400).send(fail(400, '请求格式错误'));
-    const shop = shopBySystemId(id);
-    if (!shop) return fail(404, '商家不存在');
-    const { country_code: _c, city_name_en: _n, ...info } = shop;
-    return ok({ ...info, has_floor: shop.id % 2 });
-  });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { escape, mallOriginOf, sendPage, sessionOf } from './site';
+import { escape } from '../http/html';
+import { mallOriginOf, sendPage, sessionOf } from './site';
 import type { State } from '../state';
 
 /**

@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { MALL_BRANDS } from './brands';
 import { campaignDetail, categoryMerchants, MALL_CATEGORIES, MALL_PRODUCTS } from './catalog';
 import { productCards } from './shop';
-import { escape, layout, mallOriginOf, sendPage, sessionOf } from './site';
+import { escape } from '../http/html';
+import { layout, mallOriginOf, sendPage, sessionOf } from './site';
 import type { State } from '../state';
 
 /** The page script of the brand page: the brand comes in the address's fragment. */

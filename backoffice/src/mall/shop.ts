@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { MALL_CATEGORIES, MALL_PRODUCTS, productById, type MallProduct } from './catalog';
-import { cartCount, escape, layout, mallOriginOf, sendPage, sessionOf } from './site';
+import { escape } from '../http/html';
+import { cartCount, layout, mallOriginOf, sendPage, sessionOf } from './site';
 import type { State } from '../state';
 
 /** A product's picture: its brand on a colour of its own. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok } from '../http/envelope';
+import { escape } from '../http/html';
 import { bearer, body, text } from '../http/request';
 import { orderSummaryOf } from '../seeds/myArea';
 import { customerOfSign, isMallSign, mallSessions } from '../routes/guide/mallLogin';
@@ -70,9 +71,6 @@ export function sessionOf(
   if (guideId === undefined || !sid) return null;
   return { guideId, choice: mallSite(state).choices.get(sid) };
 }
-
-export const escape = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const STYLE = `body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#f5f5f7;
 color:#1D2448;font-size:14px}main{padding:10px 14px 28px}h2{font-size:18px;margin:6px 0 10px}

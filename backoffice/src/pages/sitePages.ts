@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { page } from './demoPages';
-import { escape } from '../mall/site';
+import { escape } from '../http/html';
 import { seedRegions } from '../seeds/bookings';
 import type { State } from '../state';
 

@@ -9,7 +9,6 @@ import { groupDetailRoutes } from './guide/groupDetails';
 import { financeRoutes } from './guide/finance';
 import { groupRoutes } from './guide/groups';
 import { guideCoreRoutes } from './guide/guideCore';
-import { merchantBySystemIdRoutes } from '../mall/catalogRoutes';
 import { mallLoginRoutes } from './guide/mallLogin';
 import { myAreaRoutes } from './guide/myArea';
 import { marketingRoutes } from './marketing';
@@ -44,11 +43,7 @@ export const guideModules: RouteModule[] = [
 ];
 
 /** Routes of the marketing API. */
-export const marketingModules: RouteModule[] = [
-  (app) => marketingRoutes(app),
-  (app) => merchantBySystemIdRoutes(app),
-  marketingStubRoutes,
-];
+export const marketingModules: RouteModule[] = [(app) => marketingRoutes(app), marketingStubRoutes];
 
 /** Routes of the booking API, the booking scene page, the coupon API and the coupon-image page. */
 export const bookingModules: RouteModule[] = [bookingRoutes, bookingStubRoutes];

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ok } from '../http/envelope';
+import { fail, ok } from '../http/envelope';
 import { body, refusalOf, text } from '../http/request';
 import { COUNTRIES } from '../seeds/places';
-import { countryOverview, SHOPS, shopPage, type ShopRecord } from '../seeds/shops';
+import { countryOverview, SHOPS, shopBySystemId, shopPage, type ShopRecord } from '../seeds/shops';
 
 const PAGE_LIMIT_MAX = 50;
 
@@ -86,5 +86,15 @@ export function marketingRoutes(app: FastifyInstance): void {
         ? { country_cn: '法国', country_en: 'France', country_code: 'FR', city_en: 'Paris', is_eu: 1 }
         : { country_cn: '德国', country_en: 'Germany', country_code: 'DE', city_en: 'Frankfurt', is_eu: 1 },
     );
+  });
+
+  // A shop by its marketing system id; public like the rest of this API.
+  app.post('/api/getOneMerchantInfoBySystemID', async (req, reply) => {
+    const id = text(body(req).merchant_system_id).trim();
+    if (id === '' || id.length > 32) return reply.code(400).send(fail(400, '请求格式错误'));
+    const shop = shopBySystemId(id);
+    if (!shop) return fail(404, '商家不存在');
+    const { country_code: _c, city_name_en: _n, ...info } = shop;
+    return ok({ ...info, has_floor: shop.id % 2 });
   });
 }

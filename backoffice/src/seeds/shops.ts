@@ -233,3 +233,9 @@ export function countryOverview(): { hot_countries: unknown[]; other_countries: 
     other_countries: SHOP_COUNTRIES.filter((c) => !c.hot).map(entry),
   };
 }
+
+/** A shop by its marketing system id ("VQ-M-0001" is the first). */
+export function shopBySystemId(systemId: string): ShopRecord | undefined {
+  const m = /^VQ-M-(\d{4})$/.exec(systemId);
+  return m ? SHOPS[Number(m[1]) - 1] : undefined;
+}

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { GROWTH_LIMITS } from '../../http/bounds';
+import { GROWTH_LIMITS } from '../../state/bounds';
 import { fail, ok } from '../../http/envelope';
 import type { Body } from '../../http/request';
 import { cents, euro, purchaseFigures } from '../../seeds/finance';

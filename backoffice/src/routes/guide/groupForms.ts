@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { GROWTH_LIMITS } from '../../http/bounds';
+import { GROWTH_LIMITS } from '../../state/bounds';
 import { fail, ok } from '../../http/envelope';
 import { authGuide, body, refusalOf } from '../../http/request';
 import { AGENCIES } from '../../seeds/agencies';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { GROWTH_LIMITS, keepNewest } from '../../http/bounds';
+import { GROWTH_LIMITS, keepNewest } from '../../state/bounds';
 import { fail, ok } from '../../http/envelope';
 import type { Body } from '../../http/request';
 import {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { SessionStore } from '../../http/bounds';
+import { SessionStore } from '../../state/bounds';
 import { ok } from '../../http/envelope';
 import { authGuide } from '../../http/request';
 import type { State } from '../../state';

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { pick } from '../../fields';
-import { GROWTH_LIMITS } from '../../http/bounds';
+import { GROWTH_LIMITS } from '../../state/bounds';
 import { fail, ok } from '../../http/envelope';
 import { authGuide, refusalOf } from '../../http/request';
 import type { Guide } from '../../seeds/guides';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { GROWTH_LIMITS } from '../../http/bounds';
-import type { CheckResult, CodePurpose } from './codes';
+import { GROWTH_LIMITS } from '../../state/bounds';
+import type { CheckResult, CodePurpose } from '../../state/codes';
 import { fail, ok, type Reply } from '../../http/envelope';
 import { body, text, type Body } from '../../http/request';
 import { passwordFault } from './passwords';

@@ -1,7 +1,7 @@
-import { ExpiringMap, SessionStore } from './http/bounds';
-import { CodeGuard } from './routes/guide/codes';
-import { seedGuides, type Guide } from './seeds/guides';
-import { seedGroups, type GroupFactory, type GroupRecord } from './seeds/groups';
+import { ExpiringMap, SessionStore } from './bounds';
+import { CodeGuard } from './codes';
+import { seedGuides, type Guide } from '../seeds/guides';
+import { seedGroups, type GroupFactory, type GroupRecord } from '../seeds/groups';
 
 export interface Scenario {
   maintenance: '0' | '1';

@@ -1,4 +1,4 @@
-import { ExpiringMap } from '../../http/bounds';
+import { ExpiringMap } from './bounds';
 
 /** What a code is for: the sign-in and registration codes, or the password-reset code. */
 export type CodePurpose = 'signin' | 'reset';
