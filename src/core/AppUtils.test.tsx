@@ -8,7 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { clearMallCookies } from '../platform/cookies';
 import { AppStorage } from './AppStorage';
 import { AppUtils, type ResettableNavigation } from './AppUtils';
-import { RequestError } from './request/result';
+import { RequestError } from './api/result';
 import { session, SESSION_FIELDS } from './session';
 import { strings } from './strings';
 import { fakeAlertAndToast } from '../test';

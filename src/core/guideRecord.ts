@@ -1,5 +1,5 @@
 import { isRecord } from './api/types';
-import type { ReplyParser } from './request';
+import type { ReplyParser } from './api/result';
 import { compareVersions } from './versionCompare';
 import { APP_VERSION } from './appVersion';
 

@@ -4,7 +4,7 @@ import { AppUtils } from './AppUtils';
 import { ApiClient } from './api/ApiClient';
 import { debugLine } from './api/debugLog';
 import { isRecord, type ApiReply } from './api/types';
-import { asRequestError, RequestError } from './request/result';
+import { asRequestError, RequestError } from './api/result';
 import { loginStateFromReply, type GpsRecord, type StorageKey } from './storageSchema';
 
 export const GpsFallback: GpsRecord = Object.freeze({ country_code: 'DE', country_cn: '德国' });

@@ -9,7 +9,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import type { AutoLoginBody } from '../core/api/bodies';
 import { debugLine } from '../core/api/debugLog';
 import { BaseView, type BaseViewHandle } from '../ui/frame/BaseView';
-import { anyReply, settle } from '../core/request/result';
+import { anyReply, settle } from '../core/api/result';
 import { endSession, signInLost } from '../core/session';
 import {
   resettable,

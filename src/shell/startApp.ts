@@ -1,5 +1,5 @@
 import { installFetchers } from '../core/storageFetchers';
-import { LanguageManager } from '../core/strings/LanguageManager';
+import { LanguageManager } from '../core/LanguageManager';
 
 /**
  * What runs once before the root renders: the stored records learn how to fill themselves,

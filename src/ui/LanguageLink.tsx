@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { currentLocale, onLanguageChange, stringsIn } from '../core/strings';
-import { LanguageManager, type Redrawable } from '../core/strings/LanguageManager';
+import { LanguageManager, type Redrawable } from '../core/LanguageManager';
 import { VQText } from './VQText';
 import { colors, fonts, typeSizes } from './theme';
 

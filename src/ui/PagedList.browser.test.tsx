@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { RequestError } from '../core/request/result';
+import { RequestError } from '../core/api/result';
 import { usePagedList } from '../core/request/usePagedList';
 import { createPagedServer, type PageAsk, type PagedRow, type PagedServer } from '../test/pagedServer';
 import { PagedList } from './PagedList';

@@ -5,7 +5,7 @@ import { AppStorage } from '../AppStorage';
 import { ApiClient } from './ApiClient';
 import { setDebugSink } from './debugLog';
 import { Config } from '../config';
-import { RequestError } from '../request/result';
+import { RequestError } from './result';
 import { ApiTransport, postDecoded } from './transport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import { buildFormBody, multipartHeaders } from '../../platform/files/form';
 import { AppStorage } from '../AppStorage';
 import { Config } from '../config';
-import { RequestError } from '../request/result';
+import { RequestError } from './result';
 import { toTokenRecord } from '../storageSchema';
 import { logFailure, logReply, logRequest } from './debugLog';
 import { ResultCode } from './codes';

@@ -8,7 +8,7 @@ import { AppUtils } from '../AppUtils';
 import { ApiClient } from '../api/ApiClient';
 import type { GeodecodeBody } from '../api/bodies';
 import { asNumber, asText, isRecord, type JsonRecord } from '../api/types';
-import { settle, type ReplyParser } from '../request/result';
+import { settle, type ReplyParser } from '../api/result';
 import { asServerNumber, type ServerNumber } from '../storageSchema';
 
 /**

@@ -1,6 +1,6 @@
 import { AppUtils, type ToastHost } from '../AppUtils';
-import { errorText, SERVER_BUSY_TEXT } from './errorTexts';
-import type { Failure, Refusal, RequestResult } from './result';
+import { errorText, SERVER_BUSY_TEXT } from '../api/errorTexts';
+import type { Failure, Refusal, RequestResult } from '../api/result';
 
 /** What a screen does with each kind of result; the refusal and failure have defaults. */
 export interface ResultHandlers<T> {

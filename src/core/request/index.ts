@@ -15,8 +15,8 @@ export {
   type ReplyText,
   type ReplyParser,
   type RequestResult,
-} from './result';
-export { errorText, isLostSignIn, SERVER_BUSY_TEXT } from './errorTexts';
+} from '../api/result';
+export { errorText, isLostSignIn, SERVER_BUSY_TEXT } from '../api/errorTexts';
 export {
   applyResult,
   failureText,

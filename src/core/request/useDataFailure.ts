@@ -4,7 +4,7 @@ import type { ToastHost } from '../AppUtils';
 import { useResetToLogin } from '../navigation/useResetToLogin';
 import { strings } from '../strings';
 import { applyResult } from './handleResult';
-import type { RequestResult } from './result';
+import type { RequestResult } from '../api/result';
 import { useLater } from './useLater';
 
 /**

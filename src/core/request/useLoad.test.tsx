@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { ApiReply } from '../api/types';
-import { anyReply, RequestError, type ReplyParser } from './result';
+import { anyReply, RequestError, type ReplyParser } from '../api/result';
 import { useLoad, useLoadValue } from './useLoad';
 import { advance, withFakeClock } from '../../test';
 

@@ -11,7 +11,7 @@ import {
   type ReplyParser,
   type ReplyText,
   type RequestResult,
-} from './result';
+} from '../api/result';
 import { useLater } from './useLater';
 
 export interface LoadOptions<T> extends ResultHandlers<T> {

@@ -9,7 +9,7 @@ import {
   type PagedServer,
   type PagedServerOptions,
 } from '../../test/pagedServer';
-import { RequestError } from './result';
+import { RequestError } from '../api/result';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 import { advance as wait, withFakeClock } from '../../test';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Operation, ReplyOf } from '../api/operations';
-import { settle, type Failure, type ReplyParser, type ReplyText } from './result';
+import { settle, type Failure, type ReplyParser, type ReplyText } from '../api/result';
 
 /**
  * One page as its parser reads it. A list stops at `total` (rows loaded so far) or at `totalpage`

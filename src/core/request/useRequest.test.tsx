@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ApiReply } from '../api/types';
-import { anyReply, RequestError } from './result';
+import { anyReply, RequestError } from '../api/result';
 import { useRequest } from './useRequest';
 import { advance, withFakeClock } from '../../test';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { ToastHost } from '../AppUtils';
 import type { Operation, ReplyOf } from '../api/operations';
 import { applyResult, waitsForPause, type ResultDelay, type ResultHandlers } from './handleResult';
-import { settle, type ReplyParser, type ReplyText } from './result';
+import { settle, type ReplyParser, type ReplyText } from '../api/result';
 import { useLater } from './useLater';
 
 /** The key of the sends that give none: one at a time for the whole screen. */

@@ -15,14 +15,14 @@ jest.mock('../api/ApiClient', () => ({
   ApiClient: { SUCCESS: 200, getLanguage: () => mockGetLanguage() },
 }));
 
-type StringsModule = typeof import('./index') & typeof import('./LanguageManager');
+type StringsModule = typeof import('./index') & typeof import('../LanguageManager');
 type StringKey = import('./index').StringKey;
 
 /** Fresh modules, as at app start, before the start-up has chosen the language. */
 function load(): StringsModule {
   let mod: StringsModule | undefined;
   jest.isolateModules(() => {
-    mod = { ...require('./index'), ...require('./LanguageManager') };
+    mod = { ...require('./index'), ...require('../LanguageManager') };
   });
   return mod!;
 }

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // The real store and transport: the start-up choice as the app makes it, with only the network faked.
 const secure: Map<string, string> = require('expo-secure-store').__store;
 
-type StringsModule = typeof import('./index') & typeof import('./LanguageManager');
+type StringsModule = typeof import('./index') & typeof import('../LanguageManager');
 type StorageModule = typeof import('../AppStorage');
 
 let calls: string[] = [];
@@ -35,7 +35,7 @@ async function start(
   });
   await prepare(storage!);
   jest.isolateModules(() => {
-    mod = { ...require('./index'), ...require('./LanguageManager') };
+    mod = { ...require('./index'), ...require('../LanguageManager') };
   });
   void mod!.LanguageManager.init();
   await new Promise((resolve) => setTimeout(resolve, 20));

@@ -7,7 +7,7 @@ import { resetToMyMain, useResetToLogin } from '../../core/navigation';
 import { anyReply, useRequest } from '../../core/request';
 import { RequestLoading } from '../../ui/RequestLoading';
 import { currentLocale, strings, stringsIn } from '../../core/strings';
-import { LanguageManager } from '../../core/strings/LanguageManager';
+import { LanguageManager } from '../../core/LanguageManager';
 import { TickOperatorLine } from '../../ui/rows';
 import { colors } from '../../ui/theme';
 import type { RouteScreenProps } from '../../core/navigation';

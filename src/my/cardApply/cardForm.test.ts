@@ -1,5 +1,5 @@
 import { countryAccountRows as ROWS } from '../../core/countryAccountRows';
-import { LanguageManager } from '../../core/strings/LanguageManager';
+import { LanguageManager } from '../../core/LanguageManager';
 import {
   cardParts,
   EMPTY_CARD_FORM,

@@ -7,7 +7,7 @@ import { firePushEvent, pushLog, pushState, resetPushForTests, setRegistrationId
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply } from '../../core/api/types';
-import { RequestError } from '../../core/request/result';
+import { RequestError } from '../../core/api/result';
 import { BaseView, type BaseViewHandle, type BaseViewProps } from './BaseView';
 import { fakeAlertAndToast } from '../../test';
 

@@ -26,7 +26,7 @@ import { AppUtils, type ResettableNavigation } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { readToken } from '../../core/api/transport';
 import { Config } from '../../core/config';
-import { failureCode } from '../../core/request/result';
+import { failureCode } from '../../core/api/result';
 import { accountActive, signInEnded, toLoginStateRecord } from '../../core/storageSchema';
 import { strings } from '../../core/strings';
 import { dutiesOf } from '../../core/frame/frameDuties';

@@ -2,10 +2,10 @@
  * Checked by the typecheck only, never run (jest and the bundles leave *.typecheck.ts out): each
  * operation takes its own body, and a call's reply goes only to a parser of its operation.
  */
-import { ApiClient } from './ApiClient';
-import type { Operation, ReplyOf } from './operations';
-import type { ApiReply } from './types';
-import { anyReply, settle, usePagedList, useRequest, type PageOf, type ReplyParser } from '../request';
+import { ApiClient } from '../api/ApiClient';
+import type { Operation, ReplyOf } from '../api/operations';
+import type { ApiReply } from '../api/types';
+import { anyReply, settle, usePagedList, useRequest, type PageOf, type ReplyParser } from '.';
 
 declare const send: ReturnType<typeof useRequest>['send'];
 declare const groupRows: ReplyParser<PageOf<string>, 'getTravelGroupList'>;

@@ -1,4 +1,4 @@
-import type { ApiReply } from '../api/types';
+import type { ApiReply } from './types';
 import {
   failureCode,
   readReply,

@@ -1,6 +1,6 @@
-import { ResultCode } from '../api/codes';
-import type { Operation, ReplyOf } from '../api/operations';
-import { isRecord, type ApiReply, type JsonRecord } from '../api/types';
+import { ResultCode } from './codes';
+import type { Operation, ReplyOf } from './operations';
+import { isRecord, type ApiReply, type JsonRecord } from './types';
 
 /** A server's refusal: its code and its own text. */
 export interface Refusal {

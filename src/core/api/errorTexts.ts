@@ -1,4 +1,4 @@
-import { ResultCode } from '../api/codes';
+import { ResultCode } from './codes';
 
 /** The fixed texts of the failure codes; they are shown as they stand, in every language. */
 const ERROR_TEXTS: Readonly<Record<number, string>> = Object.freeze({

@@ -1,7 +1,7 @@
-import { AppUtils } from '../AppUtils';
-import { ApiClient } from '../api/ApiClient';
-import { isRecord } from '../api/types';
-import { LOCALIZATION_KEY, setLanguage } from './index';
+import { AppUtils } from './AppUtils';
+import { ApiClient } from './api/ApiClient';
+import { isRecord } from './api/types';
+import { LOCALIZATION_KEY, setLanguage } from './strings/index';
 
 /** What can be asked to draw itself again after a switch: a class component or a callback. */
 export type Redrawable = { forceUpdate?: () => void } | (() => void) | null | undefined;
