@@ -8,7 +8,7 @@ import { setLanguage } from '../../core/strings';
 import type { TabRouteParams } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
 import { pickPhotos } from '../../platform/files';
-import { advance, allowCallbackParams, groupTestHooks, held, reply, watchToasts } from '../testing';
+import { advance, allowCallbackParams, groupTestHooks, held, reply } from '../testing';
 import { AddOnlineSingle } from './AddOnlineSingle';
 import { ChooseSingle } from './ChooseSingle';
 import { pickedPhoto, renderReceiptStack } from './testing';
@@ -22,8 +22,7 @@ jest.mock('../../platform/files', () => ({
   pickPhotos: jest.fn(),
 }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 const pick = jest.mocked(pickPhotos);
 const alert = jest.mocked(showAlert);
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import { pickPhotos } from '../../platform/files';
-import { advance, allowCallbackParams, groupTestHooks, held, reply, watchToasts } from '../testing';
+import { advance, allowCallbackParams, groupTestHooks, held, reply } from '../testing';
 import { OnlineSingleDetails } from './OnlineSingleDetails';
 import { OnlineSinglePhoto } from './OnlineSinglePhoto';
 import { browsedPhotos } from './PhotoBrowserBar';
@@ -18,8 +18,7 @@ jest.mock('../../platform/files', () => ({
 }));
 jest.mock('../../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 const pick = jest.mocked(pickPhotos);
 beforeEach(() => {
   allowCallbackParams();
