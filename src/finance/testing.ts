@@ -30,17 +30,17 @@ export const toasted = (toast: jest.Mock): string[] => toast.mock.calls.map((c) 
 /** The bodies an operation was called with. */
 export const bodies = (spy: jest.SpyInstance): unknown[] => spy.mock.calls.map((c) => c[0]);
 
-/** The rows the list holds, drawn or not. */
-export const listRows = <T>(): T[] => screen.UNSAFE_getByType(FlatList).props.data as T[];
-
-export const reachEnd = (testID: string) => fireEvent(screen.getByTestId(testID), 'onEndReached');
-
-/** The pull of the list's refresh control, as a finger would. */
-export function pull(): void {
-  const control = screen.UNSAFE_getByType(FlatList).props.refreshControl as
-    { props: { onRefresh(): void } } | undefined;
-  if (!control) throw new Error('the list has no pull-to-refresh');
-  control.props.onRefresh();
-}
-
-export const canPull = (): boolean => screen.UNSAFE_getByType(FlatList).props.refreshControl !== undefined;
+/** The list of the screen under test, as a finger and the eye meet it. */
+export const listView = {
+  /** The rows the list holds, drawn or not. */
+  rows: <T>(): T[] => screen.UNSAFE_getByType(FlatList).props.data as T[],
+  reachEnd: (testID: string) => fireEvent(screen.getByTestId(testID), 'onEndReached'),
+  /** The pull of the list's refresh control, as a finger would. */
+  pull(): void {
+    const control = screen.UNSAFE_getByType(FlatList).props.refreshControl as
+      { props: { onRefresh(): void } } | undefined;
+    if (!control) throw new Error('the list has no pull-to-refresh');
+    control.props.onRefresh();
+  },
+  canPull: (): boolean => screen.UNSAFE_getByType(FlatList).props.refreshControl !== undefined,
+};

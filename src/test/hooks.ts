@@ -1,4 +1,5 @@
 import { AppStorage } from '../core/AppStorage';
+import { session } from '../core/session';
 import { installFetchers } from '../core/storageFetchers';
 import { resetAnalytics } from '../platform/analytics';
 import { resetThrottleTap } from '../ui/throttleTap';
@@ -11,18 +12,26 @@ export interface FreshAppOptions {
   tapGate?: boolean;
   /** The analytics records emptied; off unless true. */
   analytics?: boolean;
+  /** The session's records (tokens, the chosen shop…) emptied; off unless true. */
+  session?: boolean;
 }
 
 /**
  * The app as a test starts it: nothing stored, no server but the operations the test stubs, and
  * (unless told otherwise) the store's fetchers back and the tap gate open.
  */
-export function freshApp({ fetchers = true, tapGate = true, analytics = false }: FreshAppOptions = {}): void {
+export function freshApp({
+  fetchers = true,
+  tapGate = true,
+  analytics = false,
+  session: emptySession = false,
+}: FreshAppOptions = {}): void {
   AppStorage.resetForTests();
   if (fetchers) installFetchers();
   offlineFetch();
   if (tapGate) resetThrottleTap();
   if (analytics) resetAnalytics();
+  if (emptySession) for (const k of Object.keys(session)) delete (session as Record<string, unknown>)[k];
 }
 
 export interface ScreenTestHookOptions extends FreshAppOptions {

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
 import { RequestError } from '../../core/request';
-import { installFetchers } from '../../core/storageFetchers';
 import type { TabRouteParams } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
 import { pickImage } from '../../platform/files';
-import { advance, fakeAlertAndToast, renderScreen, reply, withFakeClock } from '../../test';
+import { advance, fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 import { OnlineRemind } from './OnlineRemind';
 
 jest.mock('../../platform/files', () => ({ pickImage: jest.fn(), pickDocument: jest.fn() }));
 
-withFakeClock();
+screenTestHooks({ tapGate: false });
 const { alertMock, toastMock } = fakeAlertAndToast();
 
 const VALID_ID = '11010519491231002X';
@@ -53,9 +51,6 @@ let cambrix: jest.SpyInstance;
 let register: jest.SpyInstance;
 
 beforeEach(() => {
-  AppStorage.resetForTests();
-  installFetchers();
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
   jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(
     reply(200, {
       countries: [
@@ -68,7 +63,6 @@ beforeEach(() => {
   register = jest.spyOn(ApiClient, 'medoraRegister').mockResolvedValue(reply(200, {}));
   jest.mocked(pickImage).mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The element a row draws first: the part of a chooser row that takes the tap. */
 function firstChild(testID: string) {
