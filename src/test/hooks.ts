@@ -3,6 +3,7 @@ import { session } from '../core/session';
 import { installFetchers } from '../core/storageFetchers';
 import { resetAnalytics } from '../platform/analytics';
 import { resetThrottleTap } from '../ui/throttleTap';
+import { allowCallbackParams } from './callbackParams';
 import { offlineFetch } from './fetchRecorder';
 
 export interface FreshAppOptions {
@@ -39,16 +40,24 @@ export interface ScreenTestHookOptions extends FreshAppOptions {
   clock?: boolean;
   /** The app started afresh before every test; on unless false (the test starts it itself). */
   fresh?: boolean;
+  /** The navigation library's warning about callbacks in route parameters let pass; off unless true. */
+  callbackParams?: boolean;
 }
 
 /**
  * Around every test of a screen's file: the fake clock, a fresh app (see `freshApp`), and every
  * spy the test made restored afterwards.
  */
-export function screenTestHooks({ clock = true, fresh = true, ...app }: ScreenTestHookOptions = {}): void {
+export function screenTestHooks({
+  clock = true,
+  fresh = true,
+  callbackParams = false,
+  ...app
+}: ScreenTestHookOptions = {}): void {
   beforeEach(() => {
     if (clock) jest.useFakeTimers();
     if (fresh) freshApp(app);
+    if (callbackParams) allowCallbackParams();
   });
   afterEach(() => {
     if (clock) jest.useRealTimers();

@@ -11,7 +11,7 @@ import { pickPhotos } from '../../platform/files';
 import { advance, allowCallbackParams, groupTestHooks, held, reply } from '../testing';
 import { AddOnlineSingle } from './AddOnlineSingle';
 import { ChooseSingle } from './ChooseSingle';
-import { pickedPhoto, renderReceiptStack } from './testing';
+import { expectCalledBackOnLeaving, pickedPhoto, renderReceiptStack } from './testing';
 
 jest.mock('../../platform/alert', () => ({
   ...jest.requireActual('../../platform/alert'),
@@ -211,12 +211,7 @@ describe('AddOnlineSingle', () => {
         name: 'PhotoBrowserScene',
         params: { media: [{ photo: photo.uri }], index: 0 },
       });
-      stack.goBack();
-      await advance(1000);
-      expect(onGoBack).not.toHaveBeenCalled();
-      stack.goBack();
-      await advance(1000);
-      expect(onGoBack).toHaveBeenCalledTimes(1);
+      await expectCalledBackOnLeaving(stack, onGoBack);
     },
   );
 });

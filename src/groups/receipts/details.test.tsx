@@ -10,7 +10,7 @@ import { OnlineSinglePhoto } from './OnlineSinglePhoto';
 import { browsedPhotos } from './PhotoBrowserBar';
 import { PhotoBrowserScene } from './PhotoBrowserScene';
 import { SingleDetails } from './SingleDetails';
-import { pickedPhoto, renderReceiptStack } from './testing';
+import { expectCalledBackOnLeaving, pickedPhoto, renderReceiptStack } from './testing';
 
 jest.mock('../../platform/files', () => ({
   ...jest.requireActual('../../platform/files'),
@@ -91,12 +91,7 @@ describe('OnlineSingleDetails', () => {
     expect(screen.getByText('正在人工录入，请等待')).toBeTruthy();
     fireEvent.press(screen.getByText('未匹配小票的照片（3张）'));
     expect(stack.current()).toMatchObject({ name: 'OnlineSinglePhoto', params: { packing_id: 880001 } });
-    stack.goBack();
-    await advance(1000);
-    expect(onGoBack).not.toHaveBeenCalled();
-    stack.goBack();
-    await advance(1000);
-    expect(onGoBack).toHaveBeenCalledTimes(1);
+    await expectCalledBackOnLeaving(stack, onGoBack);
   });
 
   test('a receipt row opens the receipt with the reload, which brings the fresh list', async () => {

@@ -5,7 +5,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
 import type { TabRouteName, TabRouteParams } from '../../core/navigation';
-import { advance, allowCallbackParams, renderScreen, reply, screenTestHooks } from '../../test';
+import { advance, renderScreen, reply, screenTestHooks } from '../../test';
 import { BrandList } from './BrandList';
 import { FinanceList } from './FinanceList';
 
@@ -41,7 +41,9 @@ let add: jest.SpyInstance;
 let remove: jest.SpyInstance;
 let signIn: jest.SpyInstance;
 
-screenTestHooks({ session: true });
+// Callbacks in route parameters bring results back here; the navigation library warns about them
+// in development.
+screenTestHooks({ session: true, callbackParams: true });
 beforeEach(() => {
   AppUtils.hotStyleToken = ACCOUNT;
   AppUtils.mallToken = ACCOUNT.customer_token;
@@ -51,10 +53,6 @@ beforeEach(() => {
   remove = jest.spyOn(ApiClient, 'deletedCustomerBrand').mockResolvedValue(reply(200, {}));
   signIn = jest.spyOn(ApiClient, 'getMagentoLogin').mockResolvedValue(reply(200, ACCOUNT));
 });
-
-// Callbacks in route parameters bring results back here; the navigation library warns about them
-// in development.
-beforeEach(() => allowCallbackParams());
 
 const heart = (rowId: string) => screen.getByTestId(`${rowId}-heart`);
 const isFavourite = (rowId: string) => within(heart(rowId)).queryByTestId('image-collection_img') !== null;

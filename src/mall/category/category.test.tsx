@@ -4,14 +4,7 @@ import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
 import type { TabRouteName, TabRouteParams } from '../../core/navigation';
-import {
-  advance,
-  allowCallbackParams,
-  fakeAlertAndToast,
-  renderScreen,
-  reply,
-  screenTestHooks,
-} from '../../test';
+import { advance, fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 import { HotStyleDetails } from './HotStyleDetails';
 import { HotStyleList } from './HotStyleList';
 
@@ -38,9 +31,8 @@ let merchant: jest.SpyInstance;
 let getJson: jest.SpyInstance;
 let shop: jest.SpyInstance;
 
-screenTestHooks({ session: true });
+screenTestHooks({ session: true, callbackParams: true });
 beforeEach(() => {
-  allowCallbackParams();
   merchant = jest.spyOn(ApiClient, 'merchant').mockResolvedValue(asText(reply(200, [tile(1), tile(2)])));
   getJson = jest
     .spyOn(ApiClient, 'getJson')

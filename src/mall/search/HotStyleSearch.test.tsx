@@ -5,14 +5,7 @@ import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
-import {
-  advance,
-  allowCallbackParams,
-  fakeAlertAndToast,
-  renderScreen,
-  reply,
-  screenTestHooks,
-} from '../../test';
+import { advance, fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 import { HotStyleSearch } from './HotStyleSearch';
 import { withTerm } from './searchHistory';
 
@@ -21,7 +14,8 @@ const MALL = ApiClient.liveMallPath;
 let categories: jest.SpyInstance;
 
 beforeEach(() => AppStorage.remove('searchHistory'));
-screenTestHooks({ tapGate: false });
+// Callbacks in route parameters bring results back here; the navigation library warns about them.
+screenTestHooks({ tapGate: false, callbackParams: true });
 beforeEach(() => {
   jest.setSystemTime(new Date('2027-01-01T10:00:00Z'));
   categories = jest.spyOn(ApiClient, 'newGetJson').mockResolvedValue(
@@ -30,8 +24,6 @@ beforeEach(() => {
       { name: '腕表珠宝', url_key: `${MALL}catalog/category/view/id/12` },
     ]),
   );
-  // Callbacks in route parameters bring results back here; the navigation library warns about them.
-  allowCallbackParams();
 });
 
 async function open() {

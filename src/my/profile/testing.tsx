@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply } from '../../core/api/types';
 import type { RouteScreenProps, TabRouteName, TabRouteParams } from '../../core/navigation';
-import { allowCallbackParams, fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
+import { fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 
 export { advance, lastBody, reply } from '../../test';
 
@@ -32,11 +32,10 @@ export function myPageHooks() {
   const config: { current: jest.SpyInstance<Promise<ApiReply>, []> } = { current: jest.fn() };
   // Each test starts with nothing stored: the frame writes the configuration it fetched.
   beforeEach(() => AsyncStorage.clear());
-  screenTestHooks();
+  // Callbacks in route parameters are this app's way to hand results back.
+  screenTestHooks({ callbackParams: true });
   beforeEach(() => {
     config.current = jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(reply(200, CONFIG));
-    // Callbacks in route parameters are this app's way to hand results back.
-    allowCallbackParams();
   });
   return { ...recorded, config };
 }

@@ -6,10 +6,11 @@ import type { ApiReply } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import type { GpsRecord } from '../../core/storageSchema';
 import type { TabRouteName, TabRouteParams } from '../../core/navigation';
-import { advance, allowCallbackParams, fakeAlertAndToast, renderScreen, screenTestHooks } from '../../test';
+import { advance, fakeAlertAndToast, renderScreen, screenTestHooks } from '../../test';
 import { Country } from './Country';
 
-screenTestHooks({ fetchers: false });
+// Callbacks in route parameters are how results come back; the library's warning is expected.
+screenTestHooks({ fetchers: false, callbackParams: true });
 const { toastMock } = fakeAlertAndToast();
 
 const TARGETS: TabRouteName[] = ['CountryMerchant', 'MerchantList', 'CityMerchantList'];
@@ -48,8 +49,6 @@ let position: GpsRecord | null;
 let releasePosition: () => void;
 
 beforeEach(() => {
-  // Callbacks in route parameters are how results come back; the library's warning is expected.
-  allowCallbackParams();
   position = { country_code: 'FR', country_cn: '法国', country_en: 'France', city_en: 'Paris', is_eu: 1 };
   AppStorage.setFetcher('GPS', (resolve) => {
     releasePosition = () => resolve(position);
