@@ -4,18 +4,7 @@ import { ApiClient } from '../core/api/ApiClient';
 import { RequestError } from '../core/request';
 import { renderScreen } from '../test';
 import { FinanceMerchantDetail } from './FinanceMerchantDetail';
-import {
-  advance,
-  bodies,
-  financeTestHooks,
-  held,
-  listRows,
-  pull,
-  reachEnd,
-  reply,
-  TARGETS,
-  toasted,
-} from './testing';
+import { advance, bodies, financeTestHooks, held, listView, reply, TARGETS, toasted } from './testing';
 
 const { toast, handled } = financeTestHooks();
 
@@ -78,18 +67,18 @@ describe('FinanceMerchantDetail', () => {
     expect(screen.getByText('€ 48.210,00')).toBeTruthy();
     expect(screen.getByText('消费金额')).toBeTruthy();
     expect(screen.queryByTestId('merchant-caption')).toBeNull();
-    reachEnd('merchant-settlements');
+    listView.reachEnd('merchant-settlements');
     await advance(150);
     expect(pages(spy)).toEqual([1]);
     await advance(60);
-    reachEnd('merchant-settlements');
+    listView.reachEnd('merchant-settlements');
     await advance(210);
     expect(screen.getByText('没有更多内容了')).toBeTruthy();
-    expect(listRows()).toHaveLength(25);
+    expect(listView.rows()).toHaveLength(25);
     expect(bodies(spy).every((b) => (b as { payment_status: string }).payment_status === '')).toBe(true);
 
-    act(() => pull());
-    expect(listRows()).toHaveLength(0);
+    act(() => listView.pull());
+    expect(listView.rows()).toHaveLength(0);
     await advance(210);
     expect(bodies(spy).at(-1)).toEqual({ store_id: 1001, payment_status: '', limit: 10, page: 1 });
   });
@@ -141,15 +130,15 @@ describe('FinanceMerchantDetail', () => {
     open();
     await advance(0);
     spy.mockResolvedValueOnce(reply(400, null, '参数错误'));
-    reachEnd('merchant-settlements');
+    listView.reachEnd('merchant-settlements');
     await advance(250);
     expect(toast).not.toHaveBeenCalled();
     await advance(60);
     expect(toasted(toast)).toEqual(['数据获取失败：参数错误']);
     expect(screen.getByText('Bucherer 法兰克福店 (法兰克福)')).toBeTruthy();
-    expect(listRows()).toHaveLength(10);
+    expect(listView.rows()).toHaveLength(10);
     spy.mockRejectedValueOnce(new RequestError(404));
-    reachEnd('merchant-settlements');
+    listView.reachEnd('merchant-settlements');
     await advance(350);
     expect(handled().mock.calls[0][0]).toBe(404);
     expect(pages(spy)).toEqual([1, 2, 2]);

@@ -7,18 +7,7 @@ import { postedEvents } from '../platform/analytics';
 import { renderScreen } from '../test';
 import { colors } from '../ui/theme';
 import { OldFinanceList } from './OldFinanceList';
-import {
-  advance,
-  bodies,
-  financeTestHooks,
-  held,
-  listRows,
-  pull,
-  reachEnd,
-  reply,
-  TARGETS,
-  toasted,
-} from './testing';
+import { advance, bodies, financeTestHooks, held, listView, reply, TARGETS, toasted } from './testing';
 
 const { toast, handled } = financeTestHooks();
 
@@ -71,18 +60,18 @@ describe('OldFinanceList', () => {
     expect(screen.queryAllByText('待收款')).toHaveLength(11);
 
     // The end waits 200 ms and reads the flags when the wait is over.
-    reachEnd('finance-list');
+    listView.reachEnd('finance-list');
     await advance(150);
     expect(list).toHaveBeenCalledTimes(1);
     await advance(60);
     expect(bodies(list)[1]).toEqual({ payment_status: '40', page: 2 });
-    reachEnd('finance-list');
+    listView.reachEnd('finance-list');
     await advance(210);
     expect(screen.getByText('没有更多内容了')).toBeTruthy();
-    reachEnd('finance-list');
+    listView.reachEnd('finance-list');
     await advance(210);
     expect(bodies(list).map((b) => (b as { page: number }).page)).toEqual([1, 2, 3]);
-    expect(listRows()).toHaveLength(25);
+    expect(listView.rows()).toHaveLength(25);
   });
 
   test('an empty total shows the euro sign and 0,00; an empty tab ends at once', async () => {
@@ -126,8 +115,8 @@ describe('OldFinanceList', () => {
     const list = serve(12);
     open();
     await advance(0);
-    act(() => pull());
-    expect(listRows()).toHaveLength(0);
+    act(() => listView.pull());
+    expect(listView.rows()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('finance-tab-50'));
     await advance(150);
     expect(list).toHaveBeenCalledTimes(1);
@@ -135,7 +124,7 @@ describe('OldFinanceList', () => {
     await advance(60);
     expect(bodies(list)[1]).toEqual({ payment_status: '40', page: 1 });
     expect(total).toHaveBeenCalledTimes(2);
-    expect(listRows()).toHaveLength(10);
+    expect(listView.rows()).toHaveLength(10);
   });
 
   test('a refused total toasts at once; a refused page 100 ms later; a failed page goes to handleError', async () => {

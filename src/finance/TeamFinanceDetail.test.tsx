@@ -6,19 +6,7 @@ import type { TabRouteParams } from '../core/navigation';
 import * as statusBar from '../platform/statusBar';
 import { renderScreen } from '../test';
 import { TeamFinanceDetail } from './TeamFinanceDetail';
-import {
-  advance,
-  bodies,
-  canPull,
-  financeTestHooks,
-  held,
-  listRows,
-  pull,
-  reachEnd,
-  reply,
-  TARGETS,
-  toasted,
-} from './testing';
+import { advance, bodies, financeTestHooks, held, listView, reply, TARGETS, toasted } from './testing';
 
 const { toast, handled } = financeTestHooks();
 
@@ -67,14 +55,14 @@ describe('TeamFinanceDetail', () => {
     expect(screen.getByText('€ 760.20')).toBeTruthy();
     expect(screen.getByTestId('group-commission-progress')).toBeTruthy();
     expect(screen.getByTestId('group-commission-list').props.onEndReachedThreshold).toBe(0.01);
-    reachEnd('group-commission-list');
+    listView.reachEnd('group-commission-list');
     await advance(0);
-    reachEnd('group-commission-list');
+    listView.reachEnd('group-commission-list');
     await advance(0);
-    reachEnd('group-commission-list');
+    listView.reachEnd('group-commission-list');
     await advance(0);
     expect(bodies(spy).map((b) => (b as { page: number }).page)).toEqual([1, 2, 3]);
-    expect(listRows()).toHaveLength(65);
+    expect(listView.rows()).toHaveLength(65);
     expect(screen.queryByText('没有更多内容了')).toBeNull();
 
     fireEvent.press(screen.getByTestId('group-commission-1'));
@@ -90,8 +78,8 @@ describe('TeamFinanceDetail', () => {
     open();
     await advance(0);
     spy.mockImplementationOnce(() => again.promise);
-    act(() => pull());
-    expect(listRows()).toHaveLength(0);
+    act(() => listView.pull());
+    expect(listView.rows()).toHaveLength(0);
     expect(screen.getByTestId('paged-list-loading')).toBeTruthy();
     expect(screen.queryByText('没有更多内容了')).toBeNull();
     expect(screen.getByTestId('group-commission-summary')).toBeTruthy();
@@ -99,7 +87,7 @@ describe('TeamFinanceDetail', () => {
     again.answer(reply(200, { ...summary(), total: 0, list: [] }));
     await advance(0);
     expect(screen.getByText('没有更多内容了')).toBeTruthy();
-    expect(canPull()).toBe(false);
+    expect(listView.canPull()).toBe(false);
   });
 
   test('an empty group id toasts at once and is sent all the same; no start date, no summary', async () => {
@@ -110,7 +98,7 @@ describe('TeamFinanceDetail', () => {
     expect(bodies(spy)).toEqual([{ group_id: '', page: 1, limit: 30 }]);
     expect(screen.queryByTestId('group-commission-summary')).toBeNull();
     expect(screen.getByText('团组佣金明细')).toBeTruthy();
-    expect(listRows()).toHaveLength(2);
+    expect(listView.rows()).toHaveLength(2);
   });
 
   test('a refused page toasts 100 ms later and keeps the rows; a failure goes to handleError', async () => {
@@ -118,14 +106,14 @@ describe('TeamFinanceDetail', () => {
     open();
     await advance(0);
     spy.mockResolvedValueOnce(reply(40100, null, '团组不存在'));
-    reachEnd('group-commission-list');
+    listView.reachEnd('group-commission-list');
     await advance(50);
     expect(toast).not.toHaveBeenCalled();
     await advance(60);
     expect(toasted(toast)).toEqual(['数据获取失败：团组不存在']);
-    expect(listRows()).toHaveLength(30);
+    expect(listView.rows()).toHaveLength(30);
     spy.mockRejectedValueOnce(new RequestError(50000));
-    reachEnd('group-commission-list');
+    listView.reachEnd('group-commission-list');
     await advance(110);
     expect(handled().mock.calls[0][0]).toBe(50000);
     expect(bodies(spy).map((b) => (b as { page: number }).page)).toEqual([1, 2, 2]);

@@ -1,49 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
-import type { ApiReply } from '../core/api/types';
 import * as TopToast from '../ui/frame/TopToast';
-import { installFetchers } from '../core/storageFetchers';
 import type { TabRouteName } from '../core/navigation';
-import { resetAnalytics } from '../platform/analytics';
-import { resetThrottleTap } from '../ui/throttleTap';
+import { screenTestHooks } from '../test';
 
-export { advance, reply } from '../test';
+export { advance, held, reply } from '../test';
 
 /** The routes the commission screens lead to, drawn as placeholders. */
 export const TARGETS: TabRouteName[] = ['FinanceTimeDetail'];
-
-/** A reply that the test answers when it chooses. */
-export function held<T = ApiReply>() {
-  let answer!: (value: T) => void;
-  let fail!: (reason: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
-  return { promise, answer, fail };
-}
 
 /** Fake timers, no server but the operations a test stubs, the tap gate open; toasts caught. */
 export function financeTestHooks(): { toast: jest.Mock; handled: () => jest.SpyInstance } {
   const toast = jest.fn();
   let handled: jest.SpyInstance;
+  screenTestHooks({ analytics: true });
   beforeEach(() => {
-    jest.useFakeTimers();
-    AppStorage.resetForTests();
-    installFetchers();
-    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-    resetThrottleTap();
-    resetAnalytics();
     toast.mockReset();
     jest.spyOn(TopToast, 'showTopToast').mockImplementation(toast);
     handled = jest.spyOn(AppUtils, 'handleError').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   });
   return { toast, handled: () => handled };
 }
@@ -54,17 +30,17 @@ export const toasted = (toast: jest.Mock): string[] => toast.mock.calls.map((c) 
 /** The bodies an operation was called with. */
 export const bodies = (spy: jest.SpyInstance): unknown[] => spy.mock.calls.map((c) => c[0]);
 
-/** The rows the list holds, drawn or not. */
-export const listRows = <T>(): T[] => screen.UNSAFE_getByType(FlatList).props.data as T[];
-
-export const reachEnd = (testID: string) => fireEvent(screen.getByTestId(testID), 'onEndReached');
-
-/** The pull of the list's refresh control, as a finger would. */
-export function pull(): void {
-  const control = screen.UNSAFE_getByType(FlatList).props.refreshControl as
-    { props: { onRefresh(): void } } | undefined;
-  if (!control) throw new Error('the list has no pull-to-refresh');
-  control.props.onRefresh();
-}
-
-export const canPull = (): boolean => screen.UNSAFE_getByType(FlatList).props.refreshControl !== undefined;
+/** The list of the screen under test, as a finger and the eye meet it. */
+export const listView = {
+  /** The rows the list holds, drawn or not. */
+  rows: <T>(): T[] => screen.UNSAFE_getByType(FlatList).props.data as T[],
+  reachEnd: (testID: string) => fireEvent(screen.getByTestId(testID), 'onEndReached'),
+  /** The pull of the list's refresh control, as a finger would. */
+  pull(): void {
+    const control = screen.UNSAFE_getByType(FlatList).props.refreshControl as
+      { props: { onRefresh(): void } } | undefined;
+    if (!control) throw new Error('the list has no pull-to-refresh');
+    control.props.onRefresh();
+  },
+  canPull: (): boolean => screen.UNSAFE_getByType(FlatList).props.refreshControl !== undefined,
+};

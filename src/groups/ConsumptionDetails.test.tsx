@@ -6,21 +6,12 @@ import type { TabRouteParams } from '../core/navigation';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { ConsumptionDetails } from './ConsumptionDetails';
 import { purchaseAmount } from './purchaseRecords';
-import {
-  advance,
-  allowCallbackParams,
-  groupTestHooks,
-  held,
-  renderGroupScreen,
-  reply,
-  watchToasts,
-} from './testing';
+import { advance, allowCallbackParams, groupTestHooks, held, renderGroupScreen, reply } from './testing';
 
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 beforeEach(() => (setStatusBarStyle as jest.Mock).mockReset());
 
 const AMOUNTS = {

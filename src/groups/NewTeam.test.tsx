@@ -6,15 +6,7 @@ import { AppUtils } from '../core/AppUtils';
 import { RequestError } from '../core/request';
 import { showAlert } from '../platform/alert';
 import { NewTeam } from './NewTeam';
-import {
-  advance,
-  allowCallbackParams,
-  groupTestHooks,
-  held,
-  renderGroupScreen,
-  reply,
-  watchToasts,
-} from './testing';
+import { advance, allowCallbackParams, groupTestHooks, held, renderGroupScreen, reply } from './testing';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../ui/calendar/CalendarRangeDialog', () => ({
@@ -24,8 +16,7 @@ jest.mock('../ui/calendar/CalendarRangeDialog', () => ({
   },
 }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 const alert = showAlert as jest.Mock;
 const toasts = () => toast.mock.calls.map((c) => c[0] as string);
 beforeEach(() => {

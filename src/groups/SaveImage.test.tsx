@@ -6,7 +6,7 @@ import { isAndroid } from '../platform/device';
 import { saveImageToAlbum } from '../platform/files/saveImage';
 import { installWeChatFake } from '../platform/wechat/fake';
 import { SaveImage } from './SaveImage';
-import { advance, groupTestHooks, renderGroupScreen, watchToasts } from './testing';
+import { advance, groupTestHooks, renderGroupScreen } from './testing';
 import type { TabRouteParams } from '../core/navigation';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -17,8 +17,7 @@ jest.mock('../platform/device', () => ({
   isAndroid: jest.fn(),
 }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   jest.mocked(copyText).mockReset().mockResolvedValue();

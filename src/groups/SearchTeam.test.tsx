@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { RequestError } from '../core/request';
 import { SearchTeam } from './SearchTeam';
-import { advance, groupRow, groupTestHooks, held, renderGroupScreen, reply, watchToasts } from './testing';
+import { advance, groupRow, groupTestHooks, held, renderGroupScreen, reply } from './testing';
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 
 const row = (id: number, name: string, extra: object = {}) => groupRow(id, { group_name: name, ...extra });
 

@@ -7,21 +7,12 @@ import { showAlert } from '../platform/alert';
 import { postedEvents, resetAnalytics } from '../platform/analytics';
 import { setStatusBarStyle } from '../platform/statusBar';
 import { TeamDetail } from './TeamDetail';
-import {
-  advance,
-  allowCallbackParams,
-  groupTestHooks,
-  held,
-  renderGroupScreen,
-  reply,
-  watchToasts,
-} from './testing';
+import { advance, allowCallbackParams, groupTestHooks, held, renderGroupScreen, reply } from './testing';
 
 jest.mock('../platform/alert', () => ({ ...jest.requireActual('../platform/alert'), showAlert: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 const alert = showAlert as jest.Mock;
 const bar = setStatusBarStyle as jest.Mock;
 beforeEach(() => {

@@ -12,12 +12,10 @@ import {
   held,
   renderGroupScreen,
   reply,
-  watchToasts,
 } from './testing';
 import { TeamList } from './TeamList';
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 
 const row = (id: number, status: number, extra: object = {}) =>
   groupRow(id, { status, status_text: `状态${status}`, ...extra });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppUtils } from '../core/AppUtils';
@@ -22,6 +22,7 @@ import { IconButton } from './IconButton';
 import { parseTravelGroupPage, type TravelGroupRow } from './records';
 import { listDateRange, TEAM_PAGE_SIZE, TEAM_TABS, teamDetailParams, type TeamTabType } from './rules';
 import type { RouteScreenProps } from '../core/navigation';
+import { useOnLeave } from '../ui/useOnLeave';
 
 const readPage: ReplyParser<PageOf<TravelGroupRow>, 'getTravelGroupList'> = (reply) => {
   const page = parseTravelGroupPage(reply.data);
@@ -123,12 +124,7 @@ export function TeamList({ navigation, route }: RouteScreenProps<'TeamList'>) {
     });
   }, [navigation, openFromHeader]);
 
-  const refreshDatasTeam = route.params?.refreshDatasTeam;
-  const onLeave = useRef(refreshDatasTeam);
-  useEffect(() => {
-    onLeave.current = refreshDatasTeam;
-  });
-  useEffect(() => () => onLeave.current?.(), []);
+  useOnLeave(route.params?.refreshDatasTeam);
 
   const hasRows = list.rows.length > 0;
   const noGroup = (

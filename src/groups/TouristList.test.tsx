@@ -2,11 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient } from '../core/api/ApiClient';
-import { advance, groupTestHooks, renderGroupScreen, reply, watchToasts } from './testing';
+import { advance, groupTestHooks, renderGroupScreen, reply } from './testing';
 import { TouristList } from './TouristList';
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 
 const tourist = (i: number) => ({
   cn_name: i % 2 === 0 ? `王${i}` : '',

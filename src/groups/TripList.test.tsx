@@ -5,15 +5,14 @@ import { ApiClient } from '../core/api/ApiClient';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { canOpen, openUrl } from '../platform/linking';
 import { setStatusBarStyle } from '../platform/statusBar';
-import { advance, groupTestHooks, renderGroupScreen, reply, watchToasts } from './testing';
+import { advance, groupTestHooks, renderGroupScreen, reply } from './testing';
 import { TripList } from './TripList';
 
 jest.mock('../platform/linking', () => ({ canOpen: jest.fn(), openUrl: jest.fn() }));
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn() }));
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 const can = canOpen as jest.Mock;
 const openLink = openUrl as jest.Mock;
 beforeEach(() => {

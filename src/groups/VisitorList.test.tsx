@@ -3,13 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '../core/api/ApiClient';
 import { AppUtils } from '../core/AppUtils';
 import { setStatusBarStyle } from '../platform/statusBar';
-import { advance, groupTestHooks, renderGroupScreen, reply, watchToasts } from './testing';
+import { advance, groupTestHooks, renderGroupScreen, reply } from './testing';
 import { VisitorList } from './VisitorList';
 
 jest.mock('../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 
 const TOURISTS = [
   { last_name: 'Wang', first_name: 'Wei', number: 'E12345678' },

@@ -8,13 +8,12 @@ import { barRuns, encodeBars } from './Barcode';
 import { eanChecksum, parseCouponImage, withScheme } from './couponRecords';
 import { CouponsDetails } from './CouponsDetails';
 import { CouponsList } from './CouponsList';
-import { advance, groupTestHooks, renderGroupScreen, reply, watchToasts } from './testing';
+import { advance, groupTestHooks, renderGroupScreen, reply } from './testing';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/files/saveImage', () => ({ saveImageToAlbum: jest.fn() }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   jest.mocked(saveImageToAlbum).mockReset().mockResolvedValue('saved');

@@ -7,19 +7,10 @@ import { RequestError } from '../core/request';
 import { NewTeamThree, touristsToStore } from './NewTeamThree';
 import { NewTeamTwo } from './NewTeamTwo';
 import { SelectTravelAgency } from './SelectTravelAgency';
-import {
-  advance,
-  allowCallbackParams,
-  groupTestHooks,
-  held,
-  renderGroupScreen,
-  reply,
-  watchToasts,
-} from './testing';
+import { advance, allowCallbackParams, groupTestHooks, held, renderGroupScreen, reply } from './testing';
 import { loadToneless } from './toneless';
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 const toasts = () => toast.mock.calls.map((c) => c[0] as string);
 beforeEach(() => allowCallbackParams());
 

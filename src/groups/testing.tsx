@@ -9,65 +9,26 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { act, render } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
-import type { ApiReply } from '../core/api/types';
 import {
   RootNavigationContext,
   type RouteScreenProps,
   type TabRouteName,
   type TabRouteParams,
 } from '../core/navigation';
-import { fakeRootNavigation } from '../test';
+import { fakeRootNavigation, screenTestHooks } from '../test';
 import * as TopToast from '../ui/frame/TopToast';
-import { installFetchers } from '../core/storageFetchers';
-import { resetThrottleTap } from '../ui/throttleTap';
-
-export const reply = (code: number, data: unknown = null, message = ''): ApiReply => ({
-  code,
-  message,
-  data,
-});
-
-/** A reply that the test answers when it chooses. */
-export function held<T = ApiReply>() {
-  let answer!: (value: T) => void;
-  let fail!: (reason: unknown) => void;
-  const promise = new Promise<T>((resolve, reject) => {
-    answer = resolve;
-    fail = reject;
-  });
-  return { promise, answer, fail };
-}
-
-/** Moves the fake clock and lets the replies that were waiting settle. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-/** Fake timers, no server but the operations a test stubs, and the app-wide tap gate open. */
-export function groupTestHooks() {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    AppStorage.resetForTests();
-    installFetchers();
-    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-    resetThrottleTap();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    AppUtils.enable_guide = undefined;
-  });
-}
 
 /**
- * The toasts the screens show, caught instead of shown. Call at the top of a suite, after
- * `groupTestHooks`; the returned mock is cleared before each test.
+ * Fake timers, no server but the operations a test stubs, and the app-wide tap gate open; the
+ * toasts the screens show are caught instead of shown, in the returned mock (cleared before each
+ * test).
  */
-export function watchToasts(): jest.Mock {
+export function groupTestHooks(): jest.Mock {
+  screenTestHooks();
+  afterEach(() => {
+    AppUtils.enable_guide = undefined;
+  });
   const toast = jest.fn();
   beforeEach(() => {
     toast.mockReset();
@@ -89,7 +50,7 @@ export const groupRow = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
-export { allowCallbackParams } from '../test';
+export { advance, allowCallbackParams, held, reply } from '../test';
 
 function Target({ route }: { route: { name: string } }) {
   return (

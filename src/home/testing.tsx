@@ -1,9 +1,5 @@
-import { AppStorage } from '../core/AppStorage';
 import { AppUtils } from '../core/AppUtils';
-import { installFetchers } from '../core/storageFetchers';
-import { resetAnalytics } from '../platform/analytics';
-import { recordFetch, type SentRequest } from '../test';
-import { resetThrottleTap } from '../ui/throttleTap';
+import { freshApp, recordFetch, type SentRequest } from '../test';
 
 export { advance } from '../test';
 
@@ -69,10 +65,7 @@ export function homeAnswers(): FakeServer['answers'] {
  * answers from `answers`; everything else fails as if offline.
  */
 export function fakeHomeServer(answers: FakeServer['answers'] = homeAnswers()): FakeServer {
-  AppStorage.resetForTests();
-  installFetchers();
-  resetThrottleTap();
-  resetAnalytics();
+  freshApp({ analytics: true });
   AppUtils.setByKey('token', { token: 'T-home' }, null);
   const server: FakeServer = {
     sent: [],

@@ -7,13 +7,11 @@ import { ApiClient } from '../core/api/ApiClient';
 import type { ApiReply } from '../core/api/types';
 import * as TopToast from '../ui/frame/TopToast';
 import { RequestError } from '../core/request';
-import { installFetchers } from '../core/storageFetchers';
 import type { TabRouteName } from '../core/navigation';
-import { postedEvents, resetAnalytics } from '../platform/analytics';
+import { postedEvents } from '../platform/analytics';
 import { canOpen, openUrl } from '../platform/linking';
 import { installWeChatFake } from '../platform/wechat/fake';
-import { advance, renderScreen } from '../test';
-import { resetThrottleTap } from '../ui/throttleTap';
+import { advance, renderScreen, screenTestHooks } from '../test';
 import { CityMerchantList } from './CityMerchantList';
 import { CountryMerchant } from './CountryMerchant';
 import { MerchantDetail } from './MerchantDetail';
@@ -25,20 +23,13 @@ const can = canOpen as jest.Mock;
 const openLink = openUrl as jest.Mock;
 let toast: jest.SpyInstance;
 
+screenTestHooks({ analytics: true });
 beforeEach(() => {
-  jest.useFakeTimers();
-  AppStorage.resetForTests();
-  installFetchers();
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  resetThrottleTap();
-  resetAnalytics();
   can.mockReset().mockResolvedValue(false);
   openLink.mockReset().mockResolvedValue(true);
   toast = jest.spyOn(TopToast, 'showTopToast').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
   AppUtils.enable_guide = undefined;
 });
 

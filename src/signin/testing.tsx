@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AppStorage } from '../core/AppStorage';
 import { ApiClient } from '../core/api/ApiClient';
-import { installFetchers } from '../core/storageFetchers';
 import type { LoginStackParamList } from '../core/navigation';
 import {
   fakeAlertAndToast,
@@ -10,7 +8,8 @@ import {
   renderLoginScreen,
   renderWithProviders,
   reply,
-  withFakeClock,
+  freshApp,
+  screenTestHooks as appTestHooks,
   type LoginRouteName,
   type LoginRouteScreenProps,
   type RenderScreenOptions,
@@ -37,9 +36,7 @@ export const numberLoginFields = (credential: 'password' | 'verification_code') 
 export function stubServer(
   version: { mode: number; latest_app_version?: string; agreement?: string } = { mode: 0 },
 ) {
-  AppStorage.resetForTests();
-  installFetchers();
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+  freshApp({ tapGate: false });
   return {
     verifyVersion: jest
       .spyOn(ApiClient, 'verifyVersion')
@@ -87,10 +84,9 @@ export function renderScreen<R extends LoginRouteName>(
 
 /** Fake timers and fresh alert and toast records around every test of a screen's file. */
 export function screenTestHooks() {
-  withFakeClock();
-  const fakes = fakeAlertAndToast();
-  afterEach(() => jest.restoreAllMocks());
-  return fakes;
+  // The app is started afresh by `stubServer`, which each file calls where its tests need it.
+  appTestHooks({ fresh: false });
+  return fakeAlertAndToast();
 }
 
 export type StubbedServer = ReturnType<typeof stubServer>;

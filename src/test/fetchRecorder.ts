@@ -20,3 +20,8 @@ export function recordFetch(answer: (url: string) => Response | Promise<Response
   }) as typeof fetch;
   return sent;
 }
+
+/** No server at all: every request fails the way an offline phone's does. */
+export function offlineFetch(): void {
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+}

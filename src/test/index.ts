@@ -8,3 +8,4 @@ export * from './pagedServer';
 export * from './render';
 export * from './replies';
 export * from './focusNavigation';
+export * from './hooks';

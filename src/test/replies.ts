@@ -28,3 +28,14 @@ export function expectBody(
   expect(Object.keys(body)).toEqual(fields);
   expect(body).toMatchObject(values);
 }
+
+/** A reply that the test answers when it chooses. */
+export function held<T = ApiReply>() {
+  let answer!: (value: T) => void;
+  let fail!: (reason: unknown) => void;
+  const promise = new Promise<T>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { promise, answer, fail };
+}

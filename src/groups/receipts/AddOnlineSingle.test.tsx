@@ -8,10 +8,10 @@ import { setLanguage } from '../../core/strings';
 import type { TabRouteParams } from '../../core/navigation';
 import { showAlert } from '../../platform/alert';
 import { pickPhotos } from '../../platform/files';
-import { advance, allowCallbackParams, groupTestHooks, held, reply, watchToasts } from '../testing';
+import { advance, allowCallbackParams, groupTestHooks, held, reply } from '../testing';
 import { AddOnlineSingle } from './AddOnlineSingle';
 import { ChooseSingle } from './ChooseSingle';
-import { pickedPhoto, renderReceiptStack } from './testing';
+import { expectCalledBackOnLeaving, pickedPhoto, renderReceiptStack } from './testing';
 
 jest.mock('../../platform/alert', () => ({
   ...jest.requireActual('../../platform/alert'),
@@ -22,8 +22,7 @@ jest.mock('../../platform/files', () => ({
   pickPhotos: jest.fn(),
 }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 const pick = jest.mocked(pickPhotos);
 const alert = jest.mocked(showAlert);
 beforeEach(() => {
@@ -212,12 +211,7 @@ describe('AddOnlineSingle', () => {
         name: 'PhotoBrowserScene',
         params: { media: [{ photo: photo.uri }], index: 0 },
       });
-      stack.goBack();
-      await advance(1000);
-      expect(onGoBack).not.toHaveBeenCalled();
-      stack.goBack();
-      await advance(1000);
-      expect(onGoBack).toHaveBeenCalledTimes(1);
+      await expectCalledBackOnLeaving(stack, onGoBack);
     },
   );
 });

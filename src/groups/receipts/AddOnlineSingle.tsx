@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 
@@ -19,6 +19,7 @@ import { PhotoGrid } from './PhotoGrid';
 import { receiptUpload } from './receiptRequest';
 import { MAX_PHOTOS, uploadForm, type ReceiptId } from './records';
 import { tooManyPhotos, usePhotoPicking } from './usePhotoPicking';
+import { useOnLeave } from '../../ui/useOnLeave';
 
 /** Receipt photos of one group, with a comment, sent as one submission. */
 export function AddOnlineSingle({ navigation, route }: RouteScreenProps<'AddOnlineSingle'>) {
@@ -35,11 +36,7 @@ export function AddOnlineSingle({ navigation, route }: RouteScreenProps<'AddOnli
   const [remark, setRemark] = useState('');
 
   // Every way of leaving reloads the submissions that opened this screen.
-  const onGoBack = useRef(route.params?.onGoBack);
-  useEffect(() => {
-    onGoBack.current = route.params?.onGoBack;
-  });
-  useEffect(() => () => onGoBack.current?.(), []);
+  useOnLeave(route.params?.onGoBack);
 
   const openRequirements = () =>
     navigateAnywhere(navigation, 'HtmlView', {

@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
-import { advance, allowCallbackParams, groupTestHooks, reply, watchToasts } from '../testing';
+import { advance, allowCallbackParams, groupTestHooks, reply } from '../testing';
 import { ChooseSingle } from './ChooseSingle';
 import { OnlineSingle } from './OnlineSingle';
 import { renderReceiptStack } from './testing';
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 beforeEach(allowCallbackParams);
 
 const packing = (id: number, extra: object = {}) => ({

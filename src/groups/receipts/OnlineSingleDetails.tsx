@@ -15,6 +15,7 @@ import { VQText } from '../../ui/VQText';
 import type { RouteScreenProps } from '../../core/navigation';
 import { receiptLoad } from './receiptRequest';
 import { readPackingDetail, type ChequeRow, type PackingDetail } from './records';
+import { useOnLeave } from '../../ui/useOnLeave';
 
 const EMPTY: PackingDetail = { created_at: '', remark: '', no_cheque_nums: '', cheque_list: [] };
 
@@ -48,11 +49,7 @@ export function OnlineSingleDetails({ navigation, route }: RouteScreenProps<'Onl
   const [packing, setPacking] = useState<PackingDetail>(EMPTY);
   const latest = useRef(0);
 
-  const onGoBack = useRef(route.params?.onGoBack);
-  useEffect(() => {
-    onGoBack.current = route.params?.onGoBack;
-  });
-  useEffect(() => () => onGoBack.current?.(), []);
+  useOnLeave(route.params?.onGoBack);
 
   const load = useCallback(() => {
     if (packingId === undefined || packingId === '') return;

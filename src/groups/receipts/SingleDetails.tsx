@@ -17,6 +17,7 @@ import { ReceiptProgress } from './ReceiptProgress';
 import { receiptLoad, receiptUpload } from './receiptRequest';
 import { isFailed, MAX_PHOTOS, readChequeDetail, reuploadForm, type ChequeDetail } from './records';
 import { tooManyPhotos, usePhotoPicking } from './usePhotoPicking';
+import { useOnLeave } from '../../ui/useOnLeave';
 
 /** One receipt: its photos, its entered data, its progress or failure, and a second upload when it failed. */
 export function SingleDetails({ navigation, route }: RouteScreenProps<'SingleDetails'>) {
@@ -29,11 +30,7 @@ export function SingleDetails({ navigation, route }: RouteScreenProps<'SingleDet
   const [remark, setRemark] = useState('');
 
   // The submission below reloads whenever this receipt closes.
-  const onGoBack = useRef(route.params?.SingleDetailsonGoBack);
-  useEffect(() => {
-    onGoBack.current = route.params?.SingleDetailsonGoBack;
-  });
-  useEffect(() => () => onGoBack.current?.(), []);
+  useOnLeave(route.params?.SingleDetailsonGoBack);
 
   useEffect(() => {
     if (chequePhotoId === undefined || chequePhotoId === '') return;

@@ -4,13 +4,13 @@ import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import { pickPhotos } from '../../platform/files';
-import { advance, allowCallbackParams, groupTestHooks, held, reply, watchToasts } from '../testing';
+import { advance, allowCallbackParams, groupTestHooks, held, reply } from '../testing';
 import { OnlineSingleDetails } from './OnlineSingleDetails';
 import { OnlineSinglePhoto } from './OnlineSinglePhoto';
 import { browsedPhotos } from './PhotoBrowserBar';
 import { PhotoBrowserScene } from './PhotoBrowserScene';
 import { SingleDetails } from './SingleDetails';
-import { pickedPhoto, renderReceiptStack } from './testing';
+import { expectCalledBackOnLeaving, pickedPhoto, renderReceiptStack } from './testing';
 
 jest.mock('../../platform/files', () => ({
   ...jest.requireActual('../../platform/files'),
@@ -18,8 +18,7 @@ jest.mock('../../platform/files', () => ({
 }));
 jest.mock('../../platform/statusBar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
-groupTestHooks();
-const toast = watchToasts();
+const toast = groupTestHooks();
 const pick = jest.mocked(pickPhotos);
 beforeEach(() => {
   allowCallbackParams();
@@ -92,12 +91,7 @@ describe('OnlineSingleDetails', () => {
     expect(screen.getByText('正在人工录入，请等待')).toBeTruthy();
     fireEvent.press(screen.getByText('未匹配小票的照片（3张）'));
     expect(stack.current()).toMatchObject({ name: 'OnlineSinglePhoto', params: { packing_id: 880001 } });
-    stack.goBack();
-    await advance(1000);
-    expect(onGoBack).not.toHaveBeenCalled();
-    stack.goBack();
-    await advance(1000);
-    expect(onGoBack).toHaveBeenCalledTimes(1);
+    await expectCalledBackOnLeaving(stack, onGoBack);
   });
 
   test('a receipt row opens the receipt with the reload, which brings the fresh list', async () => {

@@ -17,7 +17,7 @@ import {
   type TabRouteParams,
 } from '../../core/navigation';
 import type { PickedPhoto } from '../../platform/files';
-import { fakeRootNavigation } from '../../test';
+import { advance, fakeRootNavigation } from '../../test';
 
 const ROUTES = [
   'OnlineSingle',
@@ -94,3 +94,19 @@ export const pickedPhoto = (n: number, extra: Partial<PickedPhoto> = {}): Picked
   originalUri: `file:///album/IMG_${n}.HEIC`,
   ...extra,
 });
+
+/**
+ * Back from the page the screen opened (its opener is not called back yet), then back from the
+ * screen itself: the opener is called back, once.
+ */
+export async function expectCalledBackOnLeaving(
+  stack: { goBack(): void },
+  onGoBack: jest.Mock,
+): Promise<void> {
+  stack.goBack();
+  await advance(1000);
+  expect(onGoBack).not.toHaveBeenCalled();
+  stack.goBack();
+  await advance(1000);
+  expect(onGoBack).toHaveBeenCalledTimes(1);
+}

@@ -1,15 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
-import { session } from '../../core/session';
-import { installFetchers } from '../../core/storageFetchers';
 import type { TabRouteName, TabRouteParams } from '../../core/navigation';
-import { advance, renderScreen, reply } from '../../test';
-import { resetThrottleTap } from '../../ui/throttleTap';
+import { advance, renderScreen, reply, screenTestHooks } from '../../test';
 import { BrandList } from './BrandList';
 import { FinanceList } from './FinanceList';
 
@@ -45,13 +41,10 @@ let add: jest.SpyInstance;
 let remove: jest.SpyInstance;
 let signIn: jest.SpyInstance;
 
+// Callbacks in route parameters bring results back here; the navigation library warns about them
+// in development.
+screenTestHooks({ session: true, callbackParams: true });
 beforeEach(() => {
-  jest.useFakeTimers();
-  AppStorage.resetForTests();
-  installFetchers();
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  resetThrottleTap();
-  for (const k of Object.keys(session)) delete (session as Record<string, unknown>)[k];
   AppUtils.hotStyleToken = ACCOUNT;
   AppUtils.mallToken = ACCOUNT.customer_token;
   AppUtils.guide_onlinecps = 1;
@@ -59,20 +52,6 @@ beforeEach(() => {
   add = jest.spyOn(ApiClient, 'addCustomerBrand').mockResolvedValue(reply(200, {}));
   remove = jest.spyOn(ApiClient, 'deletedCustomerBrand').mockResolvedValue(reply(200, {}));
   signIn = jest.spyOn(ApiClient, 'getMagentoLogin').mockResolvedValue(reply(200, ACCOUNT));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-// Callbacks in route parameters bring results back here; the navigation library warns about them
-// in development.
-beforeEach(() => {
-  const original = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-    original(...args);
-  });
 });
 
 const heart = (rowId: string) => screen.getByTestId(`${rowId}-heart`);

@@ -25,6 +25,7 @@ import {
   type MallCampaignDetail,
   type MallProduct,
 } from './mallRecords';
+import { useOnLeave } from '../../ui/useOnLeave';
 
 export interface HotStyleDetailsProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -98,11 +99,7 @@ export function HotStyleDetails({ navigation, route }: HotStyleDetailsProps) {
   }, []);
 
   // Closing brings the opener's badge up to date.
-  const opener = useRef(route.params?.refresh);
-  useEffect(() => {
-    opener.current = route.params?.refresh;
-  });
-  useEffect(() => () => opener.current?.(), []);
+  useOnLeave(route.params?.refresh);
 
   const openProduct = (p: MallProduct) =>
     throttleTap(() =>

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
-import { session } from '../../core/session';
-import { installFetchers } from '../../core/storageFetchers';
 import type { TabRouteName, TabRouteParams } from '../../core/navigation';
-import { advance, fakeAlertAndToast, renderScreen, reply } from '../../test';
-import { resetThrottleTap } from '../../ui/throttleTap';
+import { advance, fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 import { HotStyleDetails } from './HotStyleDetails';
 import { HotStyleList } from './HotStyleList';
 
@@ -35,27 +31,13 @@ let merchant: jest.SpyInstance;
 let getJson: jest.SpyInstance;
 let shop: jest.SpyInstance;
 
+screenTestHooks({ session: true, callbackParams: true });
 beforeEach(() => {
-  jest.useFakeTimers();
-  AppStorage.resetForTests();
-  installFetchers();
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  resetThrottleTap();
-  for (const k of Object.keys(session)) delete (session as Record<string, unknown>)[k];
   merchant = jest.spyOn(ApiClient, 'merchant').mockResolvedValue(asText(reply(200, [tile(1), tile(2)])));
   getJson = jest
     .spyOn(ApiClient, 'getJson')
     .mockResolvedValue(reply(200, [campaign(31, 'VQ-M-0002'), campaign(32)]));
   shop = jest.spyOn(ApiClient, 'getOneMerchantInfoBySystemID');
-  const original = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-    original(...args);
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the mall merchant grid', () => {

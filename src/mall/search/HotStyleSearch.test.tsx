@@ -5,8 +5,7 @@ import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { RequestError } from '../../core/request';
-import { installFetchers } from '../../core/storageFetchers';
-import { advance, fakeAlertAndToast, renderScreen, reply } from '../../test';
+import { advance, fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 import { HotStyleSearch } from './HotStyleSearch';
 import { withTerm } from './searchHistory';
 
@@ -14,29 +13,17 @@ const { alertMock } = fakeAlertAndToast();
 const MALL = ApiClient.liveMallPath;
 let categories: jest.SpyInstance;
 
-beforeEach(async () => {
-  await AppStorage.remove('searchHistory');
-  jest.useFakeTimers();
+beforeEach(() => AppStorage.remove('searchHistory'));
+// Callbacks in route parameters bring results back here; the navigation library warns about them.
+screenTestHooks({ tapGate: false, callbackParams: true });
+beforeEach(() => {
   jest.setSystemTime(new Date('2027-01-01T10:00:00Z'));
-  AppStorage.resetForTests();
-  installFetchers();
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
   categories = jest.spyOn(ApiClient, 'newGetJson').mockResolvedValue(
     reply(200, [
       { name: '箱包皮具', url_key: `${MALL}catalog/category/view/id/11` },
       { name: '腕表珠宝', url_key: `${MALL}catalog/category/view/id/12` },
     ]),
   );
-  // Callbacks in route parameters bring results back here; the navigation library warns about them.
-  const original = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-    original(...args);
-  });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open() {

@@ -1,49 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { FormParts } from '../../core/api/types';
 import { RequestError } from '../../core/request';
-import { installFetchers } from '../../core/storageFetchers';
 import type { TabRouteParams } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
 import { pickImage } from '../../platform/files';
-import { advance, fakeAlertAndToast, renderScreen, reply, withFakeClock } from '../../test';
+import { advance, fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 import { OnlineRemind } from './OnlineRemind';
+import { APPLICANT } from './testing';
 
 jest.mock('../../platform/files', () => ({ pickImage: jest.fn(), pickDocument: jest.fn() }));
 
-withFakeClock();
+screenTestHooks({ tapGate: false });
 const { alertMock, toastMock } = fakeAlertAndToast();
-
-const VALID_ID = '11010519491231002X';
 
 /** An application sent before, in ID-card mode with an unlimited ID. */
 const SAVED = {
-  surname: 'Li',
-  given_name: 'Ming',
-  gender: '1',
+  ...APPLICANT,
   nationality: 'CHN',
-  passport_no: 'E1234567',
-  passport_no_expired_at: '2030.05.01',
-  passport_no_issue_country: '北京',
-  id_card_no: VALID_ID,
-  id_card_no_expired_at: '长期',
-  id_card_no_issue_country: '北京市公安局',
-  residential_province: '110000',
-  residential_province_name: '北京市',
-  residential_city: '110100',
-  residential_city_name: '北京市',
-  residential_address: '朝阳路 1 号',
   tour_agency_id: 7,
-  travel_agency_name: '国旅',
   phone_area_code: '86',
-  phone: '13800000000',
-  email: 'Li.Ming@Example.com',
-  position: 2,
-  annual_income: 3,
-  annualTitle: 'RMB 90000 至 180000',
   card_image_positive: 'https://pics/front.png',
   card_image_reverse: 'https://pics/back.png',
   has_image_card: 1,
@@ -53,9 +31,6 @@ let cambrix: jest.SpyInstance;
 let register: jest.SpyInstance;
 
 beforeEach(() => {
-  AppStorage.resetForTests();
-  installFetchers();
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
   jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(
     reply(200, {
       countries: [
@@ -68,7 +43,6 @@ beforeEach(() => {
   register = jest.spyOn(ApiClient, 'medoraRegister').mockResolvedValue(reply(200, {}));
   jest.mocked(pickImage).mockReset();
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The element a row draws first: the part of a chooser row that takes the tap. */
 function firstChild(testID: string) {

@@ -10,11 +10,11 @@ import { RequestError } from '../../core/request';
 import type { TabRouteName } from '../../core/navigation';
 import { postedEvents, resetAnalytics } from '../../platform/analytics';
 import { emitDeviceEvent } from '../../platform/events';
-import { advance, fakeAlertAndToast, recordFetch, renderScreen, withFakeClock } from '../../test';
-import { resetThrottleTap } from '../../ui/throttleTap';
+import { advance, fakeAlertAndToast, recordFetch, renderScreen, screenTestHooks } from '../../test';
 import { MyMain } from './MyMain';
 
-withFakeClock();
+// The frame's own requests find no server.
+screenTestHooks({ fetchers: false, analytics: true });
 const { alertMock, toastMock } = fakeAlertAndToast();
 
 const TARGETS: TabRouteName[] = [
@@ -67,12 +67,7 @@ let userInfo: jest.SpyInstance;
 let getOrder: jest.SpyInstance;
 
 beforeEach(async () => {
-  // The frame's own requests find no server.
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  AppStorage.resetForTests();
   await AppStorage.save('token', { token: 'tok en/+1' }, null);
-  resetThrottleTap();
-  resetAnalytics();
   AppUtils.guide_onlinecps = 1;
   AppUtils.isTest = 0;
   AppUtils.hotStyleToken = { customer_id: '1001', customer_token: 'c', user_group: 1 };
@@ -81,7 +76,6 @@ beforeEach(async () => {
   getOrder = jest.spyOn(ApiClient, 'getOrder').mockResolvedValue(ok(SUMMARY));
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   AppUtils.guide_onlinecps = undefined;
   AppUtils.isTest = undefined;
   AppUtils.hotStyleToken = undefined;

@@ -6,11 +6,17 @@ import { navigateAnywhere, type CountryEntry, RouteScreenProps } from '../../cor
 import { useLoadValue } from '../../core/request';
 import { configCountries } from '../../core/storageSchema';
 import { strings } from '../../core/strings';
-import { LabelInput } from '../../ui/inputs';
 import { CountryLabelInput } from '../../ui/selectRows';
 import { addressFormOf, addressParts, countryNameOf, type AddressForm } from './profileForm';
 import { ProfilePage } from './ProfilePage';
+import { TextFields, type TextField } from './TextFields';
 import { useProfileSave } from './useProfileSave';
+
+const FIELDS: TextField<keyof AddressForm>[] = [
+  { field: 'address', label: 'my.address', testID: 'address-address' },
+  { field: 'zipcode', label: 'my.zip_code', testID: 'address-zipcode' },
+  { field: 'city', label: 'my.city', testID: 'address-city' },
+];
 
 /** Street address, postal code, city and country. */
 export function MyAddress({ navigation, route }: RouteScreenProps<'MyAddress'>) {
@@ -45,24 +51,7 @@ export function MyAddress({ navigation, route }: RouteScreenProps<'MyAddress'>) 
 
   return (
     <ProfilePage frame={frame} name="MyAddress" requests={requests} canSave onSave={_updateAddress}>
-      <LabelInput
-        label={strings('my.address')}
-        value={form.address}
-        onChangeText={change('address')}
-        testID="address-address"
-      />
-      <LabelInput
-        label={strings('my.zip_code')}
-        value={form.zipcode}
-        onChangeText={change('zipcode')}
-        testID="address-zipcode"
-      />
-      <LabelInput
-        label={strings('my.city')}
-        value={form.city}
-        onChangeText={change('city')}
-        testID="address-city"
-      />
+      <TextFields fields={FIELDS} values={form} change={change} />
       <CountryLabelInput
         label={strings('my.country_region')}
         value={countryName}

@@ -13,7 +13,13 @@ import { colors } from '../../ui/theme';
 import type { RouteScreenProps } from '../../core/navigation';
 import { contactFormOf, contactParts, dialEntries, type ContactForm } from './profileForm';
 import { ProfilePage } from './ProfilePage';
+import { TextFields, type TextField } from './TextFields';
 import { useProfileSave } from './useProfileSave';
+
+const PHONE_FIELDS: TextField<keyof ContactForm>[] = [
+  { field: 'telephone', label: 'my.landline_phone', keyboardType: 'phone-pad', testID: 'contact-telephone' },
+  { field: 'fax', label: 'my.fax', keyboardType: 'phone-pad', testID: 'contact-fax' },
+];
 
 /** E-mail, two alternate mobiles with their dialling codes, landline and fax. */
 export function MyContact({ navigation, route }: RouteScreenProps<'MyContact'>) {
@@ -69,42 +75,21 @@ export function MyContact({ navigation, route }: RouteScreenProps<'MyContact'>) 
         onChangeText={change('email')}
         testID="contact-email"
       />
-      <LabelCountryCodeMobileInput
-        label={strings('my.alternate_phone')}
-        countryCodes={countryCodes}
-        country_code={values.code1}
-        onSelect={change('code1')}
-        value={values.mobile_1}
-        onChangeText={change('mobile_1')}
-        _toggleModal={_toggleModal}
-        showErrorMsg={show}
-        testID="contact-mobile-1"
-      />
-      <LabelCountryCodeMobileInput
-        label={`${strings('my.alternate_phone')}2`}
-        countryCodes={countryCodes}
-        country_code={values.code2}
-        onSelect={change('code2')}
-        value={values.mobile_2}
-        onChangeText={change('mobile_2')}
-        _toggleModal={_toggleModal}
-        showErrorMsg={show}
-        testID="contact-mobile-2"
-      />
-      <LabelInput
-        label={strings('my.landline_phone')}
-        keyboardType="phone-pad"
-        value={values.telephone}
-        onChangeText={change('telephone')}
-        testID="contact-telephone"
-      />
-      <LabelInput
-        label={strings('my.fax')}
-        keyboardType="phone-pad"
-        value={values.fax}
-        onChangeText={change('fax')}
-        testID="contact-fax"
-      />
+      {([1, 2] as const).map((n) => (
+        <LabelCountryCodeMobileInput
+          key={n}
+          label={`${strings('my.alternate_phone')}${n === 1 ? '' : n}`}
+          countryCodes={countryCodes}
+          country_code={values[`code${n}`]}
+          onSelect={change(`code${n}`)}
+          value={values[`mobile_${n}`]}
+          onChangeText={change(`mobile_${n}`)}
+          _toggleModal={_toggleModal}
+          showErrorMsg={show}
+          testID={`contact-mobile-${n}`}
+        />
+      ))}
+      <TextFields fields={PHONE_FIELDS} values={values} change={change} />
     </ProfilePage>
   );
 }

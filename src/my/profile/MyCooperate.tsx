@@ -4,11 +4,17 @@ import { Keyboard } from 'react-native';
 import type { BaseViewHandle } from '../../ui/frame/BaseView';
 import { navigateAnywhere, type AgencyPickerParams, RouteScreenProps } from '../../core/navigation';
 import { strings } from '../../core/strings';
-import { LabelInput } from '../../ui/inputs';
 import { CountryLabelInput } from '../../ui/selectRows';
 import { cooperateComplete, cooperateFormOf, cooperateParts, type CooperateForm } from './profileForm';
 import { ProfilePage } from './ProfilePage';
+import { TextFields, type TextField } from './TextFields';
 import { useProfileSave } from './useProfileSave';
+
+const STORE_IDS: TextField<keyof CooperateForm>[] = [
+  { field: 'bucherer_id', label: 'my.bucherer_id', testID: 'cooperate-bucherer' },
+  { field: 'printemp_id', label: 'my.printemps_id', testID: 'cooperate-printemps' },
+  { field: 'lafayette_id', label: 'my.lafayette_id', testID: 'cooperate-lafayette' },
+];
 
 type Agency = Parameters<NonNullable<AgencyPickerParams['changeTravelAgency']>>[0];
 
@@ -49,24 +55,7 @@ export function MyCooperate({ navigation, route }: RouteScreenProps<'MyCooperate
       canSave={cooperateComplete(form)}
       onSave={_updateCooperate}
     >
-      <LabelInput
-        label={strings('my.bucherer_id')}
-        value={form.bucherer_id}
-        onChangeText={change('bucherer_id')}
-        testID="cooperate-bucherer"
-      />
-      <LabelInput
-        label={strings('my.printemps_id')}
-        value={form.printemp_id}
-        onChangeText={change('printemp_id')}
-        testID="cooperate-printemps"
-      />
-      <LabelInput
-        label={strings('my.lafayette_id')}
-        value={form.lafayette_id}
-        onChangeText={change('lafayette_id')}
-        testID="cooperate-lafayette"
-      />
+      <TextFields fields={STORE_IDS} values={form} change={change} />
       <CountryLabelInput
         label={strings('finance.travel_agency')}
         value={form.travel_agency_name}

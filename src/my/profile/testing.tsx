@@ -1,13 +1,10 @@
 import type { ComponentType } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppStorage } from '../../core/AppStorage';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ApiReply } from '../../core/api/types';
-import { installFetchers } from '../../core/storageFetchers';
 import type { RouteScreenProps, TabRouteName, TabRouteParams } from '../../core/navigation';
-import { fakeAlertAndToast, renderScreen, reply } from '../../test';
-import { resetThrottleTap } from '../../ui/throttleTap';
+import { fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 
 export { advance, lastBody, reply } from '../../test';
 
@@ -33,25 +30,12 @@ const TARGETS: TabRouteName[] = ['MyMain', 'HtmlView', 'SelectCountry', 'SelectT
 export function myPageHooks() {
   const recorded = fakeAlertAndToast();
   const config: { current: jest.SpyInstance<Promise<ApiReply>, []> } = { current: jest.fn() };
-  beforeEach(async () => {
-    // Each test starts with nothing stored: the frame writes the configuration it fetched.
-    await AsyncStorage.clear();
-    jest.useFakeTimers();
-    AppStorage.resetForTests();
-    installFetchers();
-    global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-    resetThrottleTap();
+  // Each test starts with nothing stored: the frame writes the configuration it fetched.
+  beforeEach(() => AsyncStorage.clear());
+  // Callbacks in route parameters are this app's way to hand results back.
+  screenTestHooks({ callbackParams: true });
+  beforeEach(() => {
     config.current = jest.spyOn(ApiClient, 'getAppConfig').mockResolvedValue(reply(200, CONFIG));
-    // Callbacks in route parameters are this app's way to hand results back.
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-      warn(...args);
-    });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   });
   return { ...recorded, config };
 }

@@ -7,12 +7,11 @@ import type { GuideUserInfo } from '../../core/guideRecord';
 import { RequestError } from '../../core/request';
 import type { TabRouteName, TabRouteParams } from '../../core/navigation';
 import type { AlertButton } from '../../platform/alert';
-import { postedEvents, resetAnalytics } from '../../platform/analytics';
-import { advance, fakeAlertAndToast, renderScreen, withFakeClock } from '../../test';
-import { resetThrottleTap } from '../../ui/throttleTap';
+import { postedEvents } from '../../platform/analytics';
+import { advance, fakeAlertAndToast, renderScreen, screenTestHooks } from '../../test';
 import { MySetup } from './MySetup';
 
-withFakeClock();
+screenTestHooks({ fetchers: false, analytics: true });
 const { alertMock, toastMock } = fakeAlertAndToast();
 
 const TARGETS: TabRouteName[] = [
@@ -29,14 +28,6 @@ const TARGETS: TabRouteName[] = [
 ];
 
 const RECORD: GuideUserInfo = { last_name: '王导游', guide_onlinecps: 1, cambrix: 1, api_version: '5.7.0' };
-
-beforeEach(() => {
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  AppStorage.resetForTests();
-  resetAnalytics();
-  resetThrottleTap();
-});
-afterEach(() => jest.restoreAllMocks());
 
 async function open(params?: TabRouteParams['MySetup']) {
   const utils = renderScreen('MySetup', MySetup, params, { targets: TARGETS });

@@ -6,11 +6,11 @@ import type { ApiReply } from '../../core/api/types';
 import { RequestError } from '../../core/request';
 import type { GpsRecord } from '../../core/storageSchema';
 import type { TabRouteName, TabRouteParams } from '../../core/navigation';
-import { advance, fakeAlertAndToast, renderScreen, withFakeClock } from '../../test';
-import { resetThrottleTap } from '../../ui/throttleTap';
+import { advance, fakeAlertAndToast, renderScreen, screenTestHooks } from '../../test';
 import { Country } from './Country';
 
-withFakeClock();
+// Callbacks in route parameters are how results come back; the library's warning is expected.
+screenTestHooks({ fetchers: false, callbackParams: true });
 const { toastMock } = fakeAlertAndToast();
 
 const TARGETS: TabRouteName[] = ['CountryMerchant', 'MerchantList', 'CityMerchantList'];
@@ -49,15 +49,6 @@ let position: GpsRecord | null;
 let releasePosition: () => void;
 
 beforeEach(() => {
-  // Callbacks in route parameters are how results come back; the library's warning is expected.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
-    warn(...args);
-  });
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  AppStorage.resetForTests();
-  resetThrottleTap();
   position = { country_code: 'FR', country_cn: '法国', country_en: 'France', city_en: 'Paris', is_eu: 1 };
   AppStorage.setFetcher('GPS', (resolve) => {
     releasePosition = () => resolve(position);
@@ -67,7 +58,6 @@ beforeEach(() => {
     .spyOn(ApiClient, 'getCoutryAndCity')
     .mockResolvedValue({ code: 200, message: 'success', data: COUNTRIES } as ApiReply);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(params?: TabRouteParams['Country']) {
   const utils = renderScreen('Country', Country, params, { targets: TARGETS, opener: true });

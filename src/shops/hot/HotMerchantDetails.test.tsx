@@ -1,13 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppStorage } from '../../core/AppStorage';
 import { AppUtils } from '../../core/AppUtils';
 import { ApiClient } from '../../core/api/ApiClient';
 import { Config } from '../../core/config';
 import { RequestError } from '../../core/request';
-import { session } from '../../core/session';
-import { installFetchers } from '../../core/storageFetchers';
-import { advance, fakeAlertAndToast, renderScreen, reply } from '../../test';
+import { advance, fakeAlertAndToast, renderScreen, reply, screenTestHooks } from '../../test';
 import { HotMerchantDetails } from './HotMerchantDetails';
 
 const { alertMock, toastMock } = fakeAlertAndToast();
@@ -39,18 +36,10 @@ const shop = (extra: object = {}) => ({
 let info: jest.SpyInstance;
 let products: jest.SpyInstance;
 
+screenTestHooks({ tapGate: false, session: true });
 beforeEach(() => {
-  jest.useFakeTimers();
-  AppStorage.resetForTests();
-  installFetchers();
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  for (const k of Object.keys(session)) delete (session as Record<string, unknown>)[k];
   info = jest.spyOn(ApiClient, 'getOneMerchantInfoBySystemID').mockResolvedValue(reply(200, shop()));
   products = jest.spyOn(ApiClient, 'getJson').mockResolvedValue(reply(200, { list: [] }));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open(title = '名店') {
