@@ -10,7 +10,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { AppUtils } from '../../core/AppUtils';
 import { AppIcon } from '../../imgs/AppIcon';
 import { strings } from '../../core/strings';
-import { Placeholder } from '../Placeholder';
 import {
   headerSpecOf,
   resetToMyMain,
@@ -25,8 +24,8 @@ import { useLanguageRedraw } from '../useLanguageRedraw';
 import { ROUTE_SCREENS, type RouteScreen } from './routeScreens';
 import { withScreenProps, type ContainerScreenProps } from './screenProps';
 
-/** Screens a stack shows in place of the routes' own; a route without one shows a placeholder. */
-export type StackScreens<R extends TabRouteName> = { [K in R]?: RouteScreen<K> };
+/** The screen of each route a stack registers. */
+export type StackScreens<R extends TabRouteName> = { [K in R]: RouteScreen<K> };
 
 /** Header options a stack adds to a route's own, given the route and the stack's navigation. */
 export type ExtraOptions<R extends TabRouteName> = {
@@ -104,29 +103,28 @@ function screenOptions(
   return { ...AppUtils.defaultNavigationOptions(props), cardStyle: styles.card };
 }
 
-const placeholder = withScreenProps<StackScreenProps<ParamListBase>>(Placeholder);
-
 /** Builds a stack over its plan, once, at module scope. */
 export function createStack<R extends TabRouteName>(plan: StackPlan<R>): ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
   const { routes } = plan;
   const extras = (plan.extraOptions ?? {}) as Partial<Record<string, ExtraOptions<R>[R]>>;
-  const components = new Map<string, ComponentType<StackScreenProps<ParamListBase>>>();
-  for (const name of routes) {
-    const built = plan.screens[name] as
-      ComponentType<StackScreenProps<ParamListBase> & ContainerScreenProps> | undefined;
-    components.set(name, built ? withScreenProps(built) : placeholder);
-  }
+  // Each route's screen, with the shell's properties, made once for the stack's whole life.
+  const screens = routes.map((name) => ({
+    name,
+    component: withScreenProps(
+      plan.screens[name] as ComponentType<StackScreenProps<ParamListBase> & ContainerScreenProps>,
+    ),
+  }));
   function TabStack() {
     // Titles given by string keys follow a language switch at the next draw.
     useLanguageRedraw();
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions}>
-        {routes.map((name) => (
+        {screens.map(({ name, component }) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={components.get(name) ?? placeholder}
+            component={component}
             options={({ route, navigation }) => ({
               ...headerOptions(plan.headerOf(name), route, navigation),
               ...extras[name]?.({ route, navigation }),
